@@ -1,0 +1,40 @@
+import { listenOnLoopback } from './listenOnLoopback';
+import { buildDemoServer } from './server';
+import { DEMO_ACCOUNTS } from './seed/accounts';
+
+const DEFAULT_PORT = 4010;
+
+function portFromEnv(): number {
+  const text = process.env.DEMO_PORT ?? '';
+  const port = Number(text);
+  return text !== '' && Number.isInteger(port) && port >= 0 && port < 65536 ? port : DEFAULT_PORT;
+}
+
+async function main(): Promise<void> {
+  const app = buildDemoServer();
+  const port = portFromEnv();
+  // The app reaches the application service as localhost and the authentication service as 127.0.0.1.
+  const listening = await listenOnLoopback(app, port);
+  const lines = [
+    '岚汐通 demo server',
+    ...listening.addresses.map((address) => `  listening on ${address}`),
+    `  application service: http://localhost:${port}   authentication service: http://127.0.0.1:${port}`,
+    '  demo accounts (passwords in demo-server/README.md):',
+    ...DEMO_ACCOUNTS.map(
+      (a) => `    ${a.account.padEnd(9)} ${a.kind === 'staff' ? '岚汐用户' : '供应商  '} ${a.userName}${a.mobile && a.kind === 'supplier' ? `  手机 ${a.mobile}` : ''}`,
+    ),
+    '  one-time codes are printed below when they are sent; GET /__demo/last shows the latest codes.',
+  ];
+  console.log(lines.join('\n'));
+  const stop = () => {
+    listening.close();
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

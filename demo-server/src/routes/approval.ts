@@ -1,0 +1,143 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoFeature } from '../DemoFeature';
+import { sendRefusal, sendResult } from '../http/envelope';
+import { queryInt, queryText } from '../http/queryText';
+import { requestUser } from '../http/requestUser';
+import { approvalCc, approvalDetail, approvalPath, approvalRecords, subProcessId, subProcessRecords } from '../seed/approvalDetails';
+import { APPROVAL_LISTS, seedApprovals, type ApprovalDoc, type ApprovalListName } from '../seed/approvals';
+import { shanghaiText } from '../seed/random';
+
+const MAX_PAGE_SIZE = 100;
+
+function toRow(doc: ApprovalDoc, appNames: Map<string, string>): Record<string, unknown> {
+  return {
+    id: doc.taskId,
+    appId: doc.appId,
+    approveId: doc.approveId,
+    title: doc.title,
+    approveCreateTime: doc.timeAsText ? shanghaiText(doc.createdAt) : doc.createdAt,
+    createTime: shanghaiText(doc.createdAt),
+    approveUserName: doc.submitter.name,
+    approveUser: doc.currentApprover?.name ?? '',
+    approveUserDomainName: doc.submitter.organisation,
+    content: doc.content,
+    typeName: appNames.get(doc.appId) ?? '',
+  };
+}
+
+interface ListQuery {
+  appId: string;
+  keyword: string;
+  start: number | null;
+  end: number | null;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** Reads the list parameters; a bare "startTime" or "endTime" means no bound. Gives a refusal text for bad input. */
+function readListQuery(query: unknown): ListQuery | string {
+  const start = queryInt(query, 'startTime');
+  const end = queryInt(query, 'endTime');
+  if (!start.ok || !end.ok) return 'startTime 和 endTime 须为毫秒数';
+  const pageNum = queryInt(query, 'pageNum');
+  const pageSize = queryInt(query, 'pageSize');
+  if (!pageNum.ok || (pageNum.value !== null && pageNum.value < 1)) return 'pageNum 须为从 1 开始的整数';
+  if (!pageSize.ok || (pageSize.value !== null && pageSize.value < 1)) return 'pageSize 须为正整数';
+  return {
+    appId: queryText(query, 'appId').trim(),
+    keyword: queryText(query, 'keyword').trim().toLowerCase(),
+    start: start.value,
+    end: end.value,
+    pageNum: pageNum.value ?? 1,
+    pageSize: Math.min(pageSize.value ?? 10, MAX_PAGE_SIZE),
+  };
+}
+
+function matches(doc: ApprovalDoc, q: ListQuery): boolean {
+  if (q.appId !== '' && doc.appId !== q.appId) return false;
+  if (q.start !== null && doc.createdAt < q.start) return false;
+  if (q.end !== null && doc.createdAt > q.end) return false;
+  if (q.keyword !== '' && !`${doc.title}\n${doc.content}`.toLowerCase().includes(q.keyword)) return false;
+  return true;
+}
+
+export const approvalRoutes: DemoFeature = (app, { state }) => {
+  const seed = seedApprovals();
+  const appNames = new Map(seed.apps.map((entry) => [entry.appId, entry.appName]));
+  ['app', ...APPROVAL_LISTS, 'detail', 'record', 'path', 'cc'].forEach((name) => state.registerSlowPoint(name));
+
+  const docsOf = (account: string, list: ApprovalListName): ApprovalDoc[] => seed.lists.get(account)?.[list] ?? [];
+
+  const ownDoc = (request: FastifyRequest): ApprovalDoc | null => {
+    const id = queryText(request.params, 'id');
+    const doc = seed.byApproveId.get(id);
+    return doc && doc.owner === requestUser(request).account ? doc : null;
+  };
+
+  app.get('/vexa/approval/task/app', async (request, reply) => {
+    const type = queryText(request.query, 'type').trim() || 'todo';
+    if (!APPROVAL_LISTS.includes(type as ApprovalListName)) return sendRefusal(reply, 400, 'type 须为 todo、done 或 cleared');
+    await state.delay('app');
+    const docs = docsOf(requestUser(request).account, type as ApprovalListName);
+    return sendResult(
+      reply,
+      seed.apps.map((entry) => ({
+        appId: entry.appId,
+        appName: entry.appName,
+        name: entry.appName,
+        count: docs.filter((doc) => doc.appId === entry.appId).length,
+      })),
+    );
+  });
+
+  for (const list of APPROVAL_LISTS) {
+    app.get(`/vexa/approval/task/${list}`, async (request, reply: FastifyReply) => {
+      const q = readListQuery(request.query);
+      if (typeof q === 'string') return sendRefusal(reply, 400, q);
+      await state.delay(list);
+      const found = docsOf(requestUser(request).account, list).filter((doc) => matches(doc, q));
+      const from = (q.pageNum - 1) * q.pageSize;
+      return sendResult(reply, {
+        data: found.slice(from, from + q.pageSize).map((doc) => toRow(doc, appNames)),
+        total: found.length,
+        pageNum: q.pageNum,
+        pageSize: q.pageSize,
+      });
+    });
+  }
+
+  app.get('/vexa/approval/task/detail/:id', async (request, reply) => {
+    const doc = ownDoc(request);
+    if (!doc) return sendRefusal(reply, 404, '单据不存在');
+    await state.delay('detail');
+    const packages = doc.packageIds.map((id) => seed.byApproveId.get(id)).filter((d): d is ApprovalDoc => d !== undefined);
+    return sendResult(reply, approvalDetail(doc, packages));
+  });
+
+  app.get('/vexa/approval/task/record/:id', async (request, reply) => {
+    const id = queryText(request.params, 'id');
+    const parent = id.startsWith('SUB-') ? seed.byApproveId.get(id.slice(4)) : undefined;
+    const user = requestUser(request).account;
+    await state.delay('record');
+    if (parent && parent.owner === user && parent.withSubProcess && subProcessId(parent) === id) {
+      return sendResult(reply, subProcessRecords(parent));
+    }
+    const doc = ownDoc(request);
+    if (!doc) return sendRefusal(reply, 404, '单据不存在');
+    return sendResult(reply, approvalRecords(doc));
+  });
+
+  app.get('/vexa/approval/task/path/:id', async (request, reply) => {
+    const doc = ownDoc(request);
+    if (!doc) return sendRefusal(reply, 404, '单据不存在');
+    await state.delay('path');
+    return sendResult(reply, approvalPath(doc));
+  });
+
+  app.get('/vexa/approval/task/cc/:id', async (request, reply) => {
+    const doc = ownDoc(request);
+    if (!doc) return sendRefusal(reply, 404, '单据不存在');
+    await state.delay('cc');
+    return sendResult(reply, approvalCc(doc));
+  });
+};

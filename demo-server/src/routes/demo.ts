@@ -1,0 +1,35 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoFeature } from '../DemoFeature';
+import { queryInt, queryText } from '../http/queryText';
+
+const MAX_SLOW_MS = 60_000;
+
+/** Inspection and switches for tests and demonstrations; nothing the app itself calls. */
+export const demoRoutes: DemoFeature = (app, { state }) => {
+  app.get('/__demo/last', () => ({ verifyCode: state.lastVerifyCode, otp: state.lastOtp }));
+
+  app.get('/__demo/requests', () => state.recentRequests());
+
+  const revoke = () => ({ revoked: state.revokeTokens() });
+  app.get('/__demo/revoke', revoke);
+  app.post('/__demo/revoke', revoke);
+
+  app.get('/__demo/slow', () => ({ slow: state.slowSettings(), points: state.slowPoints() }));
+
+  app.post('/__demo/slow', (request: FastifyRequest, reply: FastifyReply) => {
+    const name = queryText(request.query, 'list').trim();
+    const ms = queryInt(request.query, 'ms');
+    if (!ms.ok || ms.value === null || ms.value < 0 || ms.value > MAX_SLOW_MS) {
+      return reply.code(400).send({ error: `ms 须为 0 到 ${MAX_SLOW_MS} 之间的整数` });
+    }
+    if (!state.setSlow(name, ms.value)) {
+      return reply.code(400).send({ error: `未知的 list：${name}`, points: state.slowPoints() });
+    }
+    return { slow: state.slowSettings() };
+  });
+
+  app.post('/__demo/reset', () => {
+    state.reset();
+    return { reset: true };
+  });
+};

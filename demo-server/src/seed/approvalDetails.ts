@@ -1,0 +1,189 @@
+import { APPROVAL_APPS, COLLEAGUES, type ApprovalDoc, type Person } from './approvals';
+import { shanghaiText } from './random';
+
+const LIMITED_POST = '限上岗';
+const HOUR = 3600_000;
+
+export function subProcessId(doc: ApprovalDoc): string {
+  return `SUB-${doc.approveId}`;
+}
+
+function emailOf(person: Person): string {
+  return `${person.account}@lanxi.example`;
+}
+
+function colleagueAfter(person: Person, step: number): Person {
+  const index = COLLEAGUES.findIndex((c) => c.account === person.account);
+  return COLLEAGUES[(Math.max(index, 0) + step) % COLLEAGUES.length];
+}
+
+function appName(doc: ApprovalDoc): string {
+  return APPROVAL_APPS.find((app) => app.appId === doc.appId)?.appName ?? '';
+}
+
+function fileAddress(doc: ApprovalDoc, name: string): string {
+  return `demo/files/${doc.approveId}/${name}`;
+}
+
+/** The form data of a document: value groups, attachments, purchase packages and any sub-process. */
+export function approvalDetail(doc: ApprovalDoc, packages: ApprovalDoc[]): Record<string, unknown> {
+  return {
+    approveId: doc.approveId,
+    title: doc.title,
+    valueGroups: [
+      {
+        name: '基本信息',
+        values: [
+          { name: '单据编号', value: doc.serial },
+          { name: '单据类型', value: appName(doc) },
+          { name: '申请人', value: doc.submitter.name },
+          { name: '申请单位', value: doc.submitter.organisation },
+          { name: '申请时间', value: shanghaiText(doc.createdAt) },
+          { name: '申请事由', value: doc.content },
+        ],
+      },
+      {
+        name: '费用信息',
+        values: [
+          { name: '金额（元）', value: doc.amount.toFixed(2) },
+          { name: '币种', value: '人民币' },
+          { name: '预算科目', value: '管理费用-办公及物料' },
+          { name: '备注', value: null },
+        ],
+      },
+    ],
+    attachments: [
+      { name: `附件/报价单.final.pdf`, linkAddress: fileAddress(doc, '报价单.final.pdf') },
+      { name: '技术规格说明.docx', linkAddress: fileAddress(doc, '技术规格说明.docx') },
+      { name: '现场照片.png', linkAddress: fileAddress(doc, '现场照片.png') },
+    ],
+    links: packages.map((pkg, i) => ({ name: `采购包${i + 1}：${pkg.title}`, approveId: pkg.approveId })),
+    extraApprove: doc.withSubProcess ? JSON.stringify({ [subProcessId(doc)]: `${LIMITED_POST}审批：${doc.serial}` }) : '',
+  };
+}
+
+interface StepInput {
+  nodeName: string;
+  person: Person;
+  action: string;
+  handled: boolean;
+  at: number;
+  comment: string;
+  nodeId?: string;
+  subFlow?: boolean;
+  withFile?: boolean;
+}
+
+function recordStep(doc: ApprovalDoc, index: number, step: StepInput): Record<string, unknown> {
+  return {
+    recordId: `${doc.approveId}-R${index + 1}`,
+    approveId: doc.approveId,
+    bpmId: `BPM-${doc.appId}`,
+    nodeId: step.nodeId ?? `node-${index + 1}`,
+    approveNodeId: step.nodeId ?? `node-${index + 1}`,
+    nodeName: step.nodeName,
+    approveMsgValue: step.action,
+    status: step.handled ? '3' : '1',
+    state: step.handled ? 1 : 0,
+    type: index === 0 ? 'apply' : 'approve',
+    approveUserName: step.person.name,
+    approveUserAccount: step.person.account,
+    approveUserJob: step.person.job,
+    approveUserDomain: step.person.organisation,
+    domainName: step.person.organisation,
+    approveUserEmail: emailOf(step.person),
+    createUser: doc.submitter.account,
+    createTime: step.at,
+    submitTime: step.handled ? step.at + HOUR : 0,
+    suggestMsg: step.comment,
+    fileUrl: step.withFile
+      ? JSON.stringify({ '审批意见.pdf': fileAddress(doc, '审批意见.pdf'), '补充说明.docx': fileAddress(doc, '补充说明.docx') })
+      : '',
+    attachment: '',
+    subFlow: step.subFlow ?? false,
+    hangNode: step.nodeId === 'hang',
+  };
+}
+
+/** The approval record in the order the steps happened, the application first. */
+export function approvalRecords(doc: ApprovalDoc): Record<string, unknown>[] {
+  const t = doc.createdAt;
+  const manager = colleagueAfter(doc.submitter, 1);
+  const finance = colleagueAfter(doc.submitter, 2);
+  const steps: StepInput[] = [
+    { nodeName: '申请', person: doc.submitter, action: '申请', handled: true, at: t, comment: doc.content },
+    { nodeName: '部门负责人审批', person: manager, action: '同意', handled: true, at: t + 2 * HOUR, comment: '同意，请财务审核。', withFile: true },
+  ];
+  if (doc.withSubProcess) {
+    steps.push({ nodeName: LIMITED_POST, person: finance, action: '通过', handled: true, at: t + 4 * HOUR, comment: '限上岗审批通过。', subFlow: true });
+  }
+  const current = doc.currentApprover ?? finance;
+  switch (doc.outcome) {
+    case 'pending':
+      steps.push({ nodeName: '财务审核', person: current, action: '', handled: false, at: t + 6 * HOUR, comment: '' });
+      break;
+    case 'hanging':
+      steps.push({ nodeName: '财务审核', person: current, action: '', handled: false, at: t + 6 * HOUR, comment: '', nodeId: 'hang' });
+      break;
+    case 'rejected':
+      steps.push({ nodeName: '财务审核', person: finance, action: '驳回', handled: true, at: t + 6 * HOUR, comment: '预算科目不符，请修改后重新提交。' });
+      break;
+    default:
+      steps.push({ nodeName: '财务审核', person: finance, action: '同意', handled: true, at: t + 6 * HOUR, comment: '同意。' });
+      steps.push({ nodeName: '结束', person: finance, action: '通过', handled: true, at: t + 8 * HOUR, comment: '' });
+  }
+  return steps.map((step, index) => recordStep(doc, index, step));
+}
+
+/** The record of the limited-post sub-process attached to a document. */
+export function subProcessRecords(doc: ApprovalDoc): Record<string, unknown>[] {
+  const t = doc.createdAt + 3 * HOUR;
+  const reviewer = colleagueAfter(doc.submitter, 4);
+  const steps: StepInput[] = [
+    { nodeName: '申请', person: doc.submitter, action: '申请', handled: true, at: t, comment: '提请限上岗审批。' },
+    { nodeName: '合规审查', person: reviewer, action: '同意', handled: true, at: t + HOUR, comment: '符合岗位授权要求。' },
+  ];
+  return steps.map((step, index) => recordStep({ ...doc, approveId: subProcessId(doc) }, index, step));
+}
+
+function userEntry(person: Person): Record<string, string> {
+  return { name: person.name, account: person.account, email: emailOf(person), domainName: person.organisation };
+}
+
+/** The approval path: the main process and, for documents with a sub-process, the limited-post process. */
+export function approvalPath(doc: ApprovalDoc): Record<string, unknown>[] {
+  const manager = colleagueAfter(doc.submitter, 1);
+  const finance = colleagueAfter(doc.submitter, 2);
+  const main = {
+    bpmTemplateId: `BPM-${doc.appId}`,
+    bpmTemplateName: `${appName(doc)}审批流程`,
+    createTime: doc.createdAt,
+    domainName: ['岚汐集团总部', doc.submitter.organisation].filter((v, i, all) => all.indexOf(v) === i),
+    stepList: [
+      { nodeName: '部门负责人审批', enableCountersign: false, userList: [userEntry(manager)] },
+      { nodeName: '财务审核', enableCountersign: true, userList: [userEntry(finance), userEntry(colleagueAfter(doc.submitter, 5))] },
+      { nodeName: '分管领导审批', enableCountersign: false, userList: [userEntry(colleagueAfter(doc.submitter, 7))] },
+    ],
+  };
+  if (!doc.withSubProcess) return [main];
+  return [
+    main,
+    {
+      bpmTemplateId: 'BPM-limited-post',
+      bpmTemplateName: `${LIMITED_POST}审批流程`,
+      createTime: doc.createdAt,
+      domainName: ['岚汐集团总部'],
+      stepList: [{ nodeName: '合规审查', enableCountersign: false, userList: [userEntry(colleagueAfter(doc.submitter, 4))] }],
+    },
+  ];
+}
+
+/** Copy-to people; every third document is copied to nobody. */
+export function approvalCc(doc: ApprovalDoc): Record<string, unknown>[] {
+  const serial = Number(doc.approveId.slice(-4));
+  if (serial % 3 === 0) return [];
+  return [
+    { nodeName: '抄送', userList: [userEntry(colleagueAfter(doc.submitter, 6)), userEntry(colleagueAfter(doc.submitter, 8))] },
+    { nodeName: '知会', userList: [userEntry(colleagueAfter(doc.submitter, 9))] },
+  ];
+}
