@@ -1,0 +1,26 @@
+/** Jest: the app under jest-expo (native platform), the demo server and node-only code under plain Node. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/afterEnv.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@react-native-cookies/.*))',
+      ],
+      moduleNameMapper: {
+        // The app's requests go to real loopback servers under test: axios's Node build has the HTTP adapter.
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+        '\\.svg$': '<rootDir>/src/testing/svgMock.tsx',
+      },
+    },
+    {
+      displayName: 'demo-server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/demo-server'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

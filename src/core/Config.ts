@@ -1,0 +1,62 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import { ConfigCubit } from './ConfigCubit';
+import { FontSizeType } from './FontSizeType';
+import type { ServerTarget } from './ServerTarget';
+import { buildTarget, setting } from './settings';
+import { Storage } from './Storage';
+import { StorageKeys } from './StorageKeys';
+
+/** App-wide configuration: the root navigator, the font size and the backend environment. */
+export class Config {
+  private static _instance: Config | undefined;
+
+  static get instance(): Config {
+    return (Config._instance ??= new Config());
+  }
+
+  /** Identifies the one root navigator. */
+  readonly navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+  fontSize: FontSizeType = FontSizeType.normal;
+  readonly environment: ServerTarget;
+  private _cubit: ConfigCubit | undefined;
+
+  private constructor(environment: ServerTarget = buildTarget) {
+    this.environment = environment;
+  }
+
+  /** Created on first access with the font size of that moment. */
+  get cubit(): ConfigCubit {
+    return (this._cubit ??= new ConfigCubit(this.fontSize));
+  }
+
+  /** The application service's base address for this environment. */
+  get urlPrefix(): string {
+    return setting('appHost', this.environment);
+  }
+
+  /** Reads the stored font size; anything but "0" or "1" keeps `normal`. */
+  async loadConfig(): Promise<void> {
+    let text: string | null = null;
+    try {
+      text = await Storage.get(StorageKeys.fontSize);
+    } catch {
+      return;
+    }
+    if (text === null) return;
+    const index = parseInt(text, 10);
+    this.fontSize = index === FontSizeType.big ? FontSizeType.big : FontSizeType.normal;
+  }
+
+  setFontSize(type: FontSizeType): void {
+    this.fontSize = type;
+    this.cubit.emit(type);
+    void Storage.save(StorageKeys.fontSize, String(type)).catch(() => {});
+  }
+
+  /** Forgets the instance; tests start each case from a fresh configuration. */
+  static resetForTests(environment?: ServerTarget): Config {
+    Config._instance = new Config(environment);
+    return Config._instance;
+  }
+}

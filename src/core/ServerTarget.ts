@@ -1,0 +1,32 @@
+/** The backend environments, in index order. */
+export enum ServerTarget {
+  dev = 0,
+  test = 1,
+  prod = 2,
+}
+
+export type PerTarget<T> = { dev: T; test: T; prod: T };
+
+/** The one three-way rule: above 1 is production, 1 is test, anything else development. */
+export function pickByTarget<T>(target: ServerTarget, values: PerTarget<T>): T {
+  if (target > 1) return values.prod;
+  if (target === 1) return values.test;
+  return values.dev;
+}
+
+/** Reads a build setting such as "prod", "1" or "test"; unknown text falls back to `fallback`. */
+export function parseServerTarget(text: string | undefined, fallback: ServerTarget): ServerTarget {
+  switch ((text ?? '').trim().toLowerCase()) {
+    case 'dev':
+    case '0':
+      return ServerTarget.dev;
+    case 'test':
+    case '1':
+      return ServerTarget.test;
+    case 'prod':
+    case '2':
+      return ServerTarget.prod;
+    default:
+      return fallback;
+  }
+}

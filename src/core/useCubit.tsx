@@ -1,0 +1,32 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { BaseCubit } from './BaseCubit';
+
+/** The state of `cubit`, re-rendering the caller on every published state. */
+export function useCubit<S>(cubit: BaseCubit<S>): S {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const snapshot = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * A page's own state holder: created once per page instance on first render and closed when the page goes away.
+ */
+export function usePageCubit<C extends BaseCubit<unknown>>(create: () => C): C {
+  const ref = useRef<C | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  const cubit = ref.current;
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}
+
+type SimpleBlocProviderProps<S> = {
+  cubit: BaseCubit<S>;
+  builder: (state: S) => ReactNode;
+};
+
+/** Rebuilds its content from `builder` each time `cubit` publishes. */
+export function SimpleBlocProvider<S>({ cubit, builder }: SimpleBlocProviderProps<S>) {
+  const state = useCubit(cubit);
+  return <>{builder(state)}</>;
+}

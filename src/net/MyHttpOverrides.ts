@@ -1,0 +1,58 @@
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+
+import { queryString } from './queryString';
+import type { Stage } from './stages/Stage';
+
+/** A JSON body becomes maps and lists; any other body stays as the text it arrived as. */
+function decodeJsonBody(data: unknown, headers: { get?: (name: string) => unknown } | undefined): unknown {
+  if (typeof data !== 'string') return data;
+  const type = String(headers?.get?.('content-type') ?? '');
+  if (!type.includes('json')) return data;
+  return JSON.parse(data);
+}
+
+const processDefaults = {
+  paramsSerializer: { serialize: (params: Record<string, unknown>) => queryString(params) },
+  validateStatus: (status: number) => status >= 200 && status < 300,
+  transformResponse: [
+    function (this: { responseType?: string }, data: unknown, headers: unknown) {
+      if (this.responseType === 'arraybuffer' || this.responseType === 'blob') return data;
+      return decodeJsonBody(data, headers as { get?: (name: string) => unknown });
+    },
+  ],
+} satisfies CreateAxiosDefaults;
+
+/** Every HTTP client of the process is made here, so all share one serializer, decoder and status rule. */
+export const MyHttpOverrides = {
+  /** Makes the same rules the defaults of any client created straight from axios. */
+  install(): void {
+    Object.assign(axios.defaults, processDefaults);
+  },
+
+  createClient(defaults: CreateAxiosDefaults = {}): AxiosInstance {
+    return axios.create({ ...defaults, ...processDefaults });
+  },
+
+  /**
+   * Installs `stages` so each exchange passes them in list order, going out and coming back.
+   * axios runs request interceptors last-added first, so they are added in reverse.
+   */
+  installStages(client: AxiosInstance, stages: readonly Stage[]): void {
+    for (const stage of [...stages].reverse()) {
+      if (stage.onRequest) client.interceptors.request.use(stage.onRequest);
+    }
+    for (const stage of stages) {
+      client.interceptors.response.use(stage.onResponse, (error) => {
+        stage.onError?.(error);
+        return Promise.reject(error);
+      });
+    }
+  },
+
+  /** Routes `client` through "PROXY host:port" where the runtime has a proxy setting (Node); elsewhere a no-op. */
+  applyProxy(client: AxiosInstance, host: string, port: string): void {
+    const portNumber = parseInt(port, 10);
+    if (!host || !Number.isFinite(portNumber)) return;
+    client.defaults.proxy = { protocol: 'http', host, port: portNumber };
+  },
+};

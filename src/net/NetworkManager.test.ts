@@ -1,0 +1,174 @@
+import { ToastNotifier, type ToastRequest } from '../core/ToastNotifier';
+import { AccountType } from '../session/AccountType';
+import { UserManager } from '../session/UserManager';
+import { startTestServer } from '../testing/testServer';
+import { NetworkManager, RequestMethod } from './NetworkManager';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let reply: Parameters<typeof startTestServer>[0];
+const toasts: ToastRequest[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer((req) => reply!(req));
+  ToastNotifier.bind((t) => toasts.push(t));
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  reply = () => ({});
+  server.seen.length = 0;
+  toasts.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  UserManager.resetForTests();
+  await UserManager.instance.cubit.restored;
+  NetworkManager.resetForTests();
+});
+
+const lastSeen = () => server.seen[server.seen.length - 1];
+
+describe('headers by account type', () => {
+  it.each([
+    [AccountType.internal, 'tok-i', { 'x-orvo-auth-token': 'tok-i', 'x-orvo-supplier-auth-token': undefined }],
+    [AccountType.external, 'tok-e', { 'x-orvo-auth-token': undefined, 'x-orvo-supplier-auth-token': 'tok-e' }],
+    [AccountType.none, '', { 'x-orvo-auth-token': undefined, 'x-orvo-supplier-auth-token': '' }],
+  ])('type %s', async (type, token, expected) => {
+    if (token) await UserManager.instance.login(token, type);
+    await NetworkManager.instance.request(server.appUrl('/vexa/x'), { method: RequestMethod.get });
+    const headers = lastSeen().headers;
+    expect(headers.clienttype).toBe('1');
+    expect(headers.language).toBe('zh_ch');
+    expect(headers['x-orvo-auth-source']).toBe('app');
+    expect(headers['x-orvo-auth-token']).toBe(expected['x-orvo-auth-token']);
+    expect(headers['x-orvo-supplier-auth-token']).toBe(expected['x-orvo-supplier-auth-token']);
+  });
+});
+
+describe('request and post', () => {
+  it('writes the query string in map order with bare names and encoded Chinese values', async () => {
+    await NetworkManager.instance.request(server.appUrl('/vexa/list'), {
+      method: RequestMethod.get,
+      params: { key: null, pageNum: 1, title: '采购 申请&', startTime: undefined },
+    });
+    expect(lastSeen().url).toBe('/vexa/list?key&pageNum=1&title=%E9%87%87%E8%B4%AD%20%E7%94%B3%E8%AF%B7%26&startTime');
+    expect(lastSeen().method).toBe('GET');
+    expect(lastSeen().body).toBe('');
+  });
+
+  it('defaults to POST with the parameters in the query and no body', async () => {
+    await NetworkManager.instance.request(server.appUrl('/vexa/a'), { params: { page: 1 } });
+    expect(lastSeen()).toMatchObject({ method: 'POST', url: '/vexa/a?page=1', body: '' });
+  });
+
+  it('post sends the map in the query and as a JSON body, with the extra headers', async () => {
+    await NetworkManager.instance.post({ stage: '开标' }, server.appUrl('/vexa/p'), {
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(lastSeen().method).toBe('POST');
+    expect(lastSeen().url).toBe('/vexa/p?stage=%E5%BC%80%E6%A0%87');
+    expect(JSON.parse(lastSeen().body)).toEqual({ stage: '开标' });
+  });
+
+  it('gives the decoded answer on success', async () => {
+    reply = () => ({ body: '{"httpCode":200,"result":[1,2]}' });
+    const res = await NetworkManager.instance.request(server.appUrl('/vexa/ok'));
+    expect(res.isSuccess).toBe(true);
+    expect(res.data).toEqual({ httpCode: 200, result: [1, 2] });
+  });
+});
+
+describe('failures', () => {
+  it('a 401 signs the user out and tells them at the bottom', async () => {
+    await UserManager.instance.login('tok', AccountType.internal);
+    reply = () => ({ status: 401, body: '{}' });
+    const res = await NetworkManager.instance.request(server.appUrl('/vexa/x'));
+    expect(res.isSuccess).toBe(false);
+    expect(res.response).toBeUndefined();
+    expect(UserManager.instance.isLogin()).toBe(false);
+    expect(toasts).toEqual([{ message: '登录过期，请重新登录', position: 'bottom' }]);
+  });
+
+  it('a 500 gives no answer and keeps the user', async () => {
+    await UserManager.instance.login('tok', AccountType.internal);
+    reply = () => ({ status: 500 });
+    const res = await NetworkManager.instance.request(server.appUrl('/vexa/x'));
+    expect(res.response).toBeUndefined();
+    expect(UserManager.instance.isLogin()).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a timeout gives no answer', async () => {
+    NetworkManager.resetForTests({ connect: 2_000, receive: 200 });
+    reply = () => ({ delayMs: 1_000 });
+    const res = await NetworkManager.instance.request(server.appUrl('/vexa/slow'));
+    expect(res.isSuccess).toBe(false);
+    expect(res.errorStr).toBe('null');
+  });
+
+  it('a refused connection gives no answer', async () => {
+    const res = await NetworkManager.instance.request('http://localhost:1/vexa/x');
+    expect(res.isSuccess).toBe(false);
+    expect(res.response).toBeUndefined();
+  });
+});
+
+describe('authentication service answers', () => {
+  it('decodes JSON sent as text', async () => {
+    reply = () => ({ type: 'text/plain', body: '{"status":false,"error":{"msg":"密码错误"}}' });
+    const res = await NetworkManager.instance.request(server.authUrl('/app/login'));
+    expect(res.isSuccess).toBe(false);
+    expect(res.errorStr).toBe('密码错误');
+  });
+
+  it('a text answer that is not JSON gives no answer', async () => {
+    reply = () => ({ type: 'text/plain', body: 'not json' });
+    const res = await NetworkManager.instance.request(server.authUrl('/app/login'));
+    expect(res.response).toBeUndefined();
+  });
+
+  it('text from the application service stays text', async () => {
+    reply = () => ({ type: 'text/plain', body: '{"httpCode":200}' });
+    const res = await NetworkManager.instance.request(server.appUrl('/vexa/x'));
+    expect(res.data).toBe('{"httpCode":200}');
+    expect(res.isSuccess).toBe(false);
+  });
+});
+
+describe('customRequest', () => {
+  it('gives raw bytes with the token headers but without clientType or language', async () => {
+    await UserManager.instance.login('tok-e', AccountType.external);
+    reply = () => ({ type: 'image/png', body: Buffer.from([137, 80, 78, 71]) });
+    const res = await NetworkManager.instance.customRequest(
+      { method: 'GET', responseType: 'arraybuffer' },
+      { uuid: '1734567890123' },
+      server.authUrl('/app/verifyCode'),
+    );
+    expect(Array.from(new Uint8Array(res.data as ArrayBuffer))).toEqual([137, 80, 78, 71]);
+    const { headers, url } = lastSeen();
+    expect(url).toBe('/app/verifyCode?uuid=1734567890123');
+    expect(headers.clienttype).toBeUndefined();
+    expect(headers.language).toBeUndefined();
+    expect(headers['x-orvo-supplier-auth-token']).toBe('tok-e');
+    expect(headers['x-orvo-auth-source']).toBe('app');
+  });
+
+  it('gives an empty response on failure', async () => {
+    reply = () => ({ status: 404 });
+    const res = await NetworkManager.instance.customRequest({ method: 'GET' }, undefined, server.authUrl('/nope'));
+    expect(res).toEqual({});
+  });
+});
+
+describe('debug log', () => {
+  it('never shows tokens, cookies, passwords or codes', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await UserManager.instance.login('secret-token', AccountType.internal);
+    reply = () => ({ type: 'text/plain', body: '{"status":true,"data":{"token":"issued-token"}}' });
+    await NetworkManager.instance.request(server.authUrl('/app/login'), {
+      params: { username: 'zhangsan', password: 'cipher-text', otpCode: '135790', code: '4321', otp: '654321' },
+    });
+    const printed = log.mock.calls.map((call) => call.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')).join('\n');
+    expect(printed).toContain('zhangsan');
+    for (const secret of ['secret-token', 'issued-token', 'cipher-text', '135790', '4321', '654321']) {
+      expect(printed).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,213 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { debugLog } from '../core/debugLog';
+import { Storage } from '../core/Storage';
+import { StorageKeys } from '../core/StorageKeys';
+import { ToastNotifier } from '../core/ToastNotifier';
+import { UserManager } from '../session/UserManager';
+import { HTTPResponse, type HttpAnswer } from './HTTPResponse';
+import { MyHttpOverrides } from './MyHttpOverrides';
+import type { QueryParams } from './queryString';
+import { Filter } from './stages/Filter';
+import { LogStage } from './stages/LogStage';
+import { RequestInterceptor } from './stages/RequestInterceptor';
+import type { Stage } from './stages/Stage';
+import { saveBytes } from './transfer';
+
+export enum RequestMethod {
+  get = 'get',
+  post = 'post',
+}
+
+export const requestTypeStr = (method: RequestMethod): string => method.toUpperCase();
+
+/** The platforms' clients have no separate send timeout: a request body counts against `receive`. */
+export type Timeouts = { connect: number; receive: number };
+
+/**
+ * The stages of the long-lived client, in the order every exchange passes them:
+ * 1. `Filter` — "clientType" and "language" headers; decodes the authentication service's JSON sent as text.
+ * 2. `RequestInterceptor` — the user's token header and "x-orvo-auth-source".
+ * 3. `LogStage` — the exchange in the debug log, secrets hidden.
+ */
+const longLivedStages: readonly Stage[] = [Filter, RequestInterceptor, LogStage];
+
+/** The raw verification image needs only the token headers. */
+const shortLivedStages: readonly Stage[] = [RequestInterceptor];
+
+const longLivedTimeouts: Timeouts = { connect: 20_000, receive: 15_000 };
+const shortLivedTimeouts: Timeouts = { connect: 10_000, receive: 15_000 };
+
+/** What `customRequest` gives when the exchange failed: no status, no body. */
+export type RawResponse = { status?: number; data?: unknown; headers?: Record<string, string> };
+
+export type CustomRequestOptions = { method?: string; responseType?: 'arraybuffer' | 'json' | 'text' };
+
+function answerOf(response: AxiosResponse): HttpAnswer {
+  return {
+    status: response.status,
+    headers: Object.fromEntries(Object.entries(response.headers ?? {}).map(([k, v]) => [k, String(v)])),
+    data: response.data,
+    requestUrl: response.config.url ?? '',
+  };
+}
+
+async function readProxy(): Promise<{ ip: string; port: string } | undefined> {
+  try {
+    const ip = await Storage.get(StorageKeys.proxyIp);
+    const port = await Storage.get(StorageKeys.proxyPort);
+    return ip && port ? { ip, port } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends `config` on `client`. The client's timeout bounds the wait for the answer; the connect timeout is a hard
+ * cap through the cancel handle, for platform clients whose own timeout does not cover connecting.
+ */
+async function send<T>(client: AxiosInstance, config: AxiosRequestConfig, timeouts: Timeouts, cancel: AbortController) {
+  const timer = setTimeout(() => cancel.abort(), timeouts.connect);
+  try {
+    return await client.request<T>({ timeout: timeouts.receive, ...config, signal: cancel.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Every exchange with the backend. */
+export class NetworkManager {
+  private static _instance: NetworkManager | undefined;
+
+  static get instance(): NetworkManager {
+    return (NetworkManager._instance ??= new NetworkManager());
+  }
+
+  private readonly _client: AxiosInstance;
+  /** The cancel handle of the request running for each URL; nothing cancels through it yet. */
+  readonly registry = new Map<string, AbortController>();
+  /** Settles when the stored proxy has been read and applied. */
+  readonly proxyReady: Promise<void>;
+
+  private constructor(private readonly _timeouts: Timeouts = longLivedTimeouts) {
+    this._client = MyHttpOverrides.createClient();
+    // Requests sent before the store has been read go out directly.
+    this.proxyReady = this._initializeProxy();
+    MyHttpOverrides.installStages(this._client, longLivedStages);
+  }
+
+  private async _initializeProxy(): Promise<void> {
+    const proxy = await readProxy();
+    if (proxy) MyHttpOverrides.applyProxy(this._client, proxy.ip, proxy.port);
+  }
+
+  request(url: string, options: { method?: RequestMethod; params?: QueryParams } = {}): Promise<HTTPResponse> {
+    return this._request({}, options.method ?? RequestMethod.post, options.params, url, undefined);
+  }
+
+  post(params: QueryParams | undefined, url: string, options: { headers?: Record<string, string> } = {}) {
+    return this._request(options.headers ?? {}, RequestMethod.post, params, url, params);
+  }
+
+  private async _request(
+    headers: Record<string, string>,
+    method: RequestMethod,
+    params: QueryParams | undefined,
+    url: string,
+    body: unknown,
+  ): Promise<HTTPResponse> {
+    const cancel = new AbortController();
+    this.registry.set(url, cancel);
+    try {
+      const response = await send(
+        this._client,
+        { url, method: requestTypeStr(method), headers, params, data: body },
+        this._timeouts,
+        cancel,
+      );
+      return new HTTPResponse(answerOf(response));
+    } catch (error) {
+      if (axios.isAxiosError(error) && error.response?.status === 401) {
+        ToastNotifier.show({ message: '登录过期，请重新登录', position: 'bottom' });
+        void UserManager.instance.logout();
+      }
+      return new HTTPResponse();
+    } finally {
+      if (this.registry.get(url) === cancel) this.registry.delete(url);
+    }
+  }
+
+  /** A raw exchange on a short-lived client with only the token headers; an empty response on any failure. */
+  async customRequest(options: CustomRequestOptions, params: QueryParams | undefined, url: string): Promise<RawResponse> {
+    try {
+      const client = MyHttpOverrides.createClient();
+      const proxy = await readProxy();
+      if (proxy) MyHttpOverrides.applyProxy(client, proxy.ip, proxy.port);
+      MyHttpOverrides.installStages(client, shortLivedStages);
+      const timeouts = {
+        connect: Math.min(shortLivedTimeouts.connect, this._timeouts.connect),
+        receive: Math.min(shortLivedTimeouts.receive, this._timeouts.receive),
+      };
+      const response = await send(
+        client,
+        { url, method: options.method ?? 'GET', params, responseType: options.responseType },
+        timeouts,
+        new AbortController(),
+      );
+      return { status: response.status, data: response.data, headers: answerOf(response).headers };
+    } catch {
+      return {};
+    }
+  }
+
+  /** Saves the download at `path`; true when the file then holds at least one byte. */
+  async download(url: string, path: string): Promise<boolean> {
+    try {
+      const response = await send<ArrayBuffer>(
+        this._client,
+        { url, method: 'GET', responseType: 'arraybuffer' },
+        this._timeouts,
+        new AbortController(),
+      );
+      const bytes = new Uint8Array(response.data ?? new ArrayBuffer(0));
+      await saveBytes(path, bytes);
+      return bytes.byteLength > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The whole file in memory, or nothing. */
+  async downloadAsStream(url: string): Promise<Uint8Array | undefined> {
+    try {
+      const response = await send<ArrayBuffer>(
+        this._client,
+        { url, method: 'GET', responseType: 'arraybuffer' },
+        this._timeouts,
+        new AbortController(),
+      );
+      if (response.status !== 200) {
+        debugLog('文件下载失败: ' + response.status);
+        return undefined;
+      }
+      const bytes = new Uint8Array(response.data ?? new ArrayBuffer(0));
+      debugLog('文件下载成功: ' + bytes.byteLength + ' 字节');
+      return bytes;
+    } catch (error) {
+      debugLog('下载文件时出错: ' + String(error));
+      return undefined;
+    }
+  }
+
+  /** A multipart POST of `form`; every failure reaches the caller. */
+  async upload(form: FormData, url: string): Promise<RawResponse> {
+    const response = await send(this._client, { url, method: 'POST', data: form }, this._timeouts, new AbortController());
+    return { status: response.status, data: response.data, headers: answerOf(response).headers };
+  }
+
+  /** A fresh instance with shorter timeouts, so tests can reach a timeout quickly. */
+  static resetForTests(timeouts: Timeouts = longLivedTimeouts): NetworkManager {
+    NetworkManager._instance = new NetworkManager(timeouts);
+    return NetworkManager._instance;
+  }
+}

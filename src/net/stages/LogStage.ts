@@ -1,0 +1,39 @@
+import { AxiosHeaders } from 'axios';
+
+import { debugLog } from '../../core/debugLog';
+import { queryString } from '../queryString';
+import { redactBody, redactHeaders, redactUrl } from './redact';
+import type { Stage } from './Stage';
+
+function headersOf(headers: unknown): Record<string, unknown> {
+  return headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+}
+
+function fullUrl(url: string | undefined, params: unknown): string {
+  const query = queryString(params as Record<string, unknown> | undefined);
+  if (!query) return url ?? '';
+  return `${url ?? ''}${url?.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** The exchange in the debug log, with tokens, cookies, passwords and codes hidden. */
+export const LogStage: Stage = {
+  name: 'LogStage',
+  onRequest(config) {
+    const url = redactUrl(fullUrl(config.url, config.params));
+    debugLog(`--> ${(config.method ?? 'get').toUpperCase()} ${url}`);
+    debugLog('headers:', redactHeaders(headersOf(config.headers)));
+    if (config.data !== undefined && !(typeof FormData !== 'undefined' && config.data instanceof FormData)) {
+      debugLog('body:', redactBody(config.data));
+    }
+    return config;
+  },
+  onResponse(response) {
+    debugLog(`<-- ${response.status} ${redactUrl(fullUrl(response.config.url, response.config.params))}`);
+    debugLog('headers:', redactHeaders(headersOf(response.headers)));
+    if (!(response.data instanceof ArrayBuffer)) debugLog('body:', redactBody(response.data));
+    return response;
+  },
+  onError(error) {
+    debugLog(`<-- error ${redactUrl(fullUrl(error.config?.url, error.config?.params))}: ${error.message}`);
+  },
+};

@@ -1,0 +1,16 @@
+/** The browser has no app directories: downloaded files live in memory for the page's lifetime. */
+const files = new Map<string, { bytes: Uint8Array; url?: string }>();
+
+export async function saveBytes(path: string, bytes: Uint8Array): Promise<void> {
+  const previous = files.get(path);
+  if (previous?.url) URL.revokeObjectURL(previous.url);
+  files.set(path, { bytes });
+}
+
+/** An object URL of the file saved at `path`, or "" when there is none. */
+export function localFileUri(path: string): string {
+  const entry = files.get(path);
+  if (!entry) return '';
+  entry.url ??= URL.createObjectURL(new Blob([entry.bytes.slice().buffer]));
+  return entry.url;
+}

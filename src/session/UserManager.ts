@@ -1,0 +1,62 @@
+import type { AccountType } from './AccountType';
+import { UserCubit } from './UserCubit';
+import type { UserInfoModel } from './UserInfoModel';
+
+type LoginPusher = () => Promise<unknown>;
+
+/** The one signed-in user, read, set and cleared by every other part of the app. */
+export class UserManager {
+  private static _instance: UserManager | undefined;
+
+  static get instance(): UserManager {
+    return (UserManager._instance ??= new UserManager());
+  }
+
+  /** Starts restoring the stored user on first use. */
+  readonly cubit = new UserCubit();
+
+  /** Opens the sign-in route and settles when it closes; the navigation layer binds it. */
+  private _pushLogin: LoginPusher | undefined;
+
+  getUser(): UserInfoModel {
+    return this.cubit.state;
+  }
+
+  isLogin(): boolean {
+    return this.cubit.isLogin();
+  }
+
+  login(token: string, type: AccountType): Promise<void> {
+    return this.cubit.login(token, type);
+  }
+
+  updateInfo(model: UserInfoModel): Promise<void> {
+    return this.cubit.update(model);
+  }
+
+  logout(): Promise<void> {
+    return this.cubit.logout();
+  }
+
+  checkUserRole(codes: readonly string[]): Promise<boolean> {
+    return this.cubit.checkUserRole(codes);
+  }
+
+  bindLoginRoute(push: LoginPusher): void {
+    this._pushLogin = push;
+  }
+
+  /** True at once when signed in; otherwise asks for a sign-in and tells whether it happened. */
+  async continueAfterLogin(): Promise<boolean> {
+    if (this.isLogin()) return true;
+    if (!this._pushLogin) return false;
+    await this._pushLogin();
+    return this.isLogin();
+  }
+
+  /** Forgets the instance; tests start each case from a fresh session. */
+  static resetForTests(): UserManager {
+    UserManager._instance = new UserManager();
+    return UserManager._instance;
+  }
+}
