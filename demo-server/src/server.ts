@@ -86,7 +86,7 @@ export function buildDemoServer(opts: DemoServerOptions = {}): DemoServer {
 
   app.setNotFoundHandler((request, reply) => {
     const { path } = pathOf(request);
-    if (isAuthServicePath(path)) return sendAuthError(reply.code(404), '接口不存在');
+    if (isAuthServicePath(path)) return sendAuthError(reply, '接口不存在', 404);
     return sendRefusal(reply, 404, '接口不存在');
   });
 
@@ -94,7 +94,7 @@ export function buildDemoServer(opts: DemoServerOptions = {}): DemoServer {
     const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
     const message = status === 500 ? '服务器内部错误' : '请求格式不正确';
-    if (isAuthServicePath(pathOf(request).path)) return sendAuthError(reply.code(status), message);
+    if (isAuthServicePath(pathOf(request).path)) return sendAuthError(reply, message, status);
     return sendRefusal(reply, status, message);
   });
 

@@ -13,14 +13,14 @@ export function sendRefusal(reply: FastifyReply, status: number, message: string
  * The authentication service answers JSON as text: the app decodes text bodies from that host itself.
  * Refusals keep HTTP 200, because the app only reads "status" and "error" from answers it accepts.
  */
-export function sendAuth(reply: FastifyReply, body: Record<string, unknown>): FastifyReply {
-  return reply.code(200).type('text/plain; charset=utf-8').send(JSON.stringify(body));
+export function sendAuth(reply: FastifyReply, body: Record<string, unknown>, status = 200): FastifyReply {
+  return reply.code(status).type('text/plain; charset=utf-8').send(JSON.stringify(body));
 }
 
 export function sendAuthData(reply: FastifyReply, data: unknown): FastifyReply {
   return sendAuth(reply, { status: true, data, error: null });
 }
 
-export function sendAuthError(reply: FastifyReply, msg: string): FastifyReply {
-  return sendAuth(reply, { status: false, data: null, error: { msg } });
+export function sendAuthError(reply: FastifyReply, msg: string, status = 200): FastifyReply {
+  return sendAuth(reply, { status: false, data: null, error: { msg } }, status);
 }

@@ -58,7 +58,7 @@ export const authRoutes: DemoFeature = (app, { state, keys, print }) => {
 
   app.get('/app/verifyCode', (request, reply: FastifyReply) => {
     const uuid = field(request.query, 'uuid');
-    if (uuid === '' || uuid.length > 64) return sendAuthError(reply.code(400), '缺少验证码标识');
+    if (uuid === '' || uuid.length > 64) return sendAuthError(reply, '缺少验证码标识', 400);
     const code = state.issuePictureCode(uuid);
     return reply.type('image/png').header('cache-control', 'no-store').send(renderPng(pictureCodeSvg(code), 240));
   });
