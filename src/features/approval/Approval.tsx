@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCubit } from '../../core/useCubit';
+import { AccountType } from '../../session/AccountType';
+import { UserManager } from '../../session/UserManager';
+import { ApprovalPage } from './ApprovalPage';
+
+/** The "单据" tab: the staff user's approval documents, or the supplier's own page. */
+export function Approval() {
+  const user = useCubit(UserManager.instance.cubit);
+  if (user.type === AccountType.internal) return <ApprovalPage />;
+  return <View style={styles.placeholder}><Text>招投标</Text></View>;
+}
+
+const styles = StyleSheet.create({ placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
