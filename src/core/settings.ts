@@ -117,8 +117,17 @@ export const buildTarget: ServerTarget = parseServerTarget(
   typeof __DEV__ !== 'undefined' && __DEV__ ? ServerTarget.dev : ServerTarget.prod,
 );
 
+let testOverrides: Partial<Settings> = {};
+
+/** Replaces values for every environment until the next call; tests point the app at a server on a free port. */
+export function overrideSettingsForTests(values: Partial<Settings>): void {
+  testOverrides = { ...values };
+}
+
 /** The value of setting `key` for `target`, the build-time override winning. */
 export function setting<K extends keyof Settings>(key: K, target: ServerTarget): Settings[K] {
+  const forTests = testOverrides[key];
+  if (forTests !== undefined) return forTests as Settings[K];
   const override = env[key];
   if (override !== undefined && override !== '') return override;
   return pickByTarget(target, table[key]);
