@@ -17,7 +17,10 @@ function bind(server: Server, port: number, host: string): Promise<void> {
  * of them, a plain server on the other loopback address hands its requests to the same app.
  * Gives the lines describing every address and a function that closes the extra server.
  */
-export async function listenOnLoopback(app: FastifyInstance, port: number): Promise<{ addresses: string[]; close: () => void }> {
+export async function listenOnLoopback(
+  app: FastifyInstance,
+  port: number,
+): Promise<{ addresses: string[]; close: () => void }> {
   await app.listen({ port, host: 'localhost' });
   const bound = app.addresses().filter((a): a is AddressInfo => typeof a !== 'string');
   const actualPort = bound[0]?.port ?? port;
@@ -37,7 +40,9 @@ export async function listenOnLoopback(app: FastifyInstance, port: number): Prom
     }
   }
   return {
-    addresses: bound.map((a) => (a.family === 'IPv6' ? `http://[${a.address}]:${a.port}` : `http://${a.address}:${a.port}`)),
+    addresses: bound.map((a) =>
+      a.family === 'IPv6' ? `http://[${a.address}]:${a.port}` : `http://${a.address}:${a.port}`,
+    ),
     close: () => extras.forEach((server) => server.close()),
   };
 }

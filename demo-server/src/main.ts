@@ -21,7 +21,8 @@ async function main(): Promise<void> {
     `  application service: http://localhost:${port}   authentication service: http://127.0.0.1:${port}`,
     '  demo accounts (passwords in demo-server/README.md):',
     ...DEMO_ACCOUNTS.map(
-      (a) => `    ${a.account.padEnd(9)} ${a.kind === 'staff' ? '岚汐用户' : '供应商  '} ${a.userName}${a.mobile && a.kind === 'supplier' ? `  手机 ${a.mobile}` : ''}`,
+      (a) =>
+        `    ${a.account.padEnd(9)} ${a.kind === 'staff' ? '岚汐用户' : '供应商  '} ${a.userName}${a.mobile && a.kind === 'supplier' ? `  手机 ${a.mobile}` : ''}`,
     ),
     '  one-time codes are printed below when they are sent; GET /__demo/last shows the latest codes.',
   ];

@@ -64,7 +64,14 @@ describe('browser access', () => {
       expect(answer.status).toBe(204);
       expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
       const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-      for (const header of ['clienttype', 'language', 'x-orvo-auth-token', 'x-orvo-supplier-auth-token', 'x-orvo-auth-source', 'content-type']) {
+      for (const header of [
+        'clienttype',
+        'language',
+        'x-orvo-auth-token',
+        'x-orvo-supplier-auth-token',
+        'x-orvo-auth-source',
+        'content-type',
+      ]) {
         expect(allowed).toContain(header);
       }
     },
@@ -81,7 +88,12 @@ describe('browser access', () => {
 
 describe('bad input', () => {
   it.each([
-    ['a JSON content type with a broken body', '/app/login', { 'content-type': 'application/json' }, '{"username":'],
+    [
+      'a JSON content type with a broken body',
+      '/app/login',
+      { 'content-type': 'application/json' },
+      '{"username":',
+    ],
     ['an unknown content type', '/app/ams/send', { 'content-type': 'application/x-strange' }, 'abc'],
   ])('refuses %s on the authentication service in its own shape', async (_case, path, headers, body) => {
     const answer = await demo.call('POST', path, { headers, body });
@@ -100,12 +112,29 @@ describe('bad input', () => {
 describe('inspection', () => {
   it('lists recent requests with path, raw query and headers, but not its own', async () => {
     const token = await demo.signInStaff();
-    await demo.get('/vexa/approval/task/todo', { appId: '', startTime: null, endTime: null, pageNum: 1, pageSize: 10 }, staffHeaders(token));
+    await demo.get(
+      '/vexa/approval/task/todo',
+      { appId: '', startTime: null, endTime: null, pageNum: 1, pageSize: 10 },
+      staffHeaders(token),
+    );
     await demo.get('/__demo/last');
-    const log = (await demo.get('/__demo/requests')).json() as { method: string; path: string; rawQuery: string; headers: Record<string, string> }[];
+    const log = (await demo.get('/__demo/requests')).json() as {
+      method: string;
+      path: string;
+      rawQuery: string;
+      headers: Record<string, string>;
+    }[];
     const last = log[log.length - 1];
-    expect(last).toMatchObject({ method: 'GET', path: '/vexa/approval/task/todo', rawQuery: 'appId=&startTime&endTime&pageNum=1&pageSize=10' });
-    expect(last.headers).toMatchObject({ 'x-orvo-auth-token': token, clienttype: '1', 'x-orvo-auth-source': 'app' });
+    expect(last).toMatchObject({
+      method: 'GET',
+      path: '/vexa/approval/task/todo',
+      rawQuery: 'appId=&startTime&endTime&pageNum=1&pageSize=10',
+    });
+    expect(last.headers).toMatchObject({
+      'x-orvo-auth-token': token,
+      clienttype: '1',
+      'x-orvo-auth-source': 'app',
+    });
     expect(log.some((entry) => entry.path.startsWith('/__demo/'))).toBe(false);
   });
 

@@ -46,7 +46,9 @@ function isLoopbackOrigin(origin: string): boolean {
 
 function pathOf(request: FastifyRequest): { path: string; rawQuery: string } {
   const at = request.url.indexOf('?');
-  return at < 0 ? { path: request.url, rawQuery: '' } : { path: request.url.slice(0, at), rawQuery: request.url.slice(at + 1) };
+  return at < 0
+    ? { path: request.url, rawQuery: '' }
+    : { path: request.url.slice(0, at), rawQuery: request.url.slice(at + 1) };
 }
 
 function isAuthServicePath(path: string): boolean {
@@ -91,7 +93,10 @@ export function buildDemoServer(opts: DemoServerOptions = {}): DemoServer {
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) request.log.error(error);
     const message = status === 500 ? '服务器内部错误' : '请求格式不正确';
     if (isAuthServicePath(pathOf(request).path)) return sendAuthError(reply, message, status);

@@ -11,7 +11,18 @@ const SEGMENTS: Record<string, [number, number, number, number]> = {
   g: [2, 17, 18, 17],
 };
 
-const DIGIT_SEGMENTS = ['abcdef', 'bc', 'abged', 'abgcd', 'fgbc', 'afgcd', 'afgedc', 'abc', 'abcdefg', 'abcdfg'];
+const DIGIT_SEGMENTS = [
+  'abcdef',
+  'bc',
+  'abged',
+  'abgcd',
+  'fgbc',
+  'afgcd',
+  'afgedc',
+  'abc',
+  'abcdefg',
+  'abcdfg',
+];
 
 const INKS = ['#0061A5', '#1F7A3A', '#8A2BE2', '#C0392B', '#B9770E', '#2C3E50'];
 
@@ -50,7 +61,9 @@ function noise(): string {
 
 /** A 120 × 44 picture of the code, drawn with strokes only, slightly tilted and speckled. */
 export function pictureCodeSvg(code: string): string {
-  const digits = [...code].map((digit, i) => digitStrokes(digit, 12 + i * 26 + randomInt(-2, 3), 5 + randomInt(0, 4)));
+  const digits = [...code].map((digit, i) =>
+    digitStrokes(digit, 12 + i * 26 + randomInt(-2, 3), 5 + randomInt(0, 4)),
+  );
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="44" viewBox="0 0 120 44">' +
     '<rect width="120" height="44" rx="4" fill="#EEF4FA"/>' +

@@ -3,7 +3,14 @@ import type { DemoFeature } from '../DemoFeature';
 import { sendRefusal, sendResult } from '../http/envelope';
 import { queryInt, queryText } from '../http/queryText';
 import { requestUser } from '../http/requestUser';
-import { approvalCc, approvalDetail, approvalPath, approvalRecords, subProcessId, subProcessRecords } from '../seed/approvalDetails';
+import {
+  approvalCc,
+  approvalDetail,
+  approvalPath,
+  approvalRecords,
+  subProcessId,
+  subProcessRecords,
+} from '../seed/approvalDetails';
 import { APPROVAL_LISTS, seedApprovals, type ApprovalDoc, type ApprovalListName } from '../seed/approvals';
 import { shanghaiText } from '../seed/random';
 
@@ -64,9 +71,12 @@ function matches(doc: ApprovalDoc, q: ListQuery): boolean {
 export const approvalRoutes: DemoFeature = (app, { state }) => {
   const seed = seedApprovals();
   const appNames = new Map(seed.apps.map((entry) => [entry.appId, entry.appName]));
-  ['app', ...APPROVAL_LISTS, 'detail', 'record', 'path', 'cc'].forEach((name) => state.registerSlowPoint(name));
+  ['app', ...APPROVAL_LISTS, 'detail', 'record', 'path', 'cc'].forEach((name) =>
+    state.registerSlowPoint(name),
+  );
 
-  const docsOf = (account: string, list: ApprovalListName): ApprovalDoc[] => seed.lists.get(account)?.[list] ?? [];
+  const docsOf = (account: string, list: ApprovalListName): ApprovalDoc[] =>
+    seed.lists.get(account)?.[list] ?? [];
 
   const ownDoc = (request: FastifyRequest): ApprovalDoc | null => {
     const id = queryText(request.params, 'id');
@@ -76,7 +86,8 @@ export const approvalRoutes: DemoFeature = (app, { state }) => {
 
   app.get('/vexa/approval/task/app', async (request, reply) => {
     const type = queryText(request.query, 'type').trim() || 'todo';
-    if (!APPROVAL_LISTS.includes(type as ApprovalListName)) return sendRefusal(reply, 400, 'type 须为 todo、done 或 cleared');
+    if (!APPROVAL_LISTS.includes(type as ApprovalListName))
+      return sendRefusal(reply, 400, 'type 须为 todo、done 或 cleared');
     await state.delay('app');
     const docs = docsOf(requestUser(request).account, type as ApprovalListName);
     return sendResult(
@@ -110,7 +121,9 @@ export const approvalRoutes: DemoFeature = (app, { state }) => {
     const doc = ownDoc(request);
     if (!doc) return sendRefusal(reply, 404, '单据不存在');
     await state.delay('detail');
-    const packages = doc.packageIds.map((id) => seed.byApproveId.get(id)).filter((d): d is ApprovalDoc => d !== undefined);
+    const packages = doc.packageIds
+      .map((id) => seed.byApproveId.get(id))
+      .filter((d): d is ApprovalDoc => d !== undefined);
     return sendResult(reply, approvalDetail(doc, packages));
   });
 

@@ -16,9 +16,12 @@ beforeEach(async () => {
 });
 
 function otherKeyBase64(): string {
-  return generateKeyPairSync('rsa', { modulusLength: 2048, publicKeyEncoding: { type: 'spki', format: 'der' } }).publicKey.toString(
-    'base64',
-  );
+  const pair = generateKeyPairSync('rsa', {
+    modulusLength: 2048,
+    publicKeyEncoding: { type: 'spki', format: 'der' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+  return pair.publicKey.toString('base64');
 }
 
 function differentCode(code: string, length: number): string {
@@ -84,7 +87,9 @@ describe('staff sign-in', () => {
     ['Base64 of the wrong length', Buffer.from('short').toString('base64')],
     ['encrypted for another key', encryptPassword(otherKeyBase64(), 'Lanxi@2026')],
   ])('refuses a password that is %s as a wrong password', async (_case, password) => {
-    const response = await demo.call('POST', '/app/login', { query: { username: 'zhangsan', password, otpCode: '135790' } });
+    const response = await demo.call('POST', '/app/login', {
+      query: { username: 'zhangsan', password, otpCode: '135790' },
+    });
     expect(response.status).toBe(200);
     expect(response.json()).toMatchObject({ status: false, error: { msg: '用户名或密码错误' } });
   });
@@ -129,7 +134,12 @@ describe('supplier sign-in', () => {
 
   it('accepts a picture code once only', async () => {
     const code = await demo.pictureCode('u2');
-    const query = { username: 'gys001', password: await demo.encryptedPassword('Supplier@2026'), uuid: 'u2', code };
+    const query = {
+      username: 'gys001',
+      password: await demo.encryptedPassword('Supplier@2026'),
+      uuid: 'u2',
+      code,
+    };
     expect((await demo.authPost('/app/ams/login', query)).status).toBe(true);
     const reused = await demo.authPost('/app/ams/login', query);
     expect(reused.status).toBe(false);
@@ -147,7 +157,11 @@ describe('supplier sign-in', () => {
       uuid: 'u3',
       code,
     });
-    expect(answer).toMatchObject({ status: false, data: null, error: { msg: expect.stringContaining(message) } });
+    expect(answer).toMatchObject({
+      status: false,
+      data: null,
+      error: { msg: expect.stringContaining(message) },
+    });
   });
 
   it('binds the one-time code to its channel and refuses a wrong one', async () => {
@@ -157,7 +171,11 @@ describe('supplier sign-in', () => {
     expect(printed.join('\n')).toContain('abc@supplier.example');
 
     expect((await demo.authPost('/app/ams/check', { token: mfa, mode: 'SMS', otp })).status).toBe(false);
-    const wrong = await demo.authPost('/app/ams/check', { token: mfa, mode: 'EMAIL', otp: differentCode(otp, 6) });
+    const wrong = await demo.authPost('/app/ams/check', {
+      token: mfa,
+      mode: 'EMAIL',
+      otp: differentCode(otp, 6),
+    });
     expect(wrong).toMatchObject({ status: false, error: { msg: expect.stringContaining('验证码') } });
     expect((await demo.authPost('/app/ams/check', { token: mfa, mode: 'EMAIL', otp })).status).toBe(true);
   });
@@ -178,8 +196,14 @@ describe('supplier sign-in', () => {
     expect(first.data).toMatchObject({ mobile: '', email: '' });
     const mfa = String(first.data?.mfa);
 
-    expect(await demo.sendOtp(mfa, 'SMS')).toMatchObject({ status: false, error: { msg: expect.stringContaining('未绑定手机') } });
-    expect(await demo.sendOtp(mfa, 'EMAIL')).toMatchObject({ status: false, error: { msg: expect.stringContaining('未绑定邮箱') } });
+    expect(await demo.sendOtp(mfa, 'SMS')).toMatchObject({
+      status: false,
+      error: { msg: expect.stringContaining('未绑定手机') },
+    });
+    expect(await demo.sendOtp(mfa, 'EMAIL')).toMatchObject({
+      status: false,
+      error: { msg: expect.stringContaining('未绑定邮箱') },
+    });
     expect((await demo.last()).otp).toBe('');
   });
 
@@ -190,7 +214,13 @@ describe('supplier sign-in', () => {
   ])('refuses a code request with %s', async (_case, override, message) => {
     const mfa = String((await demo.supplierFirstStep('gys001')).data?.mfa);
     const code = await demo.pictureCode('s1');
-    const answer = await demo.authPost('/app/ams/send', { token: mfa, code, uuid: 's1', mode: 'SMS', ...override });
+    const answer = await demo.authPost('/app/ams/send', {
+      token: mfa,
+      code,
+      uuid: 's1',
+      mode: 'SMS',
+      ...override,
+    });
     expect(answer).toMatchObject({ status: false, error: { msg: expect.stringContaining(message) } });
   });
 });

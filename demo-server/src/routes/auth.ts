@@ -54,13 +54,18 @@ function readMode(query: unknown): OtpChannel | null {
 }
 
 export const authRoutes: DemoFeature = (app, { state, keys, print }) => {
-  app.get('/secret/config', (_request, reply) => sendAuth(reply, { status: true, publicKey: keys.publicKeyBase64 }));
+  app.get('/secret/config', (_request, reply) =>
+    sendAuth(reply, { status: true, publicKey: keys.publicKeyBase64 }),
+  );
 
   app.get('/app/verifyCode', (request, reply: FastifyReply) => {
     const uuid = field(request.query, 'uuid');
     if (uuid === '' || uuid.length > 64) return sendAuthError(reply, '缺少验证码标识', 400);
     const code = state.issuePictureCode(uuid);
-    return reply.type('image/png').header('cache-control', 'no-store').send(renderPng(pictureCodeSvg(code), 240));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'no-store')
+      .send(renderPng(pictureCodeSvg(code), 240));
   });
 
   app.post('/app/login', (request, reply) => {
@@ -68,7 +73,8 @@ export const authRoutes: DemoFeature = (app, { state, keys, print }) => {
     if (username === '') return sendAuthError(reply, MSG.noAccount);
     const account = signInAccount(keys, username, field(request.query, 'password'));
     if (!account) return sendAuthError(reply, MSG.badCredentials);
-    if (account.kind !== 'staff' || !account.dynamicToken) return sendAuthError(reply, MSG.supplierOnStaffForm);
+    if (account.kind !== 'staff' || !account.dynamicToken)
+      return sendAuthError(reply, MSG.supplierOnStaffForm);
     if (!matchesHash(field(request.query, 'otpCode'), account.dynamicToken)) {
       return sendAuthError(reply, MSG.badDynamicToken);
     }

@@ -8,7 +8,11 @@ import { renderPng } from '../render/renderPng';
 import { findAccount } from '../seed/accounts';
 
 function isTooLarge(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE';
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE'
+  );
 }
 
 export const userRoutes: DemoFeature = (app, { state }) => {

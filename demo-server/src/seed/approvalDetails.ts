@@ -58,7 +58,9 @@ export function approvalDetail(doc: ApprovalDoc, packages: ApprovalDoc[]): Recor
       { name: '现场照片.png', linkAddress: fileAddress(doc, '现场照片.png') },
     ],
     links: packages.map((pkg, i) => ({ name: `采购包${i + 1}：${pkg.title}`, approveId: pkg.approveId })),
-    extraApprove: doc.withSubProcess ? JSON.stringify({ [subProcessId(doc)]: `${LIMITED_POST}审批：${doc.serial}` }) : '',
+    extraApprove: doc.withSubProcess
+      ? JSON.stringify({ [subProcessId(doc)]: `${LIMITED_POST}审批：${doc.serial}` })
+      : '',
   };
 }
 
@@ -97,7 +99,10 @@ function recordStep(doc: ApprovalDoc, index: number, step: StepInput): Record<st
     submitTime: step.handled ? step.at + HOUR : 0,
     suggestMsg: step.comment,
     fileUrl: step.withFile
-      ? JSON.stringify({ '审批意见.pdf': fileAddress(doc, '审批意见.pdf'), '补充说明.docx': fileAddress(doc, '补充说明.docx') })
+      ? JSON.stringify({
+          '审批意见.pdf': fileAddress(doc, '审批意见.pdf'),
+          '补充说明.docx': fileAddress(doc, '补充说明.docx'),
+        })
       : '',
     attachment: '',
     subFlow: step.subFlow ?? false,
@@ -112,25 +117,77 @@ export function approvalRecords(doc: ApprovalDoc): Record<string, unknown>[] {
   const finance = colleagueAfter(doc.submitter, 2);
   const steps: StepInput[] = [
     { nodeName: '申请', person: doc.submitter, action: '申请', handled: true, at: t, comment: doc.content },
-    { nodeName: '部门负责人审批', person: manager, action: '同意', handled: true, at: t + 2 * HOUR, comment: '同意，请财务审核。', withFile: true },
+    {
+      nodeName: '部门负责人审批',
+      person: manager,
+      action: '同意',
+      handled: true,
+      at: t + 2 * HOUR,
+      comment: '同意，请财务审核。',
+      withFile: true,
+    },
   ];
   if (doc.withSubProcess) {
-    steps.push({ nodeName: LIMITED_POST, person: finance, action: '通过', handled: true, at: t + 4 * HOUR, comment: '限上岗审批通过。', subFlow: true });
+    steps.push({
+      nodeName: LIMITED_POST,
+      person: finance,
+      action: '通过',
+      handled: true,
+      at: t + 4 * HOUR,
+      comment: '限上岗审批通过。',
+      subFlow: true,
+    });
   }
   const current = doc.currentApprover ?? finance;
   switch (doc.outcome) {
     case 'pending':
-      steps.push({ nodeName: '财务审核', person: current, action: '', handled: false, at: t + 6 * HOUR, comment: '' });
+      steps.push({
+        nodeName: '财务审核',
+        person: current,
+        action: '',
+        handled: false,
+        at: t + 6 * HOUR,
+        comment: '',
+      });
       break;
     case 'hanging':
-      steps.push({ nodeName: '财务审核', person: current, action: '', handled: false, at: t + 6 * HOUR, comment: '', nodeId: 'hang' });
+      steps.push({
+        nodeName: '财务审核',
+        person: current,
+        action: '',
+        handled: false,
+        at: t + 6 * HOUR,
+        comment: '',
+        nodeId: 'hang',
+      });
       break;
     case 'rejected':
-      steps.push({ nodeName: '财务审核', person: finance, action: '驳回', handled: true, at: t + 6 * HOUR, comment: '预算科目不符，请修改后重新提交。' });
+      steps.push({
+        nodeName: '财务审核',
+        person: finance,
+        action: '驳回',
+        handled: true,
+        at: t + 6 * HOUR,
+        comment: '预算科目不符，请修改后重新提交。',
+      });
       break;
     default:
-      steps.push({ nodeName: '财务审核', person: finance, action: '同意', handled: true, at: t + 6 * HOUR, comment: '同意。' });
-      steps.push({ nodeName: '结束', person: finance, action: '通过', handled: true, at: t + 8 * HOUR, comment: '' });
+      steps.push({
+        nodeName: '财务审核',
+        person: finance,
+        action: '同意',
+        handled: true,
+        at: t + 6 * HOUR,
+        comment: '同意。',
+      });
+      steps.push({
+        nodeName: '结束',
+        person: finance,
+        action: '通过',
+        handled: true,
+        at: t + 8 * HOUR,
+        comment: '',
+      });
   }
   return steps.map((step, index) => recordStep(doc, index, step));
 }
@@ -140,14 +197,33 @@ export function subProcessRecords(doc: ApprovalDoc): Record<string, unknown>[] {
   const t = doc.createdAt + 3 * HOUR;
   const reviewer = colleagueAfter(doc.submitter, 4);
   const steps: StepInput[] = [
-    { nodeName: '申请', person: doc.submitter, action: '申请', handled: true, at: t, comment: '提请限上岗审批。' },
-    { nodeName: '合规审查', person: reviewer, action: '同意', handled: true, at: t + HOUR, comment: '符合岗位授权要求。' },
+    {
+      nodeName: '申请',
+      person: doc.submitter,
+      action: '申请',
+      handled: true,
+      at: t,
+      comment: '提请限上岗审批。',
+    },
+    {
+      nodeName: '合规审查',
+      person: reviewer,
+      action: '同意',
+      handled: true,
+      at: t + HOUR,
+      comment: '符合岗位授权要求。',
+    },
   ];
   return steps.map((step, index) => recordStep({ ...doc, approveId: subProcessId(doc) }, index, step));
 }
 
 function userEntry(person: Person): Record<string, string> {
-  return { name: person.name, account: person.account, email: emailOf(person), domainName: person.organisation };
+  return {
+    name: person.name,
+    account: person.account,
+    email: emailOf(person),
+    domainName: person.organisation,
+  };
 }
 
 /** The approval path: the main process and, for documents with a sub-process, the limited-post process. */
@@ -161,8 +237,16 @@ export function approvalPath(doc: ApprovalDoc): Record<string, unknown>[] {
     domainName: ['岚汐集团总部', doc.submitter.organisation].filter((v, i, all) => all.indexOf(v) === i),
     stepList: [
       { nodeName: '部门负责人审批', enableCountersign: false, userList: [userEntry(manager)] },
-      { nodeName: '财务审核', enableCountersign: true, userList: [userEntry(finance), userEntry(colleagueAfter(doc.submitter, 5))] },
-      { nodeName: '分管领导审批', enableCountersign: false, userList: [userEntry(colleagueAfter(doc.submitter, 7))] },
+      {
+        nodeName: '财务审核',
+        enableCountersign: true,
+        userList: [userEntry(finance), userEntry(colleagueAfter(doc.submitter, 5))],
+      },
+      {
+        nodeName: '分管领导审批',
+        enableCountersign: false,
+        userList: [userEntry(colleagueAfter(doc.submitter, 7))],
+      },
     ],
   };
   if (!doc.withSubProcess) return [main];
@@ -173,7 +257,13 @@ export function approvalPath(doc: ApprovalDoc): Record<string, unknown>[] {
       bpmTemplateName: `${LIMITED_POST}审批流程`,
       createTime: doc.createdAt,
       domainName: ['岚汐集团总部'],
-      stepList: [{ nodeName: '合规审查', enableCountersign: false, userList: [userEntry(colleagueAfter(doc.submitter, 4))] }],
+      stepList: [
+        {
+          nodeName: '合规审查',
+          enableCountersign: false,
+          userList: [userEntry(colleagueAfter(doc.submitter, 4))],
+        },
+      ],
     },
   ];
 }
@@ -183,7 +273,10 @@ export function approvalCc(doc: ApprovalDoc): Record<string, unknown>[] {
   const serial = Number(doc.approveId.slice(-4));
   if (serial % 3 === 0) return [];
   return [
-    { nodeName: '抄送', userList: [userEntry(colleagueAfter(doc.submitter, 6)), userEntry(colleagueAfter(doc.submitter, 8))] },
+    {
+      nodeName: '抄送',
+      userList: [userEntry(colleagueAfter(doc.submitter, 6)), userEntry(colleagueAfter(doc.submitter, 8))],
+    },
     { nodeName: '知会', userList: [userEntry(colleagueAfter(doc.submitter, 9))] },
   ];
 }

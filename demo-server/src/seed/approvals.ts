@@ -80,18 +80,45 @@ export const COLLEAGUES: readonly Person[] = [
   { name: '黄伟', account: 'huangwei', job: '法务经理', organisation: '岚汐集团总部' },
 ];
 
-const GOODS = ['办公电脑', '服务器扩容', '会议室音视频设备', '生产线备品备件', '劳保用品', '打印耗材', '安全监控系统', '仓储货架', '叉车租赁', '网络交换机'];
-const SUPPLIERS = ['上海澄远信息技术有限公司', '苏州恒泰精密机械有限公司', '南京瑞丰物流有限公司', '宁波海川电子有限公司', '无锡新启能源科技有限公司', '合肥中衡检测技术有限公司'];
+const GOODS = [
+  '办公电脑',
+  '服务器扩容',
+  '会议室音视频设备',
+  '生产线备品备件',
+  '劳保用品',
+  '打印耗材',
+  '安全监控系统',
+  '仓储货架',
+  '叉车租赁',
+  '网络交换机',
+];
+const SUPPLIERS = [
+  '上海澄远信息技术有限公司',
+  '苏州恒泰精密机械有限公司',
+  '南京瑞丰物流有限公司',
+  '宁波海川电子有限公司',
+  '无锡新启能源科技有限公司',
+  '合肥中衡检测技术有限公司',
+];
 const DOMESTIC_CITIES = ['北京', '深圳', '成都', '武汉'];
 const CITIES = ['新加坡', '鹿特丹', '迪拜', '洛杉矶', '汉堡'];
-const PURPOSES = ['满足年度生产计划需要', '替换已到期设备', '支持新项目上线', '落实安全整改要求', '保障冬季仓储作业'];
+const PURPOSES = [
+  '满足年度生产计划需要',
+  '替换已到期设备',
+  '支持新项目上线',
+  '落实安全整改要求',
+  '保障冬季仓储作业',
+];
 
 function shortOrg(organisation: string): string {
   return organisation.replace('有限公司', '').replace('岚汐', '');
 }
 
 function pickApp(random: SeededRandom): ApprovalApp {
-  let roll = random.int(1, APP_WEIGHTS.reduce((a, b) => a + b, 0));
+  let roll = random.int(
+    1,
+    APP_WEIGHTS.reduce((a, b) => a + b, 0),
+  );
   for (let i = 0; i < APP_WEIGHTS.length; i += 1) {
     roll -= APP_WEIGHTS[i];
     if (roll <= 0) return APPROVAL_APPS[i];
@@ -99,7 +126,12 @@ function pickApp(random: SeededRandom): ApprovalApp {
   return APPROVAL_APPS[0];
 }
 
-function titleAndContent(app: ApprovalApp, submitter: Person, amount: number, random: SeededRandom): [string, string] {
+function titleAndContent(
+  app: ApprovalApp,
+  submitter: Person,
+  amount: number,
+  random: SeededRandom,
+): [string, string] {
   const goods = random.pick(GOODS);
   const supplier = random.pick(SUPPLIERS);
   const money = amount.toLocaleString('en-US');
@@ -112,7 +144,10 @@ function titleAndContent(app: ApprovalApp, submitter: Person, amount: number, ra
     case 'app-contract':
       return [`${supplier}${goods}框架合同审批`, `合同金额${money}元，合同期一年，供应商为${supplier}。`];
     case 'app-expense':
-      return [`${submitter.name}${random.int(9, 12)}月差旅费用报销`, `出差${random.pick(DOMESTIC_CITIES)}，报销金额${money}元。`];
+      return [
+        `${submitter.name}${random.int(9, 12)}月差旅费用报销`,
+        `出差${random.pick(DOMESTIC_CITIES)}，报销金额${money}元。`,
+      ];
     case 'app-supplier':
       return [`${supplier}供应商准入申请`, `申请将${supplier}纳入合格供应商名录，主营${goods}。`];
     case 'app-tender':
@@ -120,7 +155,10 @@ function titleAndContent(app: ApprovalApp, submitter: Person, amount: number, ra
     case 'app-overseas':
       return [`海外仓${random.pick(CITIES)}物流服务采购`, `海外仓干线及尾程配送服务采购，预算${money}元。`];
     default:
-      return [`${shortOrg(submitter.organisation)}固定资产报废处置申请`, `拟报废${goods}等固定资产，账面净值${money}元。`];
+      return [
+        `${shortOrg(submitter.organisation)}固定资产报废处置申请`,
+        `拟报废${goods}等固定资产，账面净值${money}元。`,
+      ];
   }
 }
 
@@ -137,7 +175,13 @@ function outcomeOf(list: ApprovalListName, index: number): ApprovalDoc['outcome'
   return index % 6 === 2 ? 'rejected' : 'approved';
 }
 
-function buildList(owner: Person, list: ApprovalListName, count: number, random: SeededRandom, serial: () => number): ApprovalDoc[] {
+function buildList(
+  owner: Person,
+  list: ApprovalListName,
+  count: number,
+  random: SeededRandom,
+  serial: () => number,
+): ApprovalDoc[] {
   const docs: ApprovalDoc[] = [];
   let time = SEED_ANCHOR_MS - random.int(0, 120) * 60_000;
   for (let index = 0; index < count; index += 1) {
@@ -162,7 +206,13 @@ function buildList(owner: Person, list: ApprovalListName, count: number, random:
       amount,
       submitter,
       currentApprover:
-        outcome === 'approved' || outcome === 'rejected' ? null : list === 'todo' ? owner : list === 'cleared' ? colleague : nextApprover,
+        outcome === 'approved' || outcome === 'rejected'
+          ? null
+          : list === 'todo'
+            ? owner
+            : list === 'cleared'
+              ? colleague
+              : nextApprover,
       timeAsText: list === 'todo' && index % 5 === 4,
       outcome,
       withSubProcess: index === 1,
@@ -192,7 +242,11 @@ export function seedApprovals(): ApprovalSeed {
     all
       .filter((doc) => doc.appId === 'app-purchase')
       .forEach((doc, i) => {
-        if (i % 3 === 0) doc.packageIds = record.done.filter((other) => other !== doc).slice(i % 4, (i % 4) + 2).map((d) => d.approveId);
+        if (i % 3 === 0)
+          doc.packageIds = record.done
+            .filter((other) => other !== doc)
+            .slice(i % 4, (i % 4) + 2)
+            .map((d) => d.approveId);
       });
     lists.set(account, record);
     all.forEach((doc) => byApproveId.set(doc.approveId, doc));

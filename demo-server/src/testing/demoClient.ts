@@ -42,13 +42,19 @@ export class DemoHarness {
 
   url(path: string, query: Query = {}): string {
     const pairs = Object.entries(query).map(([name, value]) =>
-      value === null ? encodeURIComponent(name) : `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+      value === null
+        ? encodeURIComponent(name)
+        : `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
     );
     return `${this.base}${path}${pairs.length ? `?${pairs.join('&')}` : ''}`;
   }
 
   async call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
-    const response = await fetch(this.url(path, options.query), { method, headers: options.headers, body: options.body });
+    const response = await fetch(this.url(path, options.query), {
+      method,
+      headers: options.headers,
+      body: options.body,
+    });
     const bytes = Buffer.from(await response.arrayBuffer());
     const text = bytes.toString('utf8');
     return { status: response.status, headers: response.headers, bytes, text, json: () => JSON.parse(text) };
@@ -108,7 +114,11 @@ export class DemoHarness {
   async signInSupplier(username = 'gys001'): Promise<string> {
     const mfa = String((await this.supplierFirstStep(username)).data?.mfa ?? '');
     await this.sendOtp(mfa, 'SMS');
-    const answer = await this.authPost('/app/ams/check', { token: mfa, mode: 'SMS', otp: (await this.last()).otp });
+    const answer = await this.authPost('/app/ams/check', {
+      token: mfa,
+      mode: 'SMS',
+      otp: (await this.last()).otp,
+    });
     return String(answer.data?.token ?? '');
   }
 
@@ -129,5 +139,10 @@ export function staffHeaders(token: string): Record<string, string> {
 }
 
 export function supplierHeaders(token: string): Record<string, string> {
-  return { 'x-orvo-supplier-auth-token': token, 'x-orvo-auth-source': 'app', clientType: '1', language: 'zh_ch' };
+  return {
+    'x-orvo-supplier-auth-token': token,
+    'x-orvo-auth-source': 'app',
+    clientType: '1',
+    language: 'zh_ch',
+  };
 }
