@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { BaseCubit } from './BaseCubit';
 
@@ -13,9 +13,7 @@ export function useCubit<S>(cubit: BaseCubit<S>): S {
  * A page's own state holder: created once per page instance on first render and closed when the page goes away.
  */
 export function usePageCubit<C extends BaseCubit<unknown>>(create: () => C): C {
-  const ref = useRef<C | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
-  const cubit = ref.current;
+  const [cubit] = useState(create);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
 }

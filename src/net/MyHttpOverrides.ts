@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import axios, { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 import { queryString } from './queryString';
 import type { Stage } from './stages/Stage';
@@ -30,7 +30,7 @@ export const MyHttpOverrides = {
   },
 
   createClient(defaults: CreateAxiosDefaults = {}): AxiosInstance {
-    return axios.create({ ...defaults, ...processDefaults });
+    return create({ ...defaults, ...processDefaults });
   },
 
   /**

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { debugLog } from '../core/debugLog';
 import { Storage } from '../core/Storage';
@@ -127,7 +127,7 @@ export class NetworkManager {
       );
       return new HTTPResponse(answerOf(response));
     } catch (error) {
-      if (axios.isAxiosError(error) && error.response?.status === 401) {
+      if (isAxiosError(error) && error.response?.status === 401) {
         ToastNotifier.show({ message: '登录过期，请重新登录', position: 'bottom' });
         void UserManager.instance.logout();
       }

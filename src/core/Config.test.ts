@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Config } from './Config';
+import { FontSizeType } from './FontSizeType';
+
+describe('Config.loadConfig', () => {
+  it.each([
+    ['nothing stored', null, FontSizeType.normal],
+    ['"1"', '1', FontSizeType.big],
+    ['"0"', '0', FontSizeType.normal],
+    ['"abc"', 'abc', FontSizeType.normal],
+    ['"7"', '7', FontSizeType.normal],
+  ])('with %s starts with the right size', async (_, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('FontSizeKey', stored);
+    const config = Config.resetForTests();
+    await config.loadConfig();
+    expect(config.fontSize).toBe(expected);
+    expect(config.cubit.state).toBe(expected);
+  });
+});
+
+describe('Config.setFontSize', () => {
+  it('publishes the size, stores its index and is read back at the next start', async () => {
+    const config = Config.resetForTests();
+    const seen: FontSizeType[] = [];
+    config.cubit.subscribe((s) => seen.push(s));
+
+    config.setFontSize(FontSizeType.big);
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(seen).toEqual([FontSizeType.big]);
+    expect(await AsyncStorage.getItem('FontSizeKey')).toBe('1');
+    const next = Config.resetForTests();
+    await next.loadConfig();
+    expect(next.fontSize).toBe(FontSizeType.big);
+  });
+});

@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { AccountType } from './AccountType';
+import { UserInfoModel } from './UserInfoModel';
+import { UserManager } from './UserManager';
+
+const stored = () => SecureStore.getItemAsync('USER_INFO_KEY');
+
+async function restart(): Promise<UserManager> {
+  const manager = UserManager.resetForTests();
+  await manager.cubit.restored;
+  return manager;
+}
+
+describe('restore at start', () => {
+  it('starts signed out on a fresh install', async () => {
+    const manager = await restart();
+    expect(manager.isLogin()).toBe(false);
+    expect(manager.getUser().type).toBe(AccountType.none);
+  });
+
+  it('ignores a corrupt record and keeps its text', async () => {
+    await SecureStore.setItemAsync('USER_INFO_KEY', '{not json');
+    const manager = await restart();
+    expect(manager.isLogin()).toBe(false);
+    expect(await stored()).toBe('{not json');
+  });
+
+  it.each([
+    ['3', 3],
+    ['text', '"1"'],
+  ])('a stored type of %s restores as none and keeps the token', async (_, type) => {
+    await SecureStore.setItemAsync('USER_INFO_KEY', `{"uid":"u","name":"n","token":"t1","type":${type},"role":[]}`);
+    const manager = await restart();
+    expect(manager.getUser().token).toBe('t1');
+    expect(manager.getUser().type).toBe(AccountType.none);
+    expect(manager.isLogin()).toBe(true);
+  });
+});
+
+describe('login, updateInfo, logout', () => {
+  it('login stores the token and type, in secure storage only, and survives a restart', async () => {
+    const manager = await restart();
+    await manager.login('tok-1', AccountType.internal);
+    expect(JSON.parse((await stored())!)).toEqual({ uid: '', name: '', token: 'tok-1', type: 1, role: [] });
+    expect(Object.keys(JSON.parse((await stored())!))).toEqual(['uid', 'name', 'token', 'type', 'role']);
+    expect(await AsyncStorage.getItem('USER_INFO_KEY')).toBeNull();
+
+    const again = await restart();
+    expect(again.getUser().token).toBe('tok-1');
+    expect(again.getUser().type).toBe(AccountType.internal);
+  });
+
+  it('updateInfo merges profile values and never changes token or type', async () => {
+    const manager = await restart();
+    await manager.login('tok-2', AccountType.external);
+    const first = new UserInfoModel({ uid: 'gys001', name: '供应商甲', role: [{ code: 'A' }] });
+    first.unifiedSocialCreditCode = '91310000MA1K2345XY';
+    await manager.updateInfo(first);
+
+    const second = new UserInfoModel({ uid: '', name: '', type: AccountType.internal, role: [] });
+    second.token = 'other';
+    await manager.updateInfo(second);
+
+    const user = manager.getUser();
+    expect(user).toMatchObject({ uid: 'gys001', name: '供应商甲', token: 'tok-2', type: AccountType.external });
+    expect(user.role).toEqual([{ code: 'A' }]);
+    expect(user.unifiedSocialCreditCode).toBe('91310000MA1K2345XY');
+    expect(JSON.parse((await stored())!)).toEqual({
+      uid: 'gys001',
+      name: '供应商甲',
+      token: 'tok-2',
+      type: 2,
+      role: [{ code: 'A' }],
+    });
+
+    const restarted = await restart();
+    expect(restarted.getUser().unifiedSocialCreditCode).toBe('');
+  });
+
+  it('updateInfo while signed out is ignored', async () => {
+    const manager = await restart();
+    await manager.updateInfo(new UserInfoModel({ name: '某人' }));
+    expect(manager.getUser().name).toBe('');
+    expect(await stored()).toBeNull();
+  });
+
+  it('logout publishes an empty record and removes the stored one', async () => {
+    const manager = await restart();
+    await manager.login('tok-3', AccountType.internal);
+    const seen: UserInfoModel[] = [];
+    manager.cubit.subscribe((u) => seen.push(u));
+    await manager.logout();
+    expect(seen).toHaveLength(1);
+    expect(seen[0].isLogin).toBe(false);
+    expect(seen[0].type).toBe(AccountType.none);
+    expect(await stored()).toBeNull();
+    expect((await restart()).isLogin()).toBe(false);
+  });
+});
+
+describe('checkUserRole', () => {
+  it.each([
+    ['holds the code among several', [{ code: 'X' }, { code: 'LXVIS-view2026' }], true],
+    ['holds other codes only', [{ code: 'X' }], false],
+    ['has no roles', [], false],
+  ])('%s', async (_, role, expected) => {
+    const manager = await restart();
+    await manager.login('t', AccountType.internal);
+    await manager.updateInfo(new UserInfoModel({ uid: 'zhangsan', role }));
+    expect(await manager.checkUserRole(['LXVIS-view2026'])).toBe(expected);
+  });
+
+  it('reads the stored copy: false without one, and never logs the token', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const manager = await restart();
+    expect(await manager.checkUserRole(['A'])).toBe(false);
+    await manager.login('very-secret', AccountType.internal);
+    await manager.updateInfo(new UserInfoModel({ uid: 'u', role: [{ code: 'A' }] }));
+    expect(await manager.checkUserRole(['A'])).toBe(true);
+    const printed = JSON.stringify(log.mock.calls);
+    expect(printed).toContain('当前所有角色');
+    expect(printed).not.toContain('very-secret');
+  });
+});
+
+describe('continueAfterLogin', () => {
+  it('gives true at once when signed in, else the outcome of the sign-in page', async () => {
+    const manager = await restart();
+    const push = jest.fn(async () => false);
+    manager.bindLoginRoute(push);
+    expect(await manager.continueAfterLogin()).toBe(false);
+    expect(push).toHaveBeenCalledTimes(1);
+
+    push.mockImplementationOnce(async () => {
+      await manager.login('t', AccountType.internal);
+      return true;
+    });
+    expect(await manager.continueAfterLogin()).toBe(true);
+    expect(await manager.continueAfterLogin()).toBe(true);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+});
