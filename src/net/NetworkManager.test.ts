@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { ToastNotifier, type ToastRequest } from '../core/ToastNotifier';
 import { AccountType } from '../session/AccountType';
 import { UserManager } from '../session/UserManager';
@@ -96,7 +99,7 @@ describe('failures', () => {
   });
 
   it('a timeout gives no answer', async () => {
-    NetworkManager.resetForTests({ connect: 2_000, receive: 200 });
+    NetworkManager.resetForTests({ connect: 200, send: 200, receive: 200 });
     reply = () => ({ delayMs: 1_000 });
     const res = await NetworkManager.instance.request(server.appUrl('/vexa/slow'));
     expect(res.isSuccess).toBe(false);
@@ -170,5 +173,27 @@ describe('debug log', () => {
     for (const secret of ['secret-token', 'issued-token', 'cipher-text', '135790', '4321', '654321']) {
       expect(printed).not.toContain(secret);
     }
+  });
+});
+
+describe('timeouts', () => {
+  it('a slow answer that keeps sending data is not cut off', async () => {
+    NetworkManager.resetForTests({ connect: 500, send: 500, receive: 500 });
+    const trickle = http.createServer((_, res) => {
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      let sent = 0;
+      const tick = setInterval(() => {
+        res.write(Buffer.alloc(10, 1));
+        if (++sent === 12) {
+          clearInterval(tick);
+          res.end();
+        }
+      }, 100);
+    });
+    await new Promise<void>((r) => trickle.listen(0, '127.0.0.1', r));
+    const { port } = trickle.address() as AddressInfo;
+    const bytes = await NetworkManager.instance.downloadAsStream(`http://127.0.0.1:${port}/big`);
+    await new Promise<void>((r) => trickle.close(() => r()));
+    expect(bytes?.byteLength).toBe(120);
   });
 });

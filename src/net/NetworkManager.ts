@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { debugLog } from '../core/debugLog';
 import { Storage } from '../core/Storage';
@@ -8,6 +8,7 @@ import { UserManager } from '../session/UserManager';
 import { HTTPResponse, type HttpAnswer } from './HTTPResponse';
 import { MyHttpOverrides } from './MyHttpOverrides';
 import type { QueryParams } from './queryString';
+import { sendWithTimeouts, type Timeouts } from './sendWithTimeouts';
 import { Filter } from './stages/Filter';
 import { LogStage } from './stages/LogStage';
 import { RequestInterceptor } from './stages/RequestInterceptor';
@@ -21,8 +22,6 @@ export enum RequestMethod {
 
 export const requestTypeStr = (method: RequestMethod): string => method.toUpperCase();
 
-/** The platforms' clients have no separate send timeout: a request body counts against `receive`. */
-export type Timeouts = { connect: number; receive: number };
 
 /**
  * The stages of the long-lived client, in the order every exchange passes them:
@@ -35,8 +34,8 @@ const longLivedStages: readonly Stage[] = [Filter, RequestInterceptor, LogStage]
 /** The raw verification image needs only the token headers. */
 const shortLivedStages: readonly Stage[] = [RequestInterceptor];
 
-const longLivedTimeouts: Timeouts = { connect: 20_000, receive: 15_000 };
-const shortLivedTimeouts: Timeouts = { connect: 10_000, receive: 15_000 };
+const longLivedTimeouts: Timeouts = { connect: 20_000, send: 15_000, receive: 15_000 };
+const shortLivedTimeouts: Timeouts = { connect: 10_000, send: 15_000, receive: 15_000 };
 
 /** What `customRequest` gives when the exchange failed: no status, no body. */
 export type RawResponse = { status?: number; data?: unknown; headers?: Record<string, string> };
@@ -59,19 +58,6 @@ async function readProxy(): Promise<{ ip: string; port: string } | undefined> {
     return ip && port ? { ip, port } : undefined;
   } catch {
     return undefined;
-  }
-}
-
-/**
- * Sends `config` on `client`. The client's timeout bounds the wait for the answer; the connect timeout is a hard
- * cap through the cancel handle, for platform clients whose own timeout does not cover connecting.
- */
-async function send<T>(client: AxiosInstance, config: AxiosRequestConfig, timeouts: Timeouts, cancel: AbortController) {
-  const timer = setTimeout(() => cancel.abort(), timeouts.connect);
-  try {
-    return await client.request<T>({ timeout: timeouts.receive, ...config, signal: cancel.signal });
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -119,7 +105,7 @@ export class NetworkManager {
     const cancel = new AbortController();
     this.registry.set(url, cancel);
     try {
-      const response = await send(
+      const response = await sendWithTimeouts(
         this._client,
         { url, method: requestTypeStr(method), headers, params, data: body },
         this._timeouts,
@@ -146,9 +132,10 @@ export class NetworkManager {
       MyHttpOverrides.installStages(client, shortLivedStages);
       const timeouts = {
         connect: Math.min(shortLivedTimeouts.connect, this._timeouts.connect),
+        send: Math.min(shortLivedTimeouts.send, this._timeouts.send),
         receive: Math.min(shortLivedTimeouts.receive, this._timeouts.receive),
       };
-      const response = await send(
+      const response = await sendWithTimeouts(
         client,
         { url, method: options.method ?? 'GET', params, responseType: options.responseType },
         timeouts,
@@ -163,7 +150,7 @@ export class NetworkManager {
   /** Saves the download at `path`; true when the file then holds at least one byte. */
   async download(url: string, path: string): Promise<boolean> {
     try {
-      const response = await send<ArrayBuffer>(
+      const response = await sendWithTimeouts<ArrayBuffer>(
         this._client,
         { url, method: 'GET', responseType: 'arraybuffer' },
         this._timeouts,
@@ -180,7 +167,7 @@ export class NetworkManager {
   /** The whole file in memory, or nothing. */
   async downloadAsStream(url: string): Promise<Uint8Array | undefined> {
     try {
-      const response = await send<ArrayBuffer>(
+      const response = await sendWithTimeouts<ArrayBuffer>(
         this._client,
         { url, method: 'GET', responseType: 'arraybuffer' },
         this._timeouts,
@@ -201,7 +188,7 @@ export class NetworkManager {
 
   /** A multipart POST of `form`; every failure reaches the caller. */
   async upload(form: FormData, url: string): Promise<RawResponse> {
-    const response = await send(this._client, { url, method: 'POST', data: form }, this._timeouts, new AbortController());
+    const response = await sendWithTimeouts(this._client, { url, method: 'POST', data: form }, this._timeouts, new AbortController());
     return { status: response.status, data: response.data, headers: answerOf(response).headers };
   }
 

@@ -1,0 +1,35 @@
+import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
+
+export type Timeouts = { connect: number; send: number; receive: number };
+
+/**
+ * Sends `config` on `client` with the three timeouts of a long-lived connection, which the platforms' clients do not
+ * offer separately: `connect` until the exchange shows its first sign of life, then `send` between chunks of the
+ * request body and `receive` between chunks of the answer. A slow but moving transfer is never cut off.
+ */
+export async function sendWithTimeouts<T>(
+  client: AxiosInstance,
+  config: AxiosRequestConfig,
+  timeouts: Timeouts,
+  cancel: AbortController,
+): Promise<AxiosResponse<T>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => cancel.abort(), ms);
+  };
+  const onUploadProgress = (event: AxiosProgressEvent) =>
+    arm(event.total !== undefined && event.loaded >= event.total ? timeouts.receive : timeouts.send);
+  arm(timeouts.connect);
+  try {
+    return await client.request<T>({
+      ...config,
+      timeout: 0,
+      signal: cancel.signal,
+      onUploadProgress,
+      onDownloadProgress: () => arm(timeouts.receive),
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+}
