@@ -4,7 +4,7 @@ import { UserManager } from '../../session/UserManager';
 
 /** The root view; the shell with splash, router and tabs replaces this plain page. */
 export function App() {
-  UserManager.instance;
+  void UserManager.instance;
   return (
     <View style={styles.page}>
       <Text>岚汐通</Text>
