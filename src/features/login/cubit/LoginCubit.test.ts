@@ -1,0 +1,352 @@
+import { Config } from '../../../core/Config';
+import { ServerTarget } from '../../../core/ServerTarget';
+import { overrideSettingsForTests } from '../../../core/settings';
+import { ToastNotifier, type ToastRequest } from '../../../core/ToastNotifier';
+import { NetworkManager } from '../../../net/NetworkManager';
+import { AccountType } from '../../../session/AccountType';
+import { UserManager } from '../../../session/UserManager';
+import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
+import { LoginCubit } from './LoginCubit';
+import { popPage, showTip } from './pageEffects';
+
+jest.mock('./pageEffects', () => ({ showTip: jest.fn(), popPage: jest.fn() }));
+
+const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const auth = (body: object): Reply => ({ type: 'text/plain', body: JSON.stringify(body) });
+const authOk = (data: unknown) => auth({ status: true, data, error: null });
+const authRefusal = (msg: string) => auth({ status: false, data: null, error: { msg } });
+const appOk = (result: unknown): Reply => ({ body: JSON.stringify({ httpCode: 200, result }) });
+
+/** Answers by path; the default is a well-behaved backend. */
+type Routes = Record<string, (req: SeenRequest) => Reply>;
+const defaultRoutes: Routes = {
+  '/app/verifyCode': () => ({ type: 'image/png', body: picture }),
+  '/secret/config': () => auth({ status: false }),
+  '/app/login': () => authOk({ token: 'staff-token' }),
+  '/app/ams/login': () => authOk({ mfa: 'ticket', mobile: '13812345678', email: 'abc@supplier.example' }),
+  '/app/ams/send': () => authOk(null),
+  '/app/ams/check': () => authOk({ token: 'supplier-token' }),
+  '/vexa/user/info': () => appOk({ account: 'zhangsan', userName: '张三', userType: 'common', userRoles: [{ code: 'r1' }] }),
+  '/vexa/supplier/user/data': () => appOk({ unifiedSocialCreditCode: '91310000MA1K2345XY' }),
+};
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let routes: Routes;
+const toasts: ToastRequest[] = [];
+const context = { goBack: jest.fn(), canGoBack: () => true };
+
+const pathOf = (req: SeenRequest) => req.url.split('?')[0];
+const queryOf = (req: SeenRequest) => Object.fromEntries(new URL(req.url, 'http://x').searchParams);
+const requestsTo = (path: string) => server.seen.filter((req) => pathOf(req) === path);
+const tips = () => (showTip as jest.Mock).mock.calls.map((call) => call[1]);
+/** Lets requests started without waiting (the profile, a new picture code) finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+beforeAll(async () => {
+  server = await startTestServer((req) => (routes[pathOf(req)] ?? (() => ({ status: 404 })))(req));
+  ToastNotifier.bind((t) => toasts.push(t));
+});
+afterAll(async () => {
+  overrideSettingsForTests({});
+  ToastNotifier.bind(undefined);
+  await server.close();
+});
+beforeEach(async () => {
+  routes = { ...defaultRoutes };
+  server.seen.length = 0;
+  toasts.length = 0;
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  overrideSettingsForTests({ appHost: server.appUrl(''), authHost: server.authUrl('') });
+  Config.resetForTests(ServerTarget.dev);
+  UserManager.resetForTests();
+  await UserManager.instance.cubit.restored;
+  NetworkManager.resetForTests();
+});
+
+function fill(cubit: LoginCubit, account: string, pwd: string, code: string) {
+  cubit.accountController.text = account;
+  cubit.pwdController.text = pwd;
+  cubit.codeController.text = code;
+}
+
+async function supplierCubit() {
+  const cubit = new LoginCubit(false);
+  cubit.changeLoginType();
+  await settle();
+  fill(cubit, 'gys001', 'Supplier@2026', '1234');
+  return cubit;
+}
+
+describe('picture code', () => {
+  it('switching to the supplier kind asks for one under a 13-digit uuid and keeps its bytes', async () => {
+    const cubit = new LoginCubit(false);
+    cubit.changeLoginType();
+    await settle();
+    const [req] = requestsTo('/app/verifyCode');
+    expect(queryOf(req).uuid).toMatch(/^\d{13}$/);
+    expect(cubit.state.uuid).toBe(queryOf(req).uuid);
+    expect(Array.from(cubit.state.veriImage)).toEqual(Array.from(picture));
+    expect(cubit.state.isInternal).toBe(false);
+  });
+
+  it('a failed request keeps the old image', async () => {
+    const cubit = new LoginCubit(false);
+    cubit.changeLoginType();
+    await settle();
+    routes['/app/verifyCode'] = () => ({ status: 500 });
+    await cubit.getVeriCode();
+    expect(cubit.state.veriImage.byteLength).toBe(picture.byteLength);
+  });
+
+  it('an image arriving after a newer one was asked for is dropped', async () => {
+    const cubit = new LoginCubit(false);
+    routes['/app/verifyCode'] = (req) =>
+      queryOf(req).uuid === 'x' ? {} : { type: 'image/png', body: picture, delayMs: 100 };
+    const slow = cubit.getVeriCode();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    cubit.emit(Object.assign(cubit.state.clone(), { uuid: 'newer' }));
+    await slow;
+    expect(cubit.state.veriImage.byteLength).toBe(0);
+  });
+});
+
+describe('first step', () => {
+  it.each([
+    [true, '', '', '', '请输入用户名'],
+    [true, 'a', '', '', '请输入密码'],
+    [true, '', 'p', 'c', '请输入用户名'],
+    [true, 'a', 'p', '', '请输入动态口令'],
+    [false, 'a', 'p', '', '请输入验证码'],
+  ])('internal %s, fields %j %j %j: %s and nothing sent', async (isInternal, account, pwd, code, message) => {
+    const cubit = new LoginCubit(false);
+    if (!isInternal) cubit.changeLoginType();
+    await settle();
+    server.seen.length = 0;
+    fill(cubit, account, pwd, code);
+    await cubit.loginSubmit(context);
+    expect(tips()).toEqual([message]);
+    expect(server.seen).toEqual([]);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal naming the picture code', authRefusal('图形验证码错误，请重新输入'), '图形验证码错误，请重新输入'],
+    ['any other refusal', authRefusal('用户名或密码错误'), '登录失败'],
+    ['an empty complaint', authRefusal(''), '网络异常，请稍后重试'],
+    ['the complaint "null"', authRefusal('null'), '网络异常，请稍后重试'],
+    ['no answer', { status: 502 }, '网络异常，请稍后重试'],
+  ])('%s shows %s', async (_case, reply, message) => {
+    routes['/app/login'] = () => reply;
+    const cubit = new LoginCubit(false);
+    fill(cubit, 'zhangsan', 'Lanxi@2026', '135790');
+    await cubit.loginSubmit(context);
+    expect(tips()).toEqual([message]);
+    expect(UserManager.instance.isLogin()).toBe(false);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it('a failed supplier step fetches a new picture code', async () => {
+    routes['/app/ams/login'] = () => authRefusal('用户名或密码错误');
+    const cubit = await supplierCubit();
+    const before = cubit.state.uuid;
+    await cubit.loginSubmit(context);
+    await settle();
+    expect(tips()).toEqual(['登录失败']);
+    expect(requestsTo('/app/verifyCode')).toHaveLength(2);
+    expect(cubit.state.uuid).not.toBe(before);
+    expect(cubit.state.mfa).toBe('');
+  });
+
+  it('sends the staff fields, with an empty password when the key request fails', async () => {
+    const cubit = new LoginCubit(false);
+    fill(cubit, 'zhangsan', 'Lanxi@2026', '135790');
+    await cubit.loginSubmit(context);
+    const [req] = requestsTo('/app/login');
+    expect(req.method).toBe('POST');
+    expect(queryOf(req)).toEqual({ username: 'zhangsan', password: '', otpCode: '135790' });
+  });
+
+  it('a staff sign-in signs in as internal, fills the profile and pops only a pushed page', async () => {
+    for (const popAfterLogin of [false, true]) {
+      UserManager.resetForTests();
+      const cubit = new LoginCubit(popAfterLogin);
+      fill(cubit, 'zhangsan', 'Lanxi@2026', '135790');
+      await cubit.loginSubmit(context);
+      await settle();
+      const user = UserManager.instance.getUser();
+      expect(user).toMatchObject({ token: 'staff-token', type: AccountType.internal, uid: 'zhangsan', name: '张三' });
+      expect(popPage).toHaveBeenCalledTimes(popAfterLogin ? 1 : 0);
+    }
+    expect(requestsTo('/vexa/supplier/user/data')).toEqual([]);
+  });
+
+  it('a supplier first step shows the second step with the masked addresses and a new picture code', async () => {
+    const cubit = await supplierCubit();
+    await cubit.loginSubmit(context);
+    await settle();
+    expect(cubit.state).toMatchObject({
+      mfa: 'ticket',
+      mobile: '138****5678',
+      email: 'a**@supplier.example',
+      veriType: 'sms',
+      isLoading: false,
+    });
+    expect(cubit.mobileController.text).toBe('138****5678');
+    expect(queryOf(requestsTo('/app/ams/login')[0])).toMatchObject({ username: 'gys001', code: '1234' });
+    expect(requestsTo('/app/verifyCode')).toHaveLength(2);
+    expect(UserManager.instance.isLogin()).toBe(false);
+  });
+
+  it('a supplier without mobile or e-mail is told so in the address field', async () => {
+    routes['/app/ams/login'] = () => authOk({ mfa: 'ticket' });
+    const cubit = await supplierCubit();
+    await cubit.loginSubmit(context);
+    expect(cubit.mobileController.text).toBe('未绑定手机');
+    cubit.changeVeriType('email');
+    expect(cubit.emailController.text).toBe('未绑定邮箱');
+    expect(cubit.state.veriType).toBe('email');
+  });
+});
+
+describe('second step', () => {
+  async function secondStep() {
+    const cubit = await supplierCubit();
+    await cubit.loginSubmit(context);
+    await settle();
+    jest.clearAllMocks();
+    server.seen.length = 0;
+    cubit.amsCodeController.text = '5678';
+    cubit.otpController.text = '246810';
+    return cubit;
+  }
+
+  it.each([
+    ['sms', 'SMS', '验证码已发送至您的手机，请注意查收'],
+    ['email', 'EMAIL', '验证码已发送至您的邮箱，请注意查收'],
+  ] as const)('a code sent by %s says where it went', async (type, mode, message) => {
+    const cubit = await secondStep();
+    cubit.changeVeriType(type);
+    await settle();
+    await cubit.getSecretCode(context);
+    expect(queryOf(requestsTo('/app/ams/send')[0])).toEqual({ token: 'ticket', code: '5678', mode, uuid: cubit.state.uuid });
+    expect(toasts).toEqual([expect.objectContaining({ message, kind: 'success' })]);
+  });
+
+  it('a refused code request shows the complaint and a new picture code', async () => {
+    routes['/app/ams/send'] = () => authRefusal('图形验证码错误，请重新输入');
+    const cubit = await secondStep();
+    await cubit.getSecretCode(context);
+    await settle();
+    expect(tips()).toEqual(['图形验证码错误，请重新输入']);
+    expect(requestsTo('/app/verifyCode')).toHaveLength(1);
+    expect(cubit.state.mfa).toBe('ticket');
+  });
+
+  it('a confirmed code signs the supplier in and asks for the credit code', async () => {
+    routes['/vexa/user/info'] = () => appOk({ account: 'gys001', userName: '供应商', userType: 'supplier' });
+    const cubit = await secondStep();
+    await cubit.veriSecretCode(context);
+    await settle();
+    expect(queryOf(requestsTo('/app/ams/check')[0])).toEqual({ token: 'ticket', mode: 'SMS', otp: '246810' });
+    expect(UserManager.instance.getUser()).toMatchObject({
+      token: 'supplier-token',
+      type: AccountType.external,
+      uid: 'gys001',
+      unifiedSocialCreditCode: '91310000MA1K2345XY',
+    });
+    expect(queryOf(requestsTo('/vexa/supplier/user/data')[0])).toEqual({ loginName: 'gys001' });
+  });
+
+  it('a refused code stays on the second step with a new picture code', async () => {
+    routes['/app/ams/check'] = () => authRefusal('验证码错误，请重新输入');
+    const cubit = await secondStep();
+    await cubit.veriSecretCode(context);
+    await settle();
+    expect(tips()).toEqual(['验证码错误，请重新输入']);
+    expect(UserManager.instance.isLogin()).toBe(false);
+    expect(requestsTo('/app/verifyCode')).toHaveLength(1);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it('going back shows the first step with a new picture code', async () => {
+    const cubit = await secondStep();
+    cubit.backToLoginView();
+    await settle();
+    expect(cubit.state.mfa).toBe('');
+    expect(requestsTo('/app/verifyCode')).toHaveLength(1);
+  });
+});
+
+describe('profile', () => {
+  async function signedInCubit() {
+    await UserManager.instance.login('tok', AccountType.internal);
+    return new LoginCubit(false);
+  }
+
+  it.each([
+    [3, 4, '张三'],
+    [4, 4, ''],
+  ])('with %i failed answers it asks %i times and the name is %j', async (failures, attempts, name) => {
+    let answered = 0;
+    const good = defaultRoutes['/vexa/user/info'];
+    routes['/vexa/user/info'] = (req) => (answered++ < failures ? { body: '{"httpCode":500}' } : good(req));
+    const cubit = await signedInCubit();
+    await cubit.getUserInfo();
+    await settle();
+    expect(requestsTo('/vexa/user/info')).toHaveLength(attempts);
+    expect(UserManager.instance.getUser().name).toBe(name);
+    expect(UserManager.instance.getUser().token).toBe('tok');
+  });
+
+  it.each([
+    ['common', AccountType.internal, 0],
+    ['supplier', AccountType.external, 1],
+    [undefined, AccountType.external, 1],
+  ])('userType %j builds type %s and %i credit-code requests', async (userType, type, creditRequests) => {
+    routes['/vexa/user/info'] = () => appOk({ account: 'gys001', userType });
+    const cubit = await signedInCubit();
+    const user = await cubit.getUserInfo();
+    await settle();
+    expect(user?.type).toBe(type);
+    expect(user?.role).toEqual([]);
+    expect(requestsTo('/vexa/supplier/user/data')).toHaveLength(creditRequests);
+  });
+
+  it('a malformed profile answer signs nobody out and builds empty values', async () => {
+    routes['/vexa/user/info'] = () => appOk('not a map');
+    const cubit = await signedInCubit();
+    const user = await cubit.getUserInfo();
+    await settle();
+    expect(user).toMatchObject({ uid: '', name: '', role: [] });
+    expect(UserManager.instance.isLogin()).toBe(true);
+  });
+});
+
+describe('pre-filled test account', () => {
+  beforeEach(() => {
+    overrideSettingsForTests({
+      appHost: server.appUrl(''),
+      authHost: server.authUrl(''),
+      testAccount: 'tester',
+      testPassword: 'secret',
+    });
+  });
+
+  it('fills the password, and the account only for the supplier kind, in the test environment', () => {
+    Config.resetForTests(ServerTarget.test);
+    const cubit = new LoginCubit(false);
+    expect([cubit.accountController.text, cubit.pwdController.text]).toEqual(['', 'secret']);
+    cubit.changeLoginType();
+    expect([cubit.accountController.text, cubit.pwdController.text]).toEqual(['tester', 'secret']);
+    cubit.changeLoginType();
+    expect(cubit.accountController.text).toBe('');
+  });
+
+  it.each([ServerTarget.dev, ServerTarget.prod])('fills nothing in environment %s', (target) => {
+    Config.resetForTests(target);
+    const cubit = new LoginCubit(false);
+    cubit.changeLoginType();
+    expect([cubit.accountController.text, cubit.pwdController.text]).toEqual(['', '']);
+  });
+});

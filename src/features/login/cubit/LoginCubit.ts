@@ -1,0 +1,252 @@
+import { Keyboard } from 'react-native';
+
+import { BaseCubit } from '../../../core/BaseCubit';
+import { Config } from '../../../core/Config';
+import { debugLog } from '../../../core/debugLog';
+import { ServerTarget } from '../../../core/ServerTarget';
+import { setting } from '../../../core/settings';
+import { ToastNotifier } from '../../../core/ToastNotifier';
+import { CryptoUtils } from '../../../net/CryptoUtils';
+import type { HTTPResponse } from '../../../net/HTTPResponse';
+import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
+import { UrlValues } from '../../../net/UrlValues';
+import { AccountType } from '../../../session/AccountType';
+import { UserInfoModel, type RoleRecord } from '../../../session/UserInfoModel';
+import { UserManager } from '../../../session/UserManager';
+import { LoginModel, type VeriType } from '../model/LoginModel';
+import { maskEmail, maskMobile } from '../model/maskContact';
+import { InputController } from './InputController';
+import { popPage, showTip, type PageContext } from './pageEffects';
+
+const networkError = '网络异常，请稍后重试';
+const maxProfileRetries = 3;
+
+function mapOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** A text entry of a JSON map; "" when missing or not a text or number. */
+function textAt(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+const authData = (res: HTTPResponse) => mapOf(mapOf(res.data).data);
+const appResult = (res: HTTPResponse) => mapOf(mapOf(res.data).result);
+
+/** The complaint, or the network message when the service gave none. */
+function complaintOf(res: HTTPResponse): string {
+  const error = res.errorStr;
+  return error === '' || error === 'null' ? networkError : error;
+}
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return new Uint8Array(0);
+}
+
+/** Every way of signing in, and the state of the sign-in screen. */
+export class LoginCubit extends BaseCubit<LoginModel> {
+  readonly accountController = new InputController();
+  readonly pwdController = new InputController();
+  /** The dynamic token (staff) or the picture code (supplier) of the first step. */
+  readonly codeController = new InputController();
+  readonly mobileController = new InputController();
+  readonly emailController = new InputController();
+  /** The picture code of the second step. */
+  readonly amsCodeController = new InputController();
+  readonly otpController = new InputController();
+
+  constructor(readonly popAfterLogin: boolean) {
+    super(new LoginModel());
+    this._fillTestAccount();
+  }
+
+  /** Only the test environment carries a developer account; staff type their account themselves. */
+  private _fillTestAccount(): void {
+    const target = Config.instance.environment;
+    if (target !== ServerTarget.test) return;
+    this.pwdController.text = setting('testPassword', target);
+    this.accountController.text = this.state.isInternal ? '' : setting('testAccount', target);
+  }
+
+  private _publish(change: (next: LoginModel) => void = () => {}): void {
+    const next = this.state.clone();
+    change(next);
+    this.emit(next);
+  }
+
+  async getVeriCode(): Promise<void> {
+    const uuid = String(Date.now());
+    this._publish((next) => (next.uuid = uuid));
+    const answer = await NetworkManager.instance.customRequest(
+      { method: 'GET', responseType: 'arraybuffer' },
+      { uuid },
+      UrlValues.getVeriCode,
+    );
+    const bytes = bytesOf(answer.data);
+    // An image that arrives after a newer one was asked for belongs to a code the service no longer expects.
+    if (bytes.byteLength === 0 || this.state.uuid !== uuid) return;
+    this._publish((next) => (next.veriImage = bytes));
+  }
+
+  changeLoginType(): void {
+    const isInternal = !this.state.isInternal;
+    this._publish((next) => {
+      next.isInternal = isInternal;
+      next.pwdVisible = false;
+    });
+    this._fillTestAccount();
+    if (!isInternal) void this.getVeriCode();
+  }
+
+  pwdShowChange(): void {
+    this._publish((next) => (next.pwdVisible = !next.pwdVisible));
+  }
+
+  /** The first field that is empty, as its message; nothing when all are filled. */
+  private _missingField(): string | undefined {
+    if (this.accountController.text === '') return '请输入用户名';
+    if (this.pwdController.text === '') return '请输入密码';
+    if (this.codeController.text === '') return this.state.isInternal ? '请输入动态口令' : '请输入验证码';
+    return undefined;
+  }
+
+  private async _encryptedPassword(): Promise<string> {
+    const res = await NetworkManager.instance.request(UrlValues.requestPub, { method: RequestMethod.get });
+    if (!res.isSuccess) return '';
+    return CryptoUtils.encodeFromRSA(textAt(mapOf(res.data), 'publicKey'), this.pwdController.text);
+  }
+
+  async loginSubmit(context: PageContext): Promise<void> {
+    this._publish((next) => (next.isLoading = true));
+    const missing = this._missingField();
+    if (missing) {
+      showTip(context, missing);
+      this._publish((next) => (next.isLoading = false));
+      return;
+    }
+    const isInternal = this.state.isInternal;
+    const password = await this._encryptedPassword();
+    const username = this.accountController.text;
+    const res = isInternal
+      ? await NetworkManager.instance.request(UrlValues.login, {
+          params: { username, password, otpCode: this.codeController.text },
+        })
+      : await NetworkManager.instance.request(UrlValues.amsLogin, {
+          params: { username, password, code: this.codeController.text, uuid: this.state.uuid },
+        });
+    if (res.isSuccess && isInternal) {
+      this._signedIn(context, textAt(authData(res), 'token'), AccountType.internal);
+    } else if (res.isSuccess) {
+      const data = authData(res);
+      this._publish((next) => {
+        next.mfa = textAt(data, 'mfa');
+        next.mobile = maskMobile(textAt(data, 'mobile'));
+        next.email = maskEmail(textAt(data, 'email'));
+      });
+      this.changeVeriType('sms');
+    } else {
+      showTip(context, this._loginFailure(res));
+      if (!isInternal) void this.getVeriCode();
+    }
+    this._publish((next) => (next.isLoading = false));
+  }
+
+  private _loginFailure(res: HTTPResponse): string {
+    const error = res.errorStr;
+    if (error === '' || error === 'null') return networkError;
+    return error.includes('验证码') ? error : '登录失败';
+  }
+
+  private _signedIn(context: PageContext, token: string, type: AccountType): void {
+    void UserManager.instance.login(token, type);
+    void this.getUserInfo();
+    if (this.popAfterLogin) popPage(context, true);
+  }
+
+  changeVeriType(type: VeriType): void {
+    if (type === 'sms') this.mobileController.text = this.state.mobile || '未绑定手机';
+    else this.emailController.text = this.state.email || '未绑定邮箱';
+    this._publish((next) => (next.veriType = type));
+    void this.getVeriCode();
+  }
+
+  async getSecretCode(context: PageContext): Promise<void> {
+    const { mfa, veriType, uuid } = this.state;
+    const res = await NetworkManager.instance.request(UrlValues.getAmsVerySecret, {
+      params: { token: mfa, code: this.amsCodeController.text, mode: veriType.toUpperCase(), uuid },
+    });
+    if (res.isSuccess) {
+      ToastNotifier.show({
+        message: '验证码已发送至您的' + (veriType === 'sms' ? '手机' : '邮箱') + '，请注意查收',
+        kind: 'success',
+      });
+    } else {
+      showTip(context, complaintOf(res));
+      void this.getVeriCode();
+    }
+    this._publish((next) => (next.isLoading = false));
+  }
+
+  async veriSecretCode(context: PageContext): Promise<void> {
+    // This step shows no loading indicator, so the flag is not published.
+    this.state.isLoading = true;
+    const { mfa, veriType, isInternal } = this.state;
+    const res = await NetworkManager.instance.request(UrlValues.amsVerifySecret, {
+      params: { token: mfa, mode: veriType.toUpperCase(), otp: this.otpController.text },
+    });
+    if (res.isSuccess) {
+      this._signedIn(context, textAt(authData(res), 'token'), isInternal ? AccountType.internal : AccountType.external);
+    } else {
+      showTip(context, complaintOf(res));
+      void this.getVeriCode();
+    }
+    this._publish((next) => (next.isLoading = false));
+  }
+
+  backToLoginView(): void {
+    this._publish((next) => (next.mfa = ''));
+    void this.getVeriCode();
+  }
+
+  /** Closes the keyboard of a tap outside the fields. */
+  cancelNode(): void {
+    Keyboard.dismiss();
+    this.accountController.unfocus();
+    this.pwdController.unfocus();
+    this.codeController.unfocus();
+  }
+
+  /** The profile, asked for up to four times back to back; nothing when every attempt failed. */
+  async getUserInfo(retryCount = 0): Promise<UserInfoModel | undefined> {
+    const res = await NetworkManager.instance.request(UrlValues.userInfo, { method: RequestMethod.get });
+    if (!res.isSuccess) {
+      return retryCount < maxProfileRetries ? this.getUserInfo(retryCount + 1) : undefined;
+    }
+    const result = appResult(res);
+    const roles = Array.isArray(result.userRoles) ? (result.userRoles as RoleRecord[]) : [];
+    const user = new UserInfoModel({
+      uid: textAt(result, 'account'),
+      name: textAt(result, 'userName'),
+      type: textAt(result, 'userType') === 'common' ? AccountType.internal : AccountType.external,
+      role: roles,
+    });
+    debugLog('用户信息', JSON.stringify(roles));
+    await UserManager.instance.updateInfo(user);
+    if (user.type === AccountType.external) void this.getUnifiedSocialCreditCode(user.uid);
+    return user;
+  }
+
+  async getUnifiedSocialCreditCode(loginName: string): Promise<void> {
+    const res = await NetworkManager.instance.request(UrlValues.getBidderCode, {
+      method: RequestMethod.get,
+      params: { loginName },
+    });
+    if (!res.isSuccess) return;
+    const user = UserManager.instance.getUser().clone();
+    user.unifiedSocialCreditCode = textAt(appResult(res), 'unifiedSocialCreditCode');
+    await UserManager.instance.updateInfo(user);
+  }
+}
