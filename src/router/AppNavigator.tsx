@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
+
+import { Config } from '../core/Config';
+import { UserManager } from '../session/UserManager';
+import { RouterManager } from './RouterManager';
+import { RoutersValues } from './RoutersValues';
+import { routeLookup } from './routeLookup';
+import { RouteStack } from './RouteStack';
+
+routeLookup.install(RoutersValues.routesMap);
+
+type AppNavigatorProps = {
+  /** The page of "/" when the table does not give one yet. */
+  rootPage?: ComponentType;
+};
+
+/**
+ * The root navigator: always starts at "/" (the platform's initial location and deep links are ignored),
+ * with `Config.instance.navigatorKey` as its ref.
+ */
+export function AppNavigator({ rootPage }: AppNavigatorProps) {
+  useEffect(() => {
+    UserManager.instance.bindLoginRoute(() => RouterManager.instance.pushNamed(Config.instance.navigatorKey, 'login'));
+  }, []);
+  const { navigatorKey } = Config.instance;
+  return (
+    <NavigationContainer ref={navigatorKey}>
+      <RouteStack
+        table={RoutersValues.routesMap}
+        initialRouteName="/"
+        overrides={rootPage ? { '/': rootPage } : undefined}
+      />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,105 @@
+import { NavigationContainer, createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { RouteTable } from './RouterInfo';
+import { RouterManager } from './RouterManager';
+import { routeLookup } from './routeLookup';
+import { RouteStack } from './RouteStack';
+
+/** A page with its own counter, so that two pages of one name can be told apart. */
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  const route = useRoute();
+  const args = RouterManager.instance.getArguments<{ id: string }>(route);
+  const nav = useNavigation();
+  return (
+    <View>
+      <Text>{`detail ${args?.id ?? 'none'} count ${count}`}</Text>
+      <Pressable onPress={() => setCount((c) => c + 1)}>
+        <Text>more</Text>
+      </Pressable>
+      <Pressable onPress={() => RouterManager.instance.pop(nav, { arguments: `popped ${args?.id}` })}>
+        <Text>close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function RootPage() {
+  return <Text>root page</Text>;
+}
+
+const table: RouteTable = { '/': { page: RootPage }, detail: { page: CounterPage }, later: {} };
+
+function renderStack() {
+  routeLookup.install(table);
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <NavigationContainer ref={ref}>
+      <RouteStack table={table} initialRouteName="/" />
+    </NavigationContainer>,
+  );
+  const names = () => ref.getRootState().routes.map((r) => r.name);
+  return { ref, names };
+}
+
+describe('RouterManager', () => {
+  it('makes a new page with its own state for every push of one name', async () => {
+    const { ref, names } = renderStack();
+    await act(async () => void RouterManager.instance.pushNamed(ref, 'detail', { arguments: { id: 'a' } }));
+    fireEvent.press(screen.getByText('more'));
+    expect(screen.getByText('detail a count 1')).toBeTruthy();
+    await act(async () => void RouterManager.instance.pushNamed(ref, 'detail', { arguments: { id: 'b' } }));
+    expect(names()).toEqual(['/', 'detail', 'detail']);
+    expect(screen.getByText('detail b count 0')).toBeTruthy();
+    // The first page stays below, hidden, with its own state.
+    expect(screen.getByText('detail a count 1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('resets the stack to the root page alone when "/" is pushed', async () => {
+    const { ref, names } = renderStack();
+    await act(async () => {
+      void RouterManager.instance.pushNamed(ref, 'detail');
+      void RouterManager.instance.pushNamed(ref, 'detail');
+    });
+    await act(async () => void RouterManager.instance.pushNamed(ref, '/'));
+    expect(names()).toEqual(['/']);
+  });
+
+  it('hands the pop value to the pusher, and nothing when the page goes back without one', async () => {
+    const { ref } = renderStack();
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = RouterManager.instance.pushNamed(ref, 'detail', { arguments: { id: 'x' } });
+    });
+    await act(async () => fireEvent.press(screen.getByText('close')));
+    await expect(first).resolves.toBe('popped x');
+
+    let second: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      second = RouterManager.instance.pushNamed(ref, 'detail');
+    });
+    await act(async () => void ref.goBack());
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it.each(['no/such/page', 'later'])('shows the not-found page for %s', async (name) => {
+    const { ref } = renderStack();
+    await act(async () => void RouterManager.instance.pushNamed(ref, name));
+    expect(screen.getByText(`** ${name} page not found **`)).toBeTruthy();
+  });
+
+  it('gives no arguments for a page opened without any', async () => {
+    const { ref } = renderStack();
+    await act(async () => void RouterManager.instance.pushNamed(ref, 'detail'));
+    expect(screen.getByText('detail none count 0')).toBeTruthy();
+    expect(RouterManager.instance.getArguments(undefined)).toBeUndefined();
+  });
+
+  it('does not pop the root page alone', () => {
+    const { ref } = renderStack();
+    expect(RouterManager.instance.pop(ref)).toBe(false);
+  });
+});

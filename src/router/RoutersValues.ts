@@ -1,0 +1,43 @@
+import type { RouteTable, RouterInfo } from './RouterInfo';
+
+/**
+ * Every route name of the app, in table order. To give a route its page, set `page` on its line
+ * (`'tabMine': { page: MinePage },`). Names without a page show the not-found page until then.
+ */
+const table: Record<string, RouterInfo> = {
+  '/': {},
+  tabApplication: {},
+  tabMine: {},
+  tabApproval: {},
+  tabInfomation: {},
+  login: {},
+  'tabInfomation/announcementMore': {},
+  'tabInfomation/exposureMore': {},
+  'tabInfomation/newsMore': {},
+  webview: {},
+  needLoginWebview: {},
+  'tabApplication/oneToOnePage': {},
+  'tabInfomation/newsInfo': {},
+  'tabApplication/oneToOnePage/info': {},
+  'tabApplication/oneToOnePage/info/Question': {},
+  'tabApplication/oneToOnePage/info/ContractQuestion': {},
+  'tabApplication/oneToOnePage/info/ContractErrQuestion': {},
+  selectDateView: {},
+  'selectDateView/alert': {},
+  'tabInfomation/info': {},
+  'tabApproval/info': {},
+  'tabMine/systemSettingPage/protocolPage': {},
+  'announcement/search': {},
+  'exposure/search': {},
+  'news/search': {},
+  'tabApproval/search': {},
+  'tabApproval/search_ex': {},
+  'tabApplication/oneToOnePage/info/ErrQuestion': {},
+  'tabApplication/oneToOnePage/search': {},
+  'tabApproval/info/checkFile': {},
+  'tabApproval/info/attachmentPage': {},
+};
+
+export const RoutersValues = {
+  routesMap: table as RouteTable,
+};
