@@ -28,7 +28,12 @@ function RoutePage() {
   const { table, overrides } = useContext(PagesContext);
   const params = route.params as RouteParams | undefined;
   const entryKey = params?.entryKey;
-  useEffect(() => () => entryKey && RouterManager.instance.routeRemoved(entryKey), [entryKey]);
+  useEffect(
+    () => () => {
+      if (entryKey) RouterManager.instance.routeRemoved(entryKey);
+    },
+    [entryKey],
+  );
   const name = params?.missingName ?? route.name;
   const Page = overrides[name] ?? table[name]?.page;
   return Page ? <Page /> : <NotFoundPage name={name} />;

@@ -41,7 +41,7 @@ function renderStack() {
       <RouteStack table={table} initialRouteName="/" />
     </NavigationContainer>,
   );
-  const names = () => ref.getRootState().routes.map((r) => r.name);
+  const names = () => ref.getRootState()?.routes.map((r) => r.name);
   return { ref, names };
 }
 

@@ -1,10 +1,8 @@
 import {
   CommonActions,
   StackActions,
-  type NavigationContainerRefWithCurrent,
-  type NavigationProp,
+  type NavigationAction,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
   type Route,
 } from '@react-navigation/native';
@@ -16,10 +14,10 @@ import { routeLookup } from './routeLookup';
  * A navigation handle: a page's own navigation object or a navigation container's ref
  * (`Config.instance.navigatorKey`). Operations resolve against the navigator it belongs to.
  */
-export type NavHandle =
-  | NavigationProp<ParamListBase>
-  | NavigationContainerRefWithCurrent<ParamListBase>
-  | NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
+export type NavHandle = { dispatch(action: NavigationAction): void } & (
+  | { getRootState(): AnyState; isReady(): boolean }
+  | { getState(): AnyState | undefined }
+);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
