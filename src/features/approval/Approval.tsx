@@ -9,7 +9,13 @@ import { ApprovalPage } from './ApprovalPage';
 export function Approval() {
   const user = useCubit(UserManager.instance.cubit);
   if (user.type === AccountType.internal) return <ApprovalPage />;
-  return <View style={styles.placeholder}><Text>招投标</Text></View>;
+  return (
+    <View style={styles.placeholder}>
+      <Text>招投标</Text>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,271 @@
+import { overrideSettingsForTests } from '../../../core/settings';
+import { NetworkManager } from '../../../net/NetworkManager';
+import { AccountType } from '../../../session/AccountType';
+import { UserManager } from '../../../session/UserManager';
+import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
+import { MsgType } from '../model/MsgType';
+import { fakeApprovalItem, fakeApprovalPage, listBody } from '../testing/fakeApprovalItem';
+import { ApprovalCubit } from './ApprovalCubit';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let lists: (req: SeenRequest) => Reply;
+let menu: (req: SeenRequest) => Reply;
+
+const apps = [
+  { appId: 'app-purchase', appName: '采购申请' },
+  { appId: 'app-overseas', name: '海外供应链' },
+  { id: 'app-contract', name: '合同审批' },
+];
+
+beforeAll(async () => {
+  server = await startTestServer((req) =>
+    req.url.startsWith('/vexa/approval/task/app') ? menu(req) : lists(req),
+  );
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  overrideSettingsForTests({ appHost: server.appUrl('') });
+  menu = () => ({ body: JSON.stringify({ httpCode: 200, result: apps }) });
+  lists = () => ({ body: listBody(fakeApprovalPage(10)) });
+  server.seen.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  UserManager.resetForTests();
+  await UserManager.instance.cubit.restored;
+  await UserManager.instance.login('tok', AccountType.internal);
+  NetworkManager.resetForTests();
+});
+
+const listRequests = () =>
+  server.seen.filter((r) => !r.url.startsWith('/vexa/approval/task/app')).map((r) => r.url);
+const lastListRequest = () => listRequests()[listRequests().length - 1];
+
+async function loadedCubit(): Promise<ApprovalCubit> {
+  const cubit = new ApprovalCubit();
+  await cubit.loaded;
+  return cubit;
+}
+
+describe('opening the tab', () => {
+  it('loads the column of "待办" without the hidden application, then page 1 of "待办" without filters', async () => {
+    const cubit = await loadedCubit();
+    expect(server.seen.map((r) => r.url)).toEqual([
+      '/vexa/approval/task/app?type=todo',
+      '/vexa/approval/task/todo?appId=&startTime&endTime&pageNum=1&pageSize=10',
+    ]);
+    expect(cubit.menuList.map((m) => m.toJson())).toEqual([
+      { appName: '采购申请', appId: 'app-purchase' },
+      { appName: '合同审批', appId: 'app-contract' },
+    ]);
+    expect(cubit.nowList).toHaveLength(10);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it('keeps the column and shows no rows when both answers are refused', async () => {
+    menu = () => ({ status: 500, body: 'no' });
+    lists = () => ({ body: '{"httpCode":500,"result":null}' });
+    const cubit = await loadedCubit();
+    expect(cubit.menuList).toEqual([]);
+    expect(cubit.nowList).toEqual([]);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a result that is not a list', { httpCode: 200, result: { data: [] } }],
+    ['no result', { httpCode: 200 }],
+  ])('reads %s of the column as no applications', async (_, body) => {
+    menu = () => ({ body: JSON.stringify(body) });
+    const cubit = await loadedCubit();
+    expect(cubit.menuList).toEqual([]);
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    [10, 'idle'],
+    [9, 'noMore'],
+    [0, 'noMore'],
+  ])('a page of %i rows leaves the footer %s', async (count, footer) => {
+    lists = () => ({ body: listBody(fakeApprovalPage(count)) });
+    const cubit = await loadedCubit();
+    expect(cubit.getController.footer).toBe(footer);
+    expect(cubit.nowList).toHaveLength(count);
+  });
+
+  it('asks for the page after the rows held: 25 rows ask for page 3', async () => {
+    let served = 0;
+    lists = () => {
+      const rows = fakeApprovalPage(served === 20 ? 5 : 10, served);
+      served += rows.length;
+      return { body: listBody(rows) };
+    };
+    const cubit = await loadedCubit();
+    await cubit.onLoadingMore();
+    await cubit.onLoadingMore();
+    expect(cubit.nowList.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => `t-${i}`));
+    expect(cubit.getController.footer).toBe('noMore');
+    await cubit.onLoadingMore();
+    expect(lastListRequest()).toContain('pageNum=3&pageSize=10');
+  });
+
+  it('a missing page sets the footer idle and adds nothing', async () => {
+    lists = () => ({ body: listBody(fakeApprovalPage(9)) });
+    const cubit = await loadedCubit();
+    lists = () => ({ body: '{"httpCode":200,"result":{"total":0}}' });
+    await cubit.onLoadingMore();
+    expect(cubit.nowList).toHaveLength(9);
+    expect(cubit.getController.footer).toBe('idle');
+  });
+
+  it('a failed page keeps the rows and does not touch the footer', async () => {
+    const cubit = await loadedCubit();
+    const complete = jest.spyOn(cubit.getController, 'loadComplete');
+    const noData = jest.spyOn(cubit.getController, 'loadNoData');
+    lists = () => ({ status: 502, body: 'bad gateway' });
+    await cubit.onLoadingMore();
+    expect(cubit.nowList).toHaveLength(10);
+    expect(complete).not.toHaveBeenCalled();
+    expect(noData).not.toHaveBeenCalled();
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it('a pull-down reloads page 1 in place of the rows and ends the refresh', async () => {
+    const cubit = await loadedCubit();
+    await cubit.onLoadingMore();
+    const done = jest.spyOn(cubit.getController, 'refreshCompleted');
+    await cubit.onRefresh();
+    expect(lastListRequest()).toContain('pageNum=1&');
+    expect(cubit.nowList).toHaveLength(10);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a page that was asked for before a refresh of its list', async () => {
+    const cubit = await loadedCubit();
+    lists = (req) =>
+      req.url.includes('pageNum=2')
+        ? { body: listBody(fakeApprovalPage(10, 100)), delayMs: 150 }
+        : { body: listBody(fakeApprovalPage(3, 200)) };
+    const stale = cubit.onLoadingMore();
+    await cubit.onRefresh();
+    expect(cubit.state.isLoading).toBe(true);
+    await stale;
+    expect(cubit.nowList.map((r) => r.id)).toEqual(['t-200', 't-201', 't-202']);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+});
+
+describe('date range', () => {
+  const start = new Date(2026, 2, 1, 0, 0, 0);
+  const end = new Date(2026, 2, 3, 15, 20, 5);
+
+  it('sends the start as chosen and the end as the last second of its day, in milliseconds', async () => {
+    const cubit = await loadedCubit();
+    await cubit.setDate({ start, end });
+    const startMs = Date.parse('2026-03-01T00:00:00+08:00');
+    const endMs = Date.parse('2026-03-03T23:59:59+08:00');
+    expect(lastListRequest()).toBe(
+      `/vexa/approval/task/todo?appId=&startTime=${startMs}&endTime=${endMs}&pageNum=1&pageSize=10`,
+    );
+  });
+
+  it('writes a missing bound as the bare name', async () => {
+    const cubit = await loadedCubit();
+    await cubit.setDate({ start: null, end });
+    expect(lastListRequest()).toMatch(/\?appId=&startTime&endTime=\d+&pageNum=1/);
+  });
+
+  it('does nothing for a range equal to the current one', async () => {
+    const cubit = await loadedCubit();
+    await cubit.setDate({ start, end });
+    const sent = server.seen.length;
+    await cubit.setDate({ start: new Date(start), end: new Date(end) });
+    expect(server.seen.length).toBe(sent);
+    await cubit.setDate({ start: null, end: null });
+    await cubit.setDate(null);
+    expect(server.seen.length).toBe(sent + 1);
+  });
+
+  it('null clears a set range and reloads page 1', async () => {
+    const cubit = await loadedCubit();
+    await cubit.setDate({ start, end });
+    await cubit.onLoadingMore();
+    await cubit.setDate(null);
+    expect(lastListRequest()).toBe('/vexa/approval/task/todo?appId=&startTime&endTime&pageNum=1&pageSize=10');
+    expect(cubit.nowList).toHaveLength(10);
+  });
+});
+
+describe('filters', () => {
+  it('an application narrows the list and drops the date range', async () => {
+    const cubit = await loadedCubit();
+    await cubit.setDate({ start: new Date(2026, 0, 1), end: null });
+    await cubit.selectMenuLeft(1);
+    expect(cubit.state.leftIndex).toBe(1);
+    expect(lastListRequest()).toBe(
+      '/vexa/approval/task/todo?appId=app-contract&startTime&endTime&pageNum=1&pageSize=10',
+    );
+  });
+
+  it('switching lists keeps each list its rows, resets the application and reloads the column', async () => {
+    const cubit = await loadedCubit();
+    await cubit.onLoadingMore();
+    await cubit.selectMenuLeft(0);
+    lists = () => ({ body: listBody(fakeApprovalPage(4, 50)) });
+    await cubit.selectMenuTop(1);
+    expect(server.seen.slice(-2).map((r) => r.url)).toEqual([
+      '/vexa/approval/task/app?type=done',
+      '/vexa/approval/task/done?appId=&startTime&endTime&pageNum=1&pageSize=10',
+    ]);
+    expect(cubit.state.leftIndex).toBe(-1);
+    expect(cubit.nowList).toHaveLength(4);
+    expect(cubit.topMenuList[0].items).toHaveLength(10);
+
+    const states: number[] = [];
+    cubit.subscribe((s) => states.push(s.topMenuList[0].items.length));
+    await cubit.selectMenuTop(0);
+    expect(states[0]).toBe(10);
+    expect(states).toContain(0);
+    expect(lastListRequest()).toBe('/vexa/approval/task/todo?appId=&startTime&endTime&pageNum=1&pageSize=10');
+    expect(cubit.nowList.map((r) => r.id)[0]).toBe('t-50');
+  });
+
+  it('an answer goes to the list it was asked for even after a switch', async () => {
+    const cubit = await loadedCubit();
+    lists = (req) => ({
+      body: listBody(fakeApprovalPage(10, req.url.includes('/todo') ? 300 : 400)),
+      delayMs: 100,
+    });
+    const more = cubit.onLoadingMore();
+    const toDone = cubit.selectMenuTop(1);
+    await Promise.all([more, toDone]);
+    expect(cubit.topMenuList[0].items.map((r) => r.id).slice(-1)).toEqual(['t-309']);
+    expect(cubit.topMenuList[1].items.map((r) => r.id)[0]).toBe('t-400');
+  });
+});
+
+describe('rows by account type', () => {
+  it.each([
+    [AccountType.internal, 0, MsgType.approval, '1719792000000'],
+    [AccountType.external, 0, MsgType.wait, '2024-07-01 08:00:00'],
+    [AccountType.external, 1, MsgType.msg, '2024-07-01 08:00:00'],
+    [AccountType.external, 2, MsgType.msg, '2024-07-01 08:00:00'],
+  ])('account %s on list %i reads rows of kind %s', async (type, index, kind, time) => {
+    await UserManager.instance.login('tok', type);
+    lists = () => ({ body: listBody([fakeApprovalItem()]) });
+    const cubit = await loadedCubit();
+    if (index > 0) await cubit.selectMenuTop(index);
+    expect(cubit.nowList[0].kind).toBe(kind);
+    expect(cubit.nowList[0].approveCreateTime).toBe(time);
+  });
+
+  it.each([
+    [AccountType.internal, 1, true],
+    [AccountType.external, 0, true],
+    [AccountType.external, 1, false],
+    [AccountType.external, 2, true],
+  ])('account %s on list %i shows the organisation: %s', async (type, index, shown) => {
+    await UserManager.instance.login('tok', type);
+    const cubit = await loadedCubit();
+    await cubit.selectMenuTop(index);
+    expect(cubit.isShowTeam).toBe(shown);
+  });
+});

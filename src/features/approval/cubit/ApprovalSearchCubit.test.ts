@@ -1,0 +1,110 @@
+import { overrideSettingsForTests } from '../../../core/settings';
+import { NetworkManager } from '../../../net/NetworkManager';
+import { AccountType } from '../../../session/AccountType';
+import { UserManager } from '../../../session/UserManager';
+import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
+import { MsgType } from '../model/MsgType';
+import { fakeApprovalPage, listBody } from '../testing/fakeApprovalItem';
+import { ApprovalSearchCubit } from './ApprovalSearchCubit';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let reply: (req: SeenRequest) => Reply;
+
+beforeAll(async () => {
+  server = await startTestServer((req) => reply(req));
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  overrideSettingsForTests({ appHost: server.appUrl('') });
+  reply = () => ({ body: listBody(fakeApprovalPage(10)) });
+  server.seen.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  UserManager.resetForTests();
+  await UserManager.instance.cubit.restored;
+  await UserManager.instance.login('tok', AccountType.internal);
+  NetworkManager.resetForTests();
+});
+
+function searching(keyword: string): ApprovalSearchCubit {
+  const cubit = new ApprovalSearchCubit();
+  cubit.textController.text = keyword;
+  return cubit;
+}
+
+const urls = () => server.seen.map((r) => r.url);
+
+describe('searching', () => {
+  it.each([
+    ['0', '/vexa/approval/task/todo'],
+    ['1', '/vexa/approval/task/done'],
+    ['2', '/vexa/approval/task/cleared'],
+  ])('type %s searches %s with the keyword and page 1, no list filters', async (type, path) => {
+    const cubit = searching('采购');
+    await cubit.requestData(type);
+    expect(urls()).toEqual([`${path}?keyword=%E9%87%87%E8%B4%AD&pageNum=1&pageSize=10`]);
+    expect(cubit.state.items).toHaveLength(10);
+    expect(cubit.state.items.every((r) => r.kind === MsgType.approval && r.listKind === type)).toBe(true);
+  });
+
+  it('asks for page 2 after a full page, and a short page ends the list', async () => {
+    const cubit = searching('采购');
+    await cubit.requestData('1');
+    expect(cubit.controller.footer).toBe('idle');
+    reply = () => ({ body: listBody(fakeApprovalPage(4, 10)) });
+    await cubit.onLoadingMore();
+    expect(urls()[1]).toBe('/vexa/approval/task/done?keyword=%E9%87%87%E8%B4%AD&pageNum=2&pageSize=10');
+    expect(cubit.state.items).toHaveLength(14);
+    expect(cubit.controller.footer).toBe('noMore');
+  });
+
+  it('a pull-down repeats the last type with the keyword now in the field', async () => {
+    const cubit = searching('采购');
+    await cubit.requestData('2');
+    cubit.textController.text = '合同';
+    const done = jest.spyOn(cubit.controller, 'refreshCompleted');
+    await cubit.onRefresh();
+    expect(urls()[1]).toBe('/vexa/approval/task/cleared?keyword=%E5%90%88%E5%90%8C&pageNum=1&pageSize=10');
+    expect(cubit.state.items).toHaveLength(10);
+    expect(done).toHaveBeenCalled();
+  });
+
+  it('a failed answer keeps the rows, ends loading and sets the footer idle', async () => {
+    reply = () => ({ body: listBody(fakeApprovalPage(3)) });
+    const cubit = searching('采购');
+    await cubit.requestData('0');
+    expect(cubit.controller.footer).toBe('noMore');
+    reply = () => ({ status: 500, body: '' });
+    await cubit.onLoadingMore();
+    expect(cubit.state.items).toHaveLength(3);
+    expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.controller.footer).toBe('idle');
+  });
+
+  it.each([
+    ['no data', '{"httpCode":200,"result":{}}'],
+    ['a result that is a list', '{"httpCode":200,"result":[1]}'],
+  ])('reads %s as no results', async (_, body) => {
+    reply = () => ({ body });
+    const cubit = searching('采购');
+    await cubit.requestData('0');
+    expect(cubit.state.items).toEqual([]);
+    expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.controller.footer).toBe('noMore');
+  });
+
+  it('a new search drops the answer of an earlier one still running', async () => {
+    reply = (req) =>
+      req.url.includes('/done')
+        ? { body: listBody(fakeApprovalPage(10, 100)), delayMs: 150 }
+        : { body: listBody(fakeApprovalPage(2, 200)) };
+    const cubit = searching('采购');
+    const first = cubit.requestData('1');
+    await cubit.requestData('0');
+    await first;
+    expect(cubit.state.items.map((r) => [r.id, r.listKind])).toEqual([
+      ['t-200', '0'],
+      ['t-201', '0'],
+    ]);
+    expect(cubit.lastType).toBe('0');
+  });
+});

@@ -1,0 +1,33 @@
+import type { DateRadius } from '../model/DateRadius';
+
+export const pageSize = 10;
+
+/** The page that follows `rowsHeld` rows: 1 for none, 3 for 25. */
+export function pageNumOf(rowsHeld: number): number {
+  return Math.floor(rowsHeld / pageSize) + 1;
+}
+
+/** Whether an answer of `rows` rows was the list's last page. */
+export function isLastPage(rows: number): boolean {
+  return rows < pageSize;
+}
+
+/**
+ * The date filter in milliseconds: the start as chosen, the end as the last second of its day in local time.
+ * A missing bound is null, which the pipeline writes as the bare parameter name.
+ */
+export function dateQuery(range: DateRadius | null): { startTime: number | null; endTime: number | null } {
+  const start = range?.start ?? null;
+  const end = range?.end ?? null;
+  return {
+    startTime: start === null ? null : start.getTime(),
+    endTime:
+      end === null ? null : new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59).getTime(),
+  };
+}
+
+/** Same bounds, an absent range counting as two absent bounds. */
+export function sameRange(a: DateRadius | null, b: DateRadius | null): boolean {
+  const ms = (d: Date | null | undefined) => (d ? d.getTime() : null);
+  return ms(a?.start) === ms(b?.start) && ms(a?.end) === ms(b?.end);
+}

@@ -1,0 +1,16 @@
+import type { ApprovalItemModel } from './ApprovalItemModel';
+import type { RefreshController } from './RefreshControl';
+
+/** One of the three document lists; it keeps its own rows and refresh controller across tab switches. */
+export class TopMenu {
+  readonly items: ApprovalItemModel[] = [];
+
+  constructor(
+    readonly label: string,
+    readonly icon: string,
+    readonly url: string,
+    /** The value of the application column's `type` parameter for this list. */
+    readonly type: string,
+    readonly controller: RefreshController,
+  ) {}
+}
