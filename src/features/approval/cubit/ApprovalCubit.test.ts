@@ -1,6 +1,7 @@
 import { overrideSettingsForTests } from '../../../core/settings';
 import { NetworkManager } from '../../../net/NetworkManager';
 import { AccountType } from '../../../session/AccountType';
+import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { UserManager } from '../../../session/UserManager';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
 import { MsgType } from '../model/MsgType';
@@ -267,5 +268,43 @@ describe('rows by account type', () => {
     const cubit = await loadedCubit();
     await cubit.selectMenuTop(index);
     expect(cubit.isShowTeam).toBe(shown);
+  });
+});
+
+describe('opening pages', () => {
+  const nav: NavHandle = { dispatch: () => {}, getState: () => undefined };
+  const pushes = () => jest.spyOn(RouterManager.instance, 'pushNamed').mockResolvedValue(undefined);
+
+  it('staff open the row with the selected list as its list kind', async () => {
+    const push = pushes();
+    const cubit = await loadedCubit();
+    await cubit.selectMenuTop(2);
+    cubit.toInfoPage(nav, 3);
+    const row = cubit.nowList[3];
+    expect(row.listKind).toBe('2');
+    expect(push).toHaveBeenCalledWith(nav, 'tabApproval/info', { arguments: row });
+  });
+
+  it('a supplier gets the article page with the row title and no content', async () => {
+    await UserManager.instance.login('tok', AccountType.external);
+    const push = pushes();
+    const cubit = await loadedCubit();
+    cubit.toInfoPage(nav, 0);
+    expect(push).toHaveBeenCalledWith(nav, 'tabInfomation/info', {
+      arguments: expect.objectContaining({
+        pageTitle: '单据查看',
+        title: '单据 0',
+        date: '0000-00-00 00:00:00',
+        content: '暂无接口',
+      }),
+    });
+    expect(cubit.nowList[0].listKind).toBe('0');
+  });
+
+  it('the search opens without arguments', async () => {
+    const push = pushes();
+    const cubit = await loadedCubit();
+    cubit.toSearch(nav);
+    expect(push).toHaveBeenCalledWith(nav, 'tabApproval/search');
   });
 });

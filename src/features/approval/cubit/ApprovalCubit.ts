@@ -1,6 +1,7 @@
 import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
+import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
@@ -93,6 +94,31 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
 
   onLoadingMore(): Promise<void> {
     return this._requestData({ isRefresh: false });
+  }
+
+  toSearch(nav: NavHandle): void {
+    void RouterManager.instance.pushNamed(nav, 'tabApproval/search');
+  }
+
+  /** Opens row `index` of the selected list: a supplier gets the article page, staff the document's detail. */
+  toInfoPage(nav: NavHandle, index: number): void {
+    const row = this.nowList[index];
+    if (!row) return;
+    if (UserManager.instance.getUser().type === AccountType.external) {
+      void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', {
+        arguments: {
+          pageTitle: '单据查看',
+          title: row.title,
+          date: '0000-00-00 00:00:00',
+          content: '暂无接口',
+          type: '',
+          id: '',
+        },
+      });
+      return;
+    }
+    row.listKind = String(this.state.topIndex);
+    void RouterManager.instance.pushNamed(nav, 'tabApproval/info', { arguments: row });
   }
 
   private async _requestMenu(): Promise<void> {

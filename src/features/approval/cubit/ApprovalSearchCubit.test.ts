@@ -1,6 +1,7 @@
 import { overrideSettingsForTests } from '../../../core/settings';
 import { NetworkManager } from '../../../net/NetworkManager';
 import { AccountType } from '../../../session/AccountType';
+import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { UserManager } from '../../../session/UserManager';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
 import { MsgType } from '../model/MsgType';
@@ -106,5 +107,18 @@ describe('searching', () => {
       ['t-201', '0'],
     ]);
     expect(cubit.lastType).toBe('0');
+  });
+});
+
+describe('opening a result', () => {
+  it('opens it as a row of the list it was found under', async () => {
+    const nav: NavHandle = { dispatch: () => {}, getState: () => undefined };
+    const push = jest.spyOn(RouterManager.instance, 'pushNamed').mockResolvedValue(undefined);
+    const cubit = searching('采购');
+    await cubit.requestData('1');
+    const found = cubit.state.items[4];
+    cubit.toInfoPage(nav, 4);
+    expect(push).toHaveBeenCalledWith(nav, 'tabApproval/info', { arguments: found });
+    expect(found.listKind).toBe('1');
   });
 });

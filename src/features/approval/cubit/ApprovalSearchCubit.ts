@@ -1,5 +1,6 @@
 import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
+import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
 import { ApprovalSearchModel } from '../model/ApprovalSearchModel';
 import { asRecord } from '../model/jsonText';
@@ -73,5 +74,11 @@ export class ApprovalSearchCubit extends BaseCubit<ApprovalSearchModel> {
 
   onLoadingMore(): Promise<void> {
     return this.requestData(this.lastType, { isRefresh: false });
+  }
+
+  /** Opens result `index` as a row of the list it was found in. */
+  toInfoPage(nav: NavHandle, index: number): void {
+    const row = this.state.items[index];
+    if (row) void RouterManager.instance.pushNamed(nav, 'tabApproval/info', { arguments: row });
   }
 }
