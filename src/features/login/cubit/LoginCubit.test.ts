@@ -33,7 +33,7 @@ const defaultRoutes: Routes = {
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let routes: Routes;
 const toasts: ToastRequest[] = [];
-const context = { goBack: jest.fn(), canGoBack: () => true };
+const context = { dispatch: jest.fn(), getState: () => undefined };
 
 const pathOf = (req: SeenRequest) => req.url.split('?')[0];
 const queryOf = (req: SeenRequest) => Object.fromEntries(new URL(req.url, 'http://x').searchParams);

@@ -9,6 +9,7 @@ import { ToastNotifier } from '../../../core/ToastNotifier';
 import { CryptoUtils } from '../../../net/CryptoUtils';
 import type { HTTPResponse } from '../../../net/HTTPResponse';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
+import type { NavHandle } from '../../../router/RouterManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { AccountType } from '../../../session/AccountType';
 import { UserInfoModel, type RoleRecord } from '../../../session/UserInfoModel';
@@ -16,7 +17,7 @@ import { UserManager } from '../../../session/UserManager';
 import { LoginModel, type VeriType } from '../model/LoginModel';
 import { maskEmail, maskMobile } from '../model/maskContact';
 import { InputController } from './InputController';
-import { popPage, showTip, type PageContext } from './pageEffects';
+import { popPage, showTip } from './pageEffects';
 
 const networkError = '网络异常，请稍后重试';
 const maxProfileRetries = 3;
@@ -119,7 +120,7 @@ export class LoginCubit extends BaseCubit<LoginModel> {
     return CryptoUtils.encodeFromRSA(textAt(mapOf(res.data), 'publicKey'), this.pwdController.text);
   }
 
-  async loginSubmit(context: PageContext): Promise<void> {
+  async loginSubmit(context: NavHandle): Promise<void> {
     this._publish((next) => (next.isLoading = true));
     const missing = this._missingField();
     if (missing) {
@@ -160,10 +161,10 @@ export class LoginCubit extends BaseCubit<LoginModel> {
     return error.includes('验证码') ? error : '登录失败';
   }
 
-  private _signedIn(context: PageContext, token: string, type: AccountType): void {
+  private _signedIn(context: NavHandle, token: string, type: AccountType): void {
     void UserManager.instance.login(token, type);
     void this.getUserInfo();
-    if (this.popAfterLogin) popPage(context, true);
+    if (this.popAfterLogin) popPage(context);
   }
 
   changeVeriType(type: VeriType): void {
@@ -173,7 +174,7 @@ export class LoginCubit extends BaseCubit<LoginModel> {
     void this.getVeriCode();
   }
 
-  async getSecretCode(context: PageContext): Promise<void> {
+  async getSecretCode(context: NavHandle): Promise<void> {
     const { mfa, veriType, uuid } = this.state;
     const res = await NetworkManager.instance.request(UrlValues.getAmsVerySecret, {
       params: { token: mfa, code: this.amsCodeController.text, mode: veriType.toUpperCase(), uuid },
@@ -190,7 +191,7 @@ export class LoginCubit extends BaseCubit<LoginModel> {
     this._publish((next) => (next.isLoading = false));
   }
 
-  async veriSecretCode(context: PageContext): Promise<void> {
+  async veriSecretCode(context: NavHandle): Promise<void> {
     // This step shows no loading indicator, so the flag is not published.
     this.state.isLoading = true;
     const { mfa, veriType, isInternal } = this.state;

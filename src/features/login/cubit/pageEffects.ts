@@ -1,11 +1,10 @@
 import { ToastNotifier } from '../../../core/ToastNotifier';
+import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 
-export type PageContext = { goBack(): void; canGoBack(): boolean };
-
-export function showTip(_context: PageContext, message: string): void {
+export function showTip(_context: NavHandle, message: string): void {
   ToastNotifier.show({ message, position: 'center' });
 }
 
-export function popPage(context: PageContext, _value?: unknown): void {
-  if (context.canGoBack()) context.goBack();
+export function popPage(context: NavHandle): void {
+  RouterManager.instance.pop(context);
 }

@@ -1,0 +1,27 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type LazyIndexedStackProps = {
+  index: number;
+  children: readonly ReactNode[];
+};
+
+/** Shows the page at `index`; a page is built on its first visit and then kept alive, hidden, with its state. */
+export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
+  const [built, setBuilt] = useState<readonly boolean[]>(() => children.map((_, i) => i === index));
+  if (!built[index]) setBuilt(built.map((flag, i) => flag || i === index));
+  return (
+    <View style={styles.stack}>
+      {children.map((child, i) => (
+        <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}>
+          {built[i] || i === index ? child : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});

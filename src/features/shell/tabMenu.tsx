@@ -1,0 +1,23 @@
+import { AccountType } from '../../session/AccountType';
+import { UserManager } from '../../session/UserManager';
+import { Approval } from '../approval/Approval';
+import type { TabInfo } from './TabInfo';
+import { TabPlaceholder } from './TabPlaceholder';
+
+const InfomationPage = () => <TabPlaceholder title="资讯" />;
+const ShopPage = () => <TabPlaceholder title="商城" />;
+const ApplicationPage = () => <TabPlaceholder title="应用" />;
+const MinePage = () => <TabPlaceholder title="我的" />;
+
+/** The tabs for an account type: staff see five, suppliers three. */
+export function tabMenu(type: AccountType = UserManager.instance.getUser().type): TabInfo[] {
+  const internal = type === AccountType.internal;
+  const tabs: (TabInfo | false)[] = [
+    { title: '资讯', icon: 'bottom_infomation', page: InfomationPage },
+    internal && { title: '商城', icon: 'bottom_shop', page: ShopPage },
+    { title: type === AccountType.external ? '招投标' : '单据', icon: 'bottom_approval', page: Approval },
+    internal && { title: '应用', icon: 'bottom_application', page: ApplicationPage },
+    { title: '我的', icon: 'bottom_mine', page: MinePage },
+  ];
+  return tabs.filter((tab): tab is TabInfo => tab !== false);
+}

@@ -1,0 +1,31 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { ToastNotifier } from '../../core/ToastNotifier';
+import { BackPressGuard } from './BackPressGuard';
+
+/**
+ * While `enabled` and the page's route is on top, a back press shows "再按一次退出应用" and a second one within
+ * two seconds leaves the app. A change of `resetKey` forgets the last press.
+ */
+export function useBackPressGuard(enabled: boolean, resetKey: unknown): void {
+  const guard = useRef(new BackPressGuard()).current;
+  // A page pushed over the main view takes the back press itself.
+  const focused = useIsFocused();
+
+  useEffect(() => guard.reset(), [guard, resetKey]);
+
+  useEffect(() => {
+    if (!enabled || !focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (guard.press(Date.now())) {
+        BackHandler.exitApp();
+        return true;
+      }
+      ToastNotifier.show({ message: '再按一次退出应用', position: 'bottom', duration: 800 });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [guard, enabled, focused]);
+}

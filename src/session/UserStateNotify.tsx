@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+import { SimpleBlocProvider } from '../core/useCubit';
+import { UserManager } from './UserManager';
+import type { UserInfoModel } from './UserInfoModel';
+
+/** Rebuilds `builder` each time the user record changes. */
+export function UserStateNotify({ builder }: { builder: (user: UserInfoModel) => ReactNode }) {
+  return <SimpleBlocProvider cubit={UserManager.instance.cubit} builder={builder} />;
+}
