@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { ToastNotifier } from '../../core/ToastNotifier';
@@ -10,7 +10,7 @@ import { BackPressGuard } from './BackPressGuard';
  * two seconds leaves the app. A change of `resetKey` forgets the last press.
  */
 export function useBackPressGuard(enabled: boolean, resetKey: unknown): void {
-  const guard = useRef(new BackPressGuard()).current;
+  const [guard] = useState(() => new BackPressGuard());
   // A page pushed over the main view takes the back press itself.
   const focused = useIsFocused();
 
