@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View, type DimensionValue, type LayoutChangeEvent, type TextStyle } from 'react-native';
+
+import { CircularIndicator } from './CircularIndicator';
+import { TextUtil } from './TextUtil';
+
+export type BtnStyle = { color?: string; size?: number; weight?: TextStyle['fontWeight'] };
+
+export enum LoadingType {
+  icon = 'icon',
+  none = 'none',
+}
+
+export type BaseBtnProps = {
+  text: string;
+  style?: BtnStyle;
+  onPress?: () => Promise<unknown> | unknown;
+  height: number;
+  width?: DimensionValue;
+  radius?: number;
+  bgColor?: string;
+  borderColor?: string;
+  borderWidth?: number;
+  loadingType?: LoadingType;
+  testID?: string;
+};
+
+const indicatorGap = 10;
+
+/**
+ * A button with a busy state: a press runs the action and the button stays busy (and deaf to presses) until it
+ * finishes. The label shrinks in steps of 2 until it fits the width left for it.
+ */
+export function BaseBtn({
+  text,
+  style = {},
+  onPress,
+  height,
+  width,
+  radius = 0,
+  bgColor,
+  borderColor,
+  borderWidth,
+  loadingType = LoadingType.icon,
+  testID,
+}: BaseBtnProps) {
+  const [busy, setBusy] = useState(false);
+  const [measured, setMeasured] = useState(typeof width === 'number' ? width : 0);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const press = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await onPress?.();
+    } catch {
+      // The action reports its own failures; the button only leaves its busy state.
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const showIndicator = busy && loadingType === LoadingType.icon;
+  const indicatorSize = height / 3;
+  const available = (typeof width === 'number' ? width : measured) - (showIndicator ? indicatorSize + indicatorGap : 0);
+  const baseSize = style.size ?? 16;
+  const size = available > 0 ? TextUtil.fontSizeFromWidth(baseSize, available, text, { fontWeight: style.weight }) : baseSize;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={press}
+      onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}
+      style={{
+        height,
+        width,
+        borderRadius: radius,
+        backgroundColor: bgColor,
+        borderColor,
+        borderWidth: borderWidth ?? 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {showIndicator ? (
+          <View style={{ marginRight: indicatorGap }}>
+            <CircularIndicator testID="btn-busy" size={indicatorSize} color="red" strokeWidth={2} />
+          </View>
+        ) : null}
+        <Text numberOfLines={1} style={{ color: style.color, fontSize: size, fontWeight: style.weight }}>
+          {text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}

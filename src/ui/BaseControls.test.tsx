@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Config } from '../core/Config';
+import { FontSizeType } from '../core/FontSizeType';
+import { BaseBtn } from './BaseBtn';
+import { BaseContainer } from './BaseContainer';
+import { BaseText } from './BaseText';
+import { NumUtil } from './NumUtil';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+describe('BaseText', () => {
+  it.each([
+    [FontSizeType.normal, undefined, 16],
+    [FontSizeType.big, undefined, 20],
+    [FontSizeType.big, 28, 35],
+  ])('with font size %s and size %s draws at %i', (type, size, drawn) => {
+    Config.resetForTests().fontSize = type;
+    render(<BaseText text="文字" fontSize={size} />);
+    expect(flat(screen.getByText('文字').props.style).fontSize).toBe(drawn);
+  });
+});
+
+describe('BaseContainer', () => {
+  it('draws a border only when a border width is given', () => {
+    render(
+      <>
+        <BaseContainer testID="no-width" borderColor="#FF0000" />
+        <BaseContainer testID="with-width" borderColor="#FF0000" borderWidth={2} />
+      </>,
+    );
+    expect(flat(screen.getByTestId('no-width').props.style).borderWidth).toBeUndefined();
+    expect(flat(screen.getByTestId('with-width').props.style)).toMatchObject({ borderWidth: 2, borderColor: '#FF0000' });
+  });
+});
+
+describe('NumUtil', () => {
+  it('turns design units into logical pixels of the recorded width', () => {
+    NumUtil.setScreenWidth(375);
+    expect(NumUtil.at(32)).toBe(16);
+    expect(NumUtil.at(375)).toBe(187.5);
+  });
+});
+
+describe('BaseBtn', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stays busy for a two-second action and ignores presses meanwhile', async () => {
+    const action = jest.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 2000)));
+    render(<BaseBtn text="登录" height={46} width={300} onPress={action} />);
+    fireEvent.press(screen.getByText('登录'));
+    expect(screen.getByTestId('btn-busy')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('登录'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('btn-busy')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('btn-busy')).toBeNull();
+    fireEvent.press(screen.getByText('登录'));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a label too long for its width smaller, and smaller again beside the busy indicator', async () => {
+    let finish: () => void = () => {};
+    const label = '提交审批意见';
+    render(
+      <BaseBtn
+        text={label}
+        style={{ size: 20 }}
+        height={30}
+        width={120}
+        onPress={() => new Promise<void>((resolve) => (finish = resolve))}
+      />,
+    );
+    // Six characters must stay below 110: 20 → 18 (108).
+    expect(flat(screen.getByText(label).props.style).fontSize).toBe(18);
+    fireEvent.press(screen.getByText(label));
+    // Beside a 10-wide indicator and its 10 gap, below 90: 14 (84).
+    expect(flat(screen.getByText(label).props.style).fontSize).toBe(14);
+    await act(async () => finish());
+  });
+});

@@ -1,0 +1,69 @@
+import { Image, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+
+import { pngAssets, svgAssets } from './assets/assetIndex';
+
+export type ImageFit = 'contain' | 'cover' | 'fill';
+
+const aspect: Record<ImageFit, string> = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none' };
+const resize: Record<ImageFit, ImageResizeMode> = { contain: 'contain', cover: 'cover', fill: 'stretch' };
+
+export type SvgPictureProps = {
+  name: string;
+  /** Draws the whole picture in this colour; without it the picture keeps its own colours. */
+  color?: string;
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+  testID?: string;
+};
+
+/** The vector asset "assets/images/svg/" + name + ".svg". */
+export function SvgPicture({ name, color, fit = 'contain', width, height, testID }: SvgPictureProps) {
+  const Svg = svgAssets[name];
+  const id = testID ?? `svg-${name}`;
+  if (!Svg) return <View testID={id} style={{ width, height }} />;
+  return (
+    <Svg
+      testID={id}
+      width={width}
+      height={height}
+      preserveAspectRatio={aspect[fit]}
+      {...(color ? { color } : {})}
+    />
+  );
+}
+
+export type PngPictureProps = {
+  name: string;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  testID?: string;
+};
+
+/** The raster asset "assets/images/png/" + name + ".png". */
+export function PngPicture({ name, width, height, fit = 'contain', testID }: PngPictureProps) {
+  const source = pngAssets[name] as ImageSourcePropType | undefined;
+  const id = testID ?? `png-${name}`;
+  if (!source) return <View testID={id} style={{ width, height }} />;
+  return <Image testID={id} source={source} resizeMode={resize[fit]} style={{ width, height }} />;
+}
+
+/** The app's pictures by name. */
+export const BaseImage = {
+  svgPicture(name: string, options: Omit<SvgPictureProps, 'name'> = {}) {
+    return <SvgPicture name={name} {...options} />;
+  },
+
+  pngPicture(name: string, height?: number, width?: number, options: { fit?: ImageFit } = {}) {
+    return <PngPicture name={name} height={height} width={width} fit={options.fit} />;
+  },
+
+  hasSvg(name: string): boolean {
+    return name in svgAssets;
+  },
+
+  hasPng(name: string): boolean {
+    return name in pngAssets;
+  },
+};

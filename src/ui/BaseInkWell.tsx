@@ -1,0 +1,33 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useNativeDriver } from './nativeDriver';
+
+type BaseInkWellProps = {
+  children?: ReactNode;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  testID?: string;
+};
+
+const feedbackMs = 150;
+
+/** A tappable wrapper whose child fades to 0.3 while the finger is down, over 150 ms each way. */
+export function BaseInkWell({ children, onTap, style, disabled, testID }: BaseInkWellProps) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const fade = (toValue: number) =>
+    Animated.timing(opacity, { toValue, duration: feedbackMs, useNativeDriver }).start();
+  return (
+    <Pressable
+      testID={testID}
+      disabled={disabled}
+      onPress={onTap}
+      onPressIn={() => fade(0.3)}
+      onPressOut={() => fade(1)}
+      style={style}
+    >
+      <Animated.View style={{ opacity }}>{children}</Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,27 @@
+import { measureTextWidth } from './measureText';
+import type { TextMeasureStyle } from './measureTextStyle';
+
+/** The smallest size `fontSizeFromWidth` shrinks a label to; below it a label is unreadable anyway. */
+export const minFitFontSize = 8;
+
+/** Line height of one line of text, as a share of its size. */
+const lineHeightFactor = 1.2;
+
+export const TextUtil = {
+  /** The size of `text` laid out on one line with no width limit; an empty text has no size. */
+  boundingTextSize(text: string, style: TextMeasureStyle): { width: number; height: number } {
+    if (text.length === 0) return { width: 0, height: 0 };
+    return { width: measureTextWidth(text, style), height: style.fontSize * lineHeightFactor };
+  },
+
+  /**
+   * A size at which `text` fits into `width` less 10, lowering `fontSize` in steps of 2. The reduction stops at
+   * `minFitFontSize`: a label that cannot fit even there is drawn at that size.
+   */
+  fontSizeFromWidth(fontSize: number, width: number, text: string, style: Omit<TextMeasureStyle, 'fontSize'> = {}): number {
+    let size = fontSize;
+    const measure = (s: number) => TextUtil.boundingTextSize(text, { ...style, fontSize: s }).width;
+    while (measure(size) > width - 10 && size - 2 >= minFitFontSize) size -= 2;
+    return size;
+  },
+};

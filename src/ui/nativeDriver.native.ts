@@ -1,0 +1,2 @@
+/** Animations of opacity and transforms run on the native side. */
+export const useNativeDriver = true;
