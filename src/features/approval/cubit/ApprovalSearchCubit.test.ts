@@ -28,7 +28,7 @@ beforeEach(async () => {
 
 function searching(keyword: string): ApprovalSearchCubit {
   const cubit = new ApprovalSearchCubit();
-  cubit.textController.text = keyword;
+  cubit.textController.setText(keyword);
   return cubit;
 }
 
@@ -61,7 +61,7 @@ describe('searching', () => {
   it('a pull-down repeats the last type with the keyword now in the field', async () => {
     const cubit = searching('采购');
     await cubit.requestData('2');
-    cubit.textController.text = '合同';
+    cubit.textController.setText('合同');
     const done = jest.spyOn(cubit.controller, 'refreshCompleted');
     await cubit.onRefresh();
     expect(urls()[1]).toBe('/vexa/approval/task/cleared?keyword=%E5%90%88%E5%90%8C&pageNum=1&pageSize=10');

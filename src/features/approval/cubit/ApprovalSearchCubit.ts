@@ -6,12 +6,13 @@ import { ApprovalSearchModel } from '../model/ApprovalSearchModel';
 import { asRecord } from '../model/jsonText';
 import { MsgType } from '../model/MsgType';
 import { RefreshController } from '../model/RefreshControl';
+import { TextController } from '../../../ui/TextController';
 import { isLastPage, pageNumOf, pageSize } from './approvalQuery';
 import { searchUrlOf } from './searchTypes';
 
 /** A keyword search over one of the three document lists. */
 export class ApprovalSearchCubit extends BaseCubit<ApprovalSearchModel> {
-  readonly textController = { text: '' };
+  readonly textController = new TextController();
   readonly controller = new RefreshController();
   /** The list type of the last search; "" before the first one. */
   lastType = '';
@@ -65,6 +66,11 @@ export class ApprovalSearchCubit extends BaseCubit<ApprovalSearchModel> {
     this._update(() => {});
     if (isLastPage(rows.length)) this.controller.loadNoData();
     else this.controller.loadComplete();
+  }
+
+  close(): void {
+    this.textController.close();
+    super.close();
   }
 
   async onRefresh(): Promise<void> {

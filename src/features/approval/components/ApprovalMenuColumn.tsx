@@ -1,0 +1,57 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { BaseInkWell } from '../../../ui/BaseInkWell';
+import { BaseText } from '../../../ui/BaseText';
+import { useNumUtil } from '../../../ui/NumUtil';
+import type { ApprovalMenuItemModel } from '../model/ApprovalMenuItemModel';
+
+type ApprovalMenuColumnProps = {
+  menus: readonly ApprovalMenuItemModel[];
+  selected: number;
+  onSelect: (index: number) => void;
+};
+
+/** The column of approval applications; the selected one stands out on white. */
+export function ApprovalMenuColumn({ menus, selected, onSelect }: ApprovalMenuColumnProps) {
+  const { at } = useNumUtil();
+  return (
+    <FlatList
+      style={[styles.column, { width: at(200) }]}
+      data={menus}
+      extraData={selected}
+      keyExtractor={(menu, index) => `${index}-${menu.appId}`}
+      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      renderItem={({ item, index }) => {
+        const on = index === selected;
+        return (
+          <BaseInkWell onTap={() => onSelect(index)} testID={`approval-app-${index}`}>
+            <View
+              style={[
+                styles.entry,
+                {
+                  paddingVertical: at(28),
+                  paddingHorizontal: at(12),
+                  backgroundColor: on ? '#FFFFFF' : '#F4F5F7',
+                },
+              ]}
+            >
+              <BaseText
+                text={item.appName}
+                textAlign="center"
+                color={on ? '#0061A5' : '#646464'}
+                fontSize={at(on ? 34 : 28)}
+                fontWeight={on ? 'bold' : 'normal'}
+              />
+            </View>
+          </BaseInkWell>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 0, backgroundColor: '#F4F5F7' },
+  entry: { justifyContent: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+});

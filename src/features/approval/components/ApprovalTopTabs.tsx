@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { SvgPicture } from '../../../ui/BaseImage';
+import { BaseInkWell } from '../../../ui/BaseInkWell';
+import { BaseText } from '../../../ui/BaseText';
+import { useNumUtil } from '../../../ui/NumUtil';
+import type { TopMenu } from '../model/TopMenu';
+
+const blue = '#0061A5';
+const grey = '#646464';
+
+type ApprovalTopTabsProps = {
+  menus: readonly TopMenu[];
+  selected: number;
+  onSelect: (index: number) => void;
+};
+
+/** The three list tabs on a white card; a bar marks the selected one. */
+export function ApprovalTopTabs({ menus, selected, onSelect }: ApprovalTopTabsProps) {
+  const { at } = useNumUtil();
+  return (
+    <View style={[styles.card, { paddingTop: at(24), paddingBottom: at(12) }]}>
+      {menus.map((menu, index) => {
+        const on = index === selected;
+        const color = on ? blue : grey;
+        return (
+          <BaseInkWell
+            key={menu.label}
+            onTap={() => onSelect(index)}
+            style={styles.tab}
+            testID={`approval-tab-${index}`}
+          >
+            <View style={styles.center}>
+              <View style={[styles.row, { gap: at(8) }]}>
+                <SvgPicture name={menu.icon} color={color} width={at(32)} height={at(32)} />
+                <BaseText
+                  text={menu.label}
+                  color={color}
+                  fontSize={at(on ? 34 : 30)}
+                  fontWeight={on ? 'bold' : 'normal'}
+                />
+              </View>
+              <View
+                style={{
+                  marginTop: at(12),
+                  width: at(42),
+                  height: at(4),
+                  backgroundColor: on ? blue : 'transparent',
+                }}
+              />
+            </View>
+          </BaseInkWell>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1 },
+  center: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
