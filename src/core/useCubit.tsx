@@ -12,7 +12,7 @@ export function useCubit<S>(cubit: BaseCubit<S>): S {
 /**
  * A page's own state holder: created once per page instance on first render and closed when the page goes away.
  */
-export function usePageCubit<C extends BaseCubit<unknown>>(create: () => C): C {
+export function usePageCubit<C extends Pick<BaseCubit<unknown>, 'isClosed' | 'close'>>(create: () => C): C {
   const [cubit] = useState(create);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
