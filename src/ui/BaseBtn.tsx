@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View, type DimensionValue, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  Text,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { CircularIndicator } from './CircularIndicator';
 import { TextUtil } from './TextUtil';
@@ -71,9 +78,13 @@ export function BaseBtn({
 
   const showIndicator = busy && loadingType === LoadingType.icon;
   const indicatorSize = height / 3;
-  const available = (typeof width === 'number' ? width : measured) - (showIndicator ? indicatorSize + indicatorGap : 0);
+  const available =
+    (typeof width === 'number' ? width : measured) - (showIndicator ? indicatorSize + indicatorGap : 0);
   const baseSize = style.size ?? 16;
-  const size = available > 0 ? TextUtil.fontSizeFromWidth(baseSize, available, text, { fontWeight: style.weight }) : baseSize;
+  const size =
+    available > 0
+      ? TextUtil.fontSizeFromWidth(baseSize, available, text, { fontWeight: style.weight })
+      : baseSize;
 
   return (
     <Pressable

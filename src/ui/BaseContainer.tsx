@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-export type Insets = { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
+export type Insets = {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+  horizontal?: number;
+  vertical?: number;
+};
 
 export type BaseContainerProps = {
   bgColor?: string;

@@ -31,7 +31,10 @@ describe('BaseContainer', () => {
       </>,
     );
     expect(flat(screen.getByTestId('no-width').props.style).borderWidth).toBeUndefined();
-    expect(flat(screen.getByTestId('with-width').props.style)).toMatchObject({ borderWidth: 2, borderColor: '#FF0000' });
+    expect(flat(screen.getByTestId('with-width').props.style)).toMatchObject({
+      borderWidth: 2,
+      borderColor: '#FF0000',
+    });
   });
 });
 

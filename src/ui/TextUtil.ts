@@ -18,7 +18,12 @@ export const TextUtil = {
    * A size at which `text` fits into `width` less 10, lowering `fontSize` in steps of 2. The reduction stops at
    * `minFitFontSize`: a label that cannot fit even there is drawn at that size.
    */
-  fontSizeFromWidth(fontSize: number, width: number, text: string, style: Omit<TextMeasureStyle, 'fontSize'> = {}): number {
+  fontSizeFromWidth(
+    fontSize: number,
+    width: number,
+    text: string,
+    style: Omit<TextMeasureStyle, 'fontSize'> = {},
+  ): number {
     let size = fontSize;
     const measure = (s: number) => TextUtil.boundingTextSize(text, { ...style, fontSize: s }).width;
     while (measure(size) > width - 10 && size - 2 >= minFitFontSize) size -= 2;

@@ -25,13 +25,23 @@ import svg_error_tip from '../../../assets/images/svg/error_tip.svg';
 import svg_login_code from '../../../assets/images/svg/login_code.svg';
 import svg_login_name from '../../../assets/images/svg/login_name.svg';
 import svg_login_pwd from '../../../assets/images/svg/login_pwd.svg';
+import svg_network_error from '../../../assets/images/svg/network_error.svg';
+import svg_no_data from '../../../assets/images/svg/no_data.svg';
+import svg_pull_down from '../../../assets/images/svg/pull_down.svg';
+import svg_pull_release from '../../../assets/images/svg/pull_release.svg';
 import svg_question from '../../../assets/images/svg/question.svg';
+import svg_refresh_done from '../../../assets/images/svg/refresh_done.svg';
+import svg_refresh_failed from '../../../assets/images/svg/refresh_failed.svg';
 import svg_search from '../../../assets/images/svg/search.svg';
 import svg_time from '../../../assets/images/svg/time.svg';
+import svg_toast_info from '../../../assets/images/svg/toast_info.svg';
+import svg_toast_success from '../../../assets/images/svg/toast_success.svg';
 import svg_unvisible from '../../../assets/images/svg/unvisible.svg';
 import svg_user_checked from '../../../assets/images/svg/user_checked.svg';
 import svg_user_uncheck from '../../../assets/images/svg/user_uncheck.svg';
 import svg_visible from '../../../assets/images/svg/visible.svg';
+import png_network_error from '../../../assets/images/png/network_error.png';
+import png_no_data from '../../../assets/images/png/no_data.png';
 
 /** The vector icons, by name. */
 export const svgAssets: Readonly<Record<string, FC<SvgProps>>> = {
@@ -57,9 +67,17 @@ export const svgAssets: Readonly<Record<string, FC<SvgProps>>> = {
   login_code: svg_login_code,
   login_name: svg_login_name,
   login_pwd: svg_login_pwd,
+  network_error: svg_network_error,
+  no_data: svg_no_data,
+  pull_down: svg_pull_down,
+  pull_release: svg_pull_release,
   question: svg_question,
+  refresh_done: svg_refresh_done,
+  refresh_failed: svg_refresh_failed,
   search: svg_search,
   time: svg_time,
+  toast_info: svg_toast_info,
+  toast_success: svg_toast_success,
   unvisible: svg_unvisible,
   user_checked: svg_user_checked,
   user_uncheck: svg_user_uncheck,
@@ -68,4 +86,6 @@ export const svgAssets: Readonly<Record<string, FC<SvgProps>>> = {
 
 /** The raster pictures, by name. */
 export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
+  network_error: png_network_error,
+  no_data: png_no_data,
 };

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useNativeDriver } from '../nativeDriver';
+import { tipFadeMs } from '../Toast';
+import { DialogScope } from './DialogScope';
+import { overlayStore, type CustomToast, type DialogEntry } from './overlayStore';
+import { useDialogBack } from './useDialogBack';
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const dismiss = () => {
+    if (entry.canDismissible) entry.context.close();
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.placement}`}>
+      <Pressable
+        testID="dialog-barrier"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dismiss}
+      />
+      <DialogScope.Provider value={entry.context}>
+        <View pointerEvents="box-none" style={entry.placement === 'center' ? styles.center : styles.sheet}>
+          {entry.content}
+        </View>
+      </DialogScope.Provider>
+    </View>
+  );
+}
+
+function TipLayer({ tip }: { tip: CustomToast }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: tip.visible ? 1 : 0, duration: tipFadeMs, useNativeDriver }).start();
+  }, [opacity, tip.visible]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="tip-layer"
+      style={[StyleSheet.absoluteFill, styles.center, { opacity }]}
+    >
+      {tip.view}
+    </Animated.View>
+  );
+}
+
+/** Draws the dialogs, sheets and tips; mounted once at the root, over the navigator. */
+export function AlertHost() {
+  const { dialogs, tips } = useSyncExternalStore(overlayStore.subscribe, () => overlayStore.snapshot);
+  const top = dialogs[dialogs.length - 1];
+  const onBack = useCallback(() => {
+    if (top?.canDismissible) top.context.close();
+  }, [top]);
+  useDialogBack(top ? onBack : undefined);
+  if (dialogs.length === 0 && tips.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {dialogs.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+      {tips.map((tip) => (
+        <TipLayer key={tip.id} tip={tip} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  center: { flex: 1, justifyContent: 'center' },
+  sheet: { flex: 1 },
+});

@@ -1,0 +1,41 @@
+import { useEffect, type ReactElement } from 'react';
+import { RefreshControl, type ScrollViewProps } from 'react-native';
+
+import { useCubit } from '../../core/useCubit';
+import type { RefreshController } from './RefreshController';
+import { completedShownMs } from './RefreshHeader';
+
+type RefreshFrameProps = {
+  controller: RefreshController;
+  onRefresh: () => void;
+  children: (scrollProps: ScrollViewProps) => ReactElement;
+};
+
+/**
+ * The platforms draw their own pull-down indicator and let no header be drawn in its place; iOS shows a line
+ * of text under it, which carries the header's texts.
+ */
+export function RefreshFrame({ controller, onRefresh, children }: RefreshFrameProps) {
+  const { header } = useCubit(controller);
+  useEffect(() => {
+    if (header !== 'completed' && header !== 'failed') return;
+    const timer = setTimeout(() => controller.settleHeader(), completedShownMs);
+    return () => clearTimeout(timer);
+  }, [controller, header]);
+  const title = header === 'refreshing' ? '正在获取数据' : header === 'completed' ? '刷新成功' : '下拉刷新';
+  return children({
+    refreshControl: (
+      <RefreshControl
+        refreshing={header === 'refreshing'}
+        title={title}
+        titleColor="#909090"
+        tintColor="#909090"
+        colors={['#0061A5']}
+        onRefresh={() => {
+          controller.beginRefresh();
+          onRefresh();
+        }}
+      />
+    ),
+  });
+}
