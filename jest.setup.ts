@@ -39,10 +39,17 @@ jest.mock('expo-file-system', () => {
       return files.get(this.uri) ?? new Uint8Array(0);
     }
   }
-  return { File, Paths: { cache: { uri: 'file:///cache/' }, document: { uri: 'file:///document/' } }, __files: files };
+  return {
+    File,
+    Paths: { cache: { uri: 'file:///cache/' }, document: { uri: 'file:///document/' } },
+    __files: files,
+  };
 });
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -51,5 +58,9 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
-  default: { set: jest.fn(async () => true), clearAll: jest.fn(async () => true), get: jest.fn(async () => ({})) },
+  default: {
+    set: jest.fn(async () => true),
+    clearAll: jest.fn(async () => true),
+    get: jest.fn(async () => ({})),
+  },
 }));

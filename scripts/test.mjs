@@ -27,8 +27,12 @@ ok = run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && ok;
 
 const jestReport = path.join(out, 'jest.json');
 rmSync(jestReport, { force: true });
-ok = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], { TZ: 'Asia/Shanghai' }) && ok;
-const jest = readCounts(jestReport, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites }));
+ok =
+  run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], { TZ: 'Asia/Shanghai' }) && ok;
+const jest = readCounts(jestReport, (r) => ({
+  passed: r.numPassedTests,
+  failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
+}));
 
 let browser = { passed: 0, failed: 0 };
 if (existsSync(path.join(root, 'e2e', 'run.mjs'))) {

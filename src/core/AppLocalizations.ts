@@ -36,7 +36,9 @@ export const appLocalizationsDelegate = {
       case 'zh':
         return new AppLocalizationsZh();
       default:
-        throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale.languageCode}".`);
+        throw new Error(
+          `AppLocalizations.delegate failed to load unsupported locale "${locale.languageCode}".`,
+        );
     }
   },
   shouldReload(): boolean {

@@ -11,7 +11,10 @@ const base64Key = publicKey
 
 /** Decrypts with OpenSSL's raw RSA and strips the block-type-2 padding by hand. */
 function decrypt(cipherText: string): string {
-  const block = privateDecrypt({ key: privateKey, padding: constants.RSA_NO_PADDING }, Buffer.from(cipherText, 'base64'));
+  const block = privateDecrypt(
+    { key: privateKey, padding: constants.RSA_NO_PADDING },
+    Buffer.from(cipherText, 'base64'),
+  );
   expect(block[0]).toBe(0);
   expect(block[1]).toBe(2);
   const separator = block.indexOf(0, 2);
@@ -20,9 +23,12 @@ function decrypt(cipherText: string): string {
 }
 
 describe('CryptoUtils.encodeFromRSA', () => {
-  it.each(['Lanxi@2026', '岚汐通密码！', ''])('encrypts %j so another implementation reads it back', (password) => {
-    expect(decrypt(CryptoUtils.encodeFromRSA(base64Key, password))).toBe(password);
-  });
+  it.each(['Lanxi@2026', '岚汐通密码！', ''])(
+    'encrypts %j so another implementation reads it back',
+    (password) => {
+      expect(decrypt(CryptoUtils.encodeFromRSA(base64Key, password))).toBe(password);
+    },
+  );
 
   it('gives 344 Base64 characters for 2048 bits, different each time', () => {
     const a = CryptoUtils.encodeFromRSA(base64Key, 'same');
@@ -33,7 +39,10 @@ describe('CryptoUtils.encodeFromRSA', () => {
   });
 
   it('accepts the key broken over several lines', () => {
-    const multiLine = base64Key.replace(/\n/g, '').match(/.{1,64}/g)!.join('\n');
+    const multiLine = base64Key
+      .replace(/\n/g, '')
+      .match(/.{1,64}/g)!
+      .join('\n');
     expect(decrypt(CryptoUtils.encodeFromRSA(multiLine, 'x'))).toBe('x');
   });
 

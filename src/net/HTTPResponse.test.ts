@@ -13,11 +13,21 @@ describe('HTTPResponse', () => {
     ['application: no httpCode', answer(app, { result: [] }), false, 'null'],
     ['application: a body that is not a map', answer(app, '<html>'), false, 'null'],
     ['application: status 204', answer(app, { httpCode: 200 }, 204), false, '200'],
-    ['authentication: status false with a message', answer(auth, { status: false, error: { msg: '密码错误' } }), false, '密码错误'],
+    [
+      'authentication: status false with a message',
+      answer(auth, { status: false, error: { msg: '密码错误' } }),
+      false,
+      '密码错误',
+    ],
     ['authentication: status false alone', answer(auth, { status: false }), false, '服务器异常'],
     ['authentication: no status', answer(auth, { data: { token: 't' } }), true, '服务器异常'],
     ['authentication: status as text', answer(auth, { status: 'false' }), true, '服务器异常'],
-    ['authentication: other port, same host', answer('http://127.0.0.1:9/x', { status: false }), false, '服务器异常'],
+    [
+      'authentication: other port, same host',
+      answer('http://127.0.0.1:9/x', { status: false }),
+      false,
+      '服务器异常',
+    ],
     ['a failed exchange', new HTTPResponse(), false, 'null'],
   ])('%s', (_, response, success, error) => {
     expect(response.isSuccess).toBe(success);

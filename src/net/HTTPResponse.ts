@@ -18,7 +18,11 @@ function asMap(value: unknown): Record<string, unknown> | undefined {
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 }
 
 /** What every request gives: the answer or nothing, and whether the backend accepted it. */

@@ -30,8 +30,16 @@ const lastSeen = () => server.seen[server.seen.length - 1];
 
 describe('headers by account type', () => {
   it.each([
-    [AccountType.internal, 'tok-i', { 'x-orvo-auth-token': 'tok-i', 'x-orvo-supplier-auth-token': undefined }],
-    [AccountType.external, 'tok-e', { 'x-orvo-auth-token': undefined, 'x-orvo-supplier-auth-token': 'tok-e' }],
+    [
+      AccountType.internal,
+      'tok-i',
+      { 'x-orvo-auth-token': 'tok-i', 'x-orvo-supplier-auth-token': undefined },
+    ],
+    [
+      AccountType.external,
+      'tok-e',
+      { 'x-orvo-auth-token': undefined, 'x-orvo-supplier-auth-token': 'tok-e' },
+    ],
     [AccountType.none, '', { 'x-orvo-auth-token': undefined, 'x-orvo-supplier-auth-token': '' }],
   ])('type %s', async (type, token, expected) => {
     if (token) await UserManager.instance.login(token, type);
@@ -51,7 +59,9 @@ describe('request and post', () => {
       method: RequestMethod.get,
       params: { key: null, pageNum: 1, title: '采购 申请&', startTime: undefined },
     });
-    expect(lastSeen().url).toBe('/vexa/list?key&pageNum=1&title=%E9%87%87%E8%B4%AD%20%E7%94%B3%E8%AF%B7%26&startTime');
+    expect(lastSeen().url).toBe(
+      '/vexa/list?key&pageNum=1&title=%E9%87%87%E8%B4%AD%20%E7%94%B3%E8%AF%B7%26&startTime',
+    );
     expect(lastSeen().method).toBe('GET');
     expect(lastSeen().body).toBe('');
   });
@@ -155,7 +165,11 @@ describe('customRequest', () => {
 
   it('gives an empty response on failure', async () => {
     reply = () => ({ status: 404 });
-    const res = await NetworkManager.instance.customRequest({ method: 'GET' }, undefined, server.authUrl('/nope'));
+    const res = await NetworkManager.instance.customRequest(
+      { method: 'GET' },
+      undefined,
+      server.authUrl('/nope'),
+    );
     expect(res).toEqual({});
   });
 });
@@ -166,9 +180,17 @@ describe('debug log', () => {
     await UserManager.instance.login('secret-token', AccountType.internal);
     reply = () => ({ type: 'text/plain', body: '{"status":true,"data":{"token":"issued-token"}}' });
     await NetworkManager.instance.request(server.authUrl('/app/login'), {
-      params: { username: 'zhangsan', password: 'cipher-text', otpCode: '135790', code: '4321', otp: '654321' },
+      params: {
+        username: 'zhangsan',
+        password: 'cipher-text',
+        otpCode: '135790',
+        code: '4321',
+        otp: '654321',
+      },
     });
-    const printed = log.mock.calls.map((call) => call.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')).join('\n');
+    const printed = log.mock.calls
+      .map((call) => call.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '))
+      .join('\n');
     expect(printed).toContain('zhangsan');
     for (const secret of ['secret-token', 'issued-token', 'cipher-text', '135790', '4321', '654321']) {
       expect(printed).not.toContain(secret);

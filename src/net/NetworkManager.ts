@@ -22,7 +22,6 @@ export enum RequestMethod {
 
 export const requestTypeStr = (method: RequestMethod): string => method.toUpperCase();
 
-
 /**
  * The stages of the long-lived client, in the order every exchange passes them:
  * 1. `Filter` — "clientType" and "language" headers; decodes the authentication service's JSON sent as text.
@@ -87,7 +86,10 @@ export class NetworkManager {
     if (proxy) MyHttpOverrides.applyProxy(this._client, proxy.ip, proxy.port);
   }
 
-  request(url: string, options: { method?: RequestMethod; params?: QueryParams } = {}): Promise<HTTPResponse> {
+  request(
+    url: string,
+    options: { method?: RequestMethod; params?: QueryParams } = {},
+  ): Promise<HTTPResponse> {
     return this._request({}, options.method ?? RequestMethod.post, options.params, url, undefined);
   }
 
@@ -124,7 +126,11 @@ export class NetworkManager {
   }
 
   /** A raw exchange on a short-lived client with only the token headers; an empty response on any failure. */
-  async customRequest(options: CustomRequestOptions, params: QueryParams | undefined, url: string): Promise<RawResponse> {
+  async customRequest(
+    options: CustomRequestOptions,
+    params: QueryParams | undefined,
+    url: string,
+  ): Promise<RawResponse> {
     try {
       const client = MyHttpOverrides.createClient();
       const proxy = await readProxy();
@@ -147,16 +153,21 @@ export class NetworkManager {
     }
   }
 
+  /** A GET of the whole answer body as bytes, through every stage of the long-lived client. */
+  private async _getBytes(url: string): Promise<{ status: number; bytes: Uint8Array }> {
+    const response = await sendWithTimeouts<ArrayBuffer>(
+      this._client,
+      { url, method: 'GET', responseType: 'arraybuffer' },
+      this._timeouts,
+      new AbortController(),
+    );
+    return { status: response.status, bytes: new Uint8Array(response.data ?? new ArrayBuffer(0)) };
+  }
+
   /** Saves the download at `path`; true when the file then holds at least one byte. */
   async download(url: string, path: string): Promise<boolean> {
     try {
-      const response = await sendWithTimeouts<ArrayBuffer>(
-        this._client,
-        { url, method: 'GET', responseType: 'arraybuffer' },
-        this._timeouts,
-        new AbortController(),
-      );
-      const bytes = new Uint8Array(response.data ?? new ArrayBuffer(0));
+      const { bytes } = await this._getBytes(url);
       await saveBytes(path, bytes);
       return bytes.byteLength > 0;
     } catch {
@@ -167,17 +178,11 @@ export class NetworkManager {
   /** The whole file in memory, or nothing. */
   async downloadAsStream(url: string): Promise<Uint8Array | undefined> {
     try {
-      const response = await sendWithTimeouts<ArrayBuffer>(
-        this._client,
-        { url, method: 'GET', responseType: 'arraybuffer' },
-        this._timeouts,
-        new AbortController(),
-      );
-      if (response.status !== 200) {
-        debugLog('文件下载失败: ' + response.status);
+      const { status, bytes } = await this._getBytes(url);
+      if (status !== 200) {
+        debugLog('文件下载失败: ' + status);
         return undefined;
       }
-      const bytes = new Uint8Array(response.data ?? new ArrayBuffer(0));
       debugLog('文件下载成功: ' + bytes.byteLength + ' 字节');
       return bytes;
     } catch (error) {
@@ -188,7 +193,12 @@ export class NetworkManager {
 
   /** A multipart POST of `form`; every failure reaches the caller. */
   async upload(form: FormData, url: string): Promise<RawResponse> {
-    const response = await sendWithTimeouts(this._client, { url, method: 'POST', data: form }, this._timeouts, new AbortController());
+    const response = await sendWithTimeouts(
+      this._client,
+      { url, method: 'POST', data: form },
+      this._timeouts,
+      new AbortController(),
+    );
     return { status: response.status, data: response.data, headers: answerOf(response).headers };
   }
 

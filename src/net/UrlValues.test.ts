@@ -8,14 +8,23 @@ describe('UrlValues', () => {
   it('appends identifiers unchanged to the production application host', () => {
     Config.resetForTests(ServerTarget.prod);
     expect(UrlValues.approvalInfo('42')).toBe('https://app.lanxi.example/vexa/approval/task/detail/42');
-    expect(UrlValues.informationDetail('news', '7')).toBe('https://app.lanxi.example/vexa/infomation/news/detail/7');
-    expect(UrlValues.approvalAttach('a%2Fb.pdf')).toBe('https://app.lanxi.example/vexa/app/file?fileUrl=a%2Fb.pdf');
+    expect(UrlValues.informationDetail('news', '7')).toBe(
+      'https://app.lanxi.example/vexa/infomation/news/detail/7',
+    );
+    expect(UrlValues.approvalAttach('a%2Fb.pdf')).toBe(
+      'https://app.lanxi.example/vexa/app/file?fileUrl=a%2Fb.pdf',
+    );
     expect(UrlValues.requestPub).toBe('https://auth.lanxi.example/secret/config');
   });
 
   it('puts the portal proxy path before every application path in the test environment', () => {
     Config.resetForTests(ServerTarget.test);
-    const appAddresses = [UrlValues.userInfo, UrlValues.approvalWait, UrlValues.supplierBTList, UrlValues.approvalPath('1')];
+    const appAddresses = [
+      UrlValues.userInfo,
+      UrlValues.approvalWait,
+      UrlValues.supplierBTList,
+      UrlValues.approvalPath('1'),
+    ];
     for (const address of appAddresses) {
       expect(address).toMatch(/^https:\/\/portal-test\.lanxi\.example\/proxy\/supplychain\/vexa\//);
     }

@@ -18,21 +18,34 @@ beforeEach(() => {
 describe('download', () => {
   it('saves the bytes and gives true', async () => {
     reply = () => ({ type: 'image/png', body: Buffer.from([1, 2, 3, 4]) });
-    expect(await NetworkManager.instance.download(server.appUrl('/vexa/user/head/download'), 'file:///document/userAvator.png')).toBe(true);
-    expect(Array.from((new File('file:///document/userAvator.png') as unknown as { bytesSync(): Uint8Array }).bytesSync())).toEqual([1, 2, 3, 4]);
+    expect(
+      await NetworkManager.instance.download(
+        server.appUrl('/vexa/user/head/download'),
+        'file:///document/userAvator.png',
+      ),
+    ).toBe(true);
+    expect(
+      Array.from(
+        (new File('file:///document/userAvator.png') as unknown as { bytesSync(): Uint8Array }).bytesSync(),
+      ),
+    ).toEqual([1, 2, 3, 4]);
     expect(server.seen[0].headers.clienttype).toBe('1');
   });
 
   it('an empty body gives false and leaves an empty file', async () => {
     reply = () => ({ type: 'image/png', body: '' });
-    expect(await NetworkManager.instance.download(server.appUrl('/empty'), 'file:///document/a.png')).toBe(false);
+    expect(await NetworkManager.instance.download(server.appUrl('/empty'), 'file:///document/a.png')).toBe(
+      false,
+    );
     expect(new File('file:///document/a.png').exists).toBe(true);
     expect(new File('file:///document/a.png').size).toBe(0);
   });
 
   it('a 404 gives false', async () => {
     reply = () => ({ status: 404 });
-    expect(await NetworkManager.instance.download(server.appUrl('/missing'), 'file:///document/b.png')).toBe(false);
+    expect(await NetworkManager.instance.download(server.appUrl('/missing'), 'file:///document/b.png')).toBe(
+      false,
+    );
   });
 });
 
@@ -40,7 +53,9 @@ describe('downloadAsStream', () => {
   it('gives the bytes and logs their count', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     reply = () => ({ type: 'application/pdf', body: Buffer.from('abc') });
-    const bytes = await NetworkManager.instance.downloadAsStream(server.appUrl('/vexa/app/file?fileUrl=a%2Fb.pdf'));
+    const bytes = await NetworkManager.instance.downloadAsStream(
+      server.appUrl('/vexa/app/file?fileUrl=a%2Fb.pdf'),
+    );
     expect(Array.from(bytes!)).toEqual([97, 98, 99]);
     expect(log.mock.calls.map((c) => c.join(' '))).toContain('文件下载成功: 3 字节');
     expect(server.seen[0].url).toBe('/vexa/app/file?fileUrl=a%2Fb.pdf');
@@ -69,6 +84,8 @@ describe('upload', () => {
   });
 
   it('raises when no server answers', async () => {
-    await expect(NetworkManager.instance.upload(new FormData(), 'http://localhost:1/vexa/user/head/upload')).rejects.toThrow();
+    await expect(
+      NetworkManager.instance.upload(new FormData(), 'http://localhost:1/vexa/user/head/upload'),
+    ).rejects.toThrow();
   });
 });

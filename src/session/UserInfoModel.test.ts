@@ -16,7 +16,13 @@ describe('UserInfoModel.fromMap', () => {
     expect(model).toMatchObject({ uid: 'zhangsan', name: '123', token: 'tk', type: AccountType.external });
     expect(model.role).toEqual([{ code: 'R' }]);
     expect(model.unifiedSocialCreditCode).toBe('C');
-    expect(UserInfoModel.fromMap({})).toMatchObject({ uid: '', name: '', token: '', role: [], type: AccountType.none });
+    expect(UserInfoModel.fromMap({})).toMatchObject({
+      uid: '',
+      name: '',
+      token: '',
+      role: [],
+      type: AccountType.none,
+    });
   });
 
   it('never throws and always gives a valid type', () => {
@@ -30,7 +36,12 @@ describe('UserInfoModel.fromMap', () => {
   });
 
   it('round-trips through its stored form', () => {
-    const model = new UserInfoModel({ uid: 'a', name: '甲', type: AccountType.internal, role: [{ code: 'x' }] });
+    const model = new UserInfoModel({
+      uid: 'a',
+      name: '甲',
+      type: AccountType.internal,
+      role: [{ code: 'x' }],
+    });
     model.token = 't';
     expect(UserInfoModel.fromMap(JSON.parse(JSON.stringify(model.toJson())))).toEqual(model);
   });

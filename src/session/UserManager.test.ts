@@ -31,7 +31,10 @@ describe('restore at start', () => {
     ['3', 3],
     ['text', '"1"'],
   ])('a stored type of %s restores as none and keeps the token', async (_, type) => {
-    await SecureStore.setItemAsync('USER_INFO_KEY', `{"uid":"u","name":"n","token":"t1","type":${type},"role":[]}`);
+    await SecureStore.setItemAsync(
+      'USER_INFO_KEY',
+      `{"uid":"u","name":"n","token":"t1","type":${type},"role":[]}`,
+    );
     const manager = await restart();
     expect(manager.getUser().token).toBe('t1');
     expect(manager.getUser().type).toBe(AccountType.none);
@@ -64,7 +67,12 @@ describe('login, updateInfo, logout', () => {
     await manager.updateInfo(second);
 
     const user = manager.getUser();
-    expect(user).toMatchObject({ uid: 'gys001', name: '供应商甲', token: 'tok-2', type: AccountType.external });
+    expect(user).toMatchObject({
+      uid: 'gys001',
+      name: '供应商甲',
+      token: 'tok-2',
+      type: AccountType.external,
+    });
     expect(user.role).toEqual([{ code: 'A' }]);
     expect(user.unifiedSocialCreditCode).toBe('91310000MA1K2345XY');
     expect(JSON.parse((await stored())!)).toEqual({

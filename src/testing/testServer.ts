@@ -15,9 +15,19 @@ export async function startTestServer(reply: (req: SeenRequest) => Reply = () =>
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString() };
+      const request = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString(),
+      };
       seen.push(request);
-      const { status = 200, type = 'application/json', body = '{"httpCode":200,"result":[]}', delayMs = 0 } = reply(request);
+      const {
+        status = 200,
+        type = 'application/json',
+        body = '{"httpCode":200,"result":[]}',
+        delayMs = 0,
+      } = reply(request);
       setTimeout(() => {
         if (res.destroyed) return;
         res.writeHead(status, { 'content-type': type });

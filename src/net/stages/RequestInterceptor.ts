@@ -7,7 +7,8 @@ export const RequestInterceptor: Stage = {
   name: 'RequestInterceptor',
   onRequest(config) {
     const user = UserManager.instance.getUser();
-    const tokenHeader = user.type === AccountType.internal ? 'x-orvo-auth-token' : 'x-orvo-supplier-auth-token';
+    const tokenHeader =
+      user.type === AccountType.internal ? 'x-orvo-auth-token' : 'x-orvo-supplier-auth-token';
     config.headers.set(tokenHeader, user.token);
     config.headers.set('x-orvo-auth-source', 'app');
     return config;
