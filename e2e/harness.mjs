@@ -113,3 +113,8 @@ export async function signIn(page, demo, account) {
 export async function tabTitles(page) {
   return page.getByTestId(/^tab-/).filter({ visible: true }).allInnerTexts();
 }
+
+/** The texts the watermark draws over the main view. */
+export async function watermarkTexts(page) {
+  return page.locator('svg text').filter({ visible: true }).allTextContents();
+}

@@ -1,16 +1,18 @@
 import type { RouteTable, RouterInfo } from './RouterInfo';
+import { LoginRoutePage } from '../features/login/LoginPage';
+import { RootView } from '../features/shell/RootView';
 
 /**
  * Every route name of the app, in table order. To give a route its page, set `page` on its line
  * (`'tabMine': { page: MinePage },`). Names without a page show the not-found page until then.
  */
 const table: Record<string, RouterInfo> = {
-  '/': {},
+  '/': { page: RootView },
   tabApplication: {},
   tabMine: {},
   tabApproval: {},
   tabInfomation: {},
-  login: {},
+  login: { page: LoginRoutePage },
   'tabInfomation/announcementMore': {},
   'tabInfomation/exposureMore': {},
   'tabInfomation/newsMore': {},

@@ -1,15 +1,53 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SimpleBlocProvider } from '../../core/useCubit';
+import { LocaleManager } from '../../core/LocaleManager';
+import { AppNavigator } from '../../router/AppNavigator';
 import { UserManager } from '../../session/UserManager';
+import { PngPicture } from '../../ui/BaseImage';
+import { AlertHost } from '../../ui/dialogs/AlertHost';
+import { NumUtil } from '../../ui/NumUtil';
+import { ToastOverlay } from '../../ui/ToastOverlay';
 
-/** The root view; the shell with splash, router and tabs replaces this plain page. */
+export const splashMs = 2000;
+
+/** The root view: the splash for two seconds while the stored user is restored, then the navigator and its overlays. */
 export function App() {
-  void UserManager.instance;
+  const [splashOver, setSplashOver] = useState(false);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    // Starts restoring the stored user under the splash.
+    void UserManager.instance;
+    const timer = setTimeout(() => setSplashOver(true), splashMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  NumUtil.setScreenWidth(width);
+
+  if (!splashOver) {
+    return (
+      <View style={styles.fill} testID="splash">
+        <PngPicture name="splash" width={width} height={height} fit="fill" />
+      </View>
+    );
+  }
   return (
-    <View style={styles.page}>
-      <Text>岚汐通</Text>
-    </View>
+    <SafeAreaProvider>
+      <SimpleBlocProvider
+        cubit={LocaleManager.instance.cubit}
+        builder={() => (
+          <View style={styles.fill}>
+            <AppNavigator />
+            <AlertHost />
+            <ToastOverlay />
+          </View>
+        )}
+      />
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -65,9 +65,9 @@ beforeEach(async () => {
 });
 
 function fill(cubit: LoginCubit, account: string, pwd: string, code: string) {
-  cubit.accountController.text = account;
-  cubit.pwdController.text = pwd;
-  cubit.codeController.text = code;
+  cubit.accountController.setText(account);
+  cubit.pwdController.setText(pwd);
+  cubit.codeController.setText(code);
 }
 
 async function supplierCubit() {
@@ -216,8 +216,8 @@ describe('second step', () => {
     await settle();
     jest.clearAllMocks();
     server.seen.length = 0;
-    cubit.amsCodeController.text = '5678';
-    cubit.otpController.text = '246810';
+    cubit.amsCodeController.setText('5678');
+    cubit.otpController.setText('246810');
     return cubit;
   }
 

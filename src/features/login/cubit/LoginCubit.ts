@@ -1,4 +1,5 @@
-import { Keyboard } from 'react-native';
+import { createRef } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
 
 import { BaseCubit } from '../../../core/BaseCubit';
 import { Config } from '../../../core/Config';
@@ -14,9 +15,9 @@ import { UrlValues } from '../../../net/UrlValues';
 import { AccountType } from '../../../session/AccountType';
 import { UserInfoModel, type RoleRecord } from '../../../session/UserInfoModel';
 import { UserManager } from '../../../session/UserManager';
+import { TextController } from '../../../ui/TextController';
 import { LoginModel, type VeriType } from '../model/LoginModel';
 import { maskEmail, maskMobile } from '../model/maskContact';
-import { InputController } from './InputController';
 import { popPage, showTip } from './pageEffects';
 
 const networkError = '网络异常，请稍后重试';
@@ -49,15 +50,18 @@ function bytesOf(data: unknown): Uint8Array {
 
 /** Every way of signing in, and the state of the sign-in screen. */
 export class LoginCubit extends BaseCubit<LoginModel> {
-  readonly accountController = new InputController();
-  readonly pwdController = new InputController();
+  readonly accountController = new TextController();
+  readonly accountFocus = createRef<TextInput>();
+  readonly pwdController = new TextController();
+  readonly pwdFocus = createRef<TextInput>();
   /** The dynamic token (staff) or the picture code (supplier) of the first step. */
-  readonly codeController = new InputController();
-  readonly mobileController = new InputController();
-  readonly emailController = new InputController();
+  readonly codeController = new TextController();
+  readonly codeFocus = createRef<TextInput>();
+  readonly mobileController = new TextController();
+  readonly emailController = new TextController();
   /** The picture code of the second step. */
-  readonly amsCodeController = new InputController();
-  readonly otpController = new InputController();
+  readonly amsCodeController = new TextController();
+  readonly otpController = new TextController();
 
   constructor(readonly popAfterLogin: boolean) {
     super(new LoginModel());
@@ -68,14 +72,19 @@ export class LoginCubit extends BaseCubit<LoginModel> {
   private _fillTestAccount(): void {
     const target = Config.instance.environment;
     if (target !== ServerTarget.test) return;
-    this.pwdController.text = setting('testPassword', target);
-    this.accountController.text = this.state.isInternal ? '' : setting('testAccount', target);
+    this.pwdController.setText(setting('testPassword', target));
+    this.accountController.setText(this.state.isInternal ? '' : setting('testAccount', target));
   }
 
   private _publish(change: (next: LoginModel) => void = () => {}): void {
     const next = this.state.clone();
     change(next);
     this.emit(next);
+  }
+
+  /** The connectivity test of an opening screen; its answer does not matter. */
+  testConnectivity(): void {
+    void NetworkManager.instance.request(setting('connectivityTestUrl', Config.instance.environment));
   }
 
   async getVeriCode(): Promise<void> {
@@ -168,8 +177,8 @@ export class LoginCubit extends BaseCubit<LoginModel> {
   }
 
   changeVeriType(type: VeriType): void {
-    if (type === 'sms') this.mobileController.text = this.state.mobile || '未绑定手机';
-    else this.emailController.text = this.state.email || '未绑定邮箱';
+    if (type === 'sms') this.mobileController.setText(this.state.mobile || '未绑定手机');
+    else this.emailController.setText(this.state.email || '未绑定邮箱');
     this._publish((next) => (next.veriType = type));
     void this.getVeriCode();
   }
@@ -215,9 +224,7 @@ export class LoginCubit extends BaseCubit<LoginModel> {
   /** Closes the keyboard of a tap outside the fields. */
   cancelNode(): void {
     Keyboard.dismiss();
-    this.accountController.unfocus();
-    this.pwdController.unfocus();
-    this.codeController.unfocus();
+    for (const focus of [this.accountFocus, this.pwdFocus, this.codeFocus]) focus.current?.blur();
   }
 
   /** The profile, asked for up to four times back to back; nothing when every attempt failed. */

@@ -1,8 +1,8 @@
-import { ToastNotifier } from '../../../core/ToastNotifier';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { Toast, TipToastView } from '../../../ui/Toast';
 
-export function showTip(_context: NavHandle, message: string): void {
-  ToastNotifier.show({ message, position: 'center' });
+export function showTip(context: NavHandle, message: string): void {
+  Toast.showToastView(context, TipToastView.tipView(message));
 }
 
 export function popPage(context: NavHandle): void {

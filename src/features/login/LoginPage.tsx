@@ -1,0 +1,107 @@
+import { useNavigation } from '@react-navigation/native';
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { usePageCubit, useCubit } from '../../core/useCubit';
+import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { PngPicture, SvgPicture } from '../../ui/BaseImage';
+import { BaseInkWell } from '../../ui/BaseInkWell';
+import { BaseLessWidget } from '../../ui/BaseLessWidget';
+import { BaseText } from '../../ui/BaseText';
+import { useNumUtil } from '../../ui/NumUtil';
+import { useInsets } from '../../ui/useInsets';
+import { AgreementRow } from './components/AgreementRow';
+import { FirstStepForm } from './components/FirstStepForm';
+import { SecondStepForm } from './components/SecondStepForm';
+import { LoginCubit } from './cubit/LoginCubit';
+import { showTip } from './cubit/pageEffects';
+
+type LoginPageProps = {
+  /** Close the page after a successful sign-in (the route "login"); embedded screens are replaced instead. */
+  popAfterLogin?: boolean;
+};
+
+/** The sign-in screen: staff or supplier, the supplier's second step, and the agreement. */
+export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
+  const navigation = useNavigation() as unknown as NavHandle & { canGoBack(): boolean };
+  const cubit = usePageCubit(() => new LoginCubit(popAfterLogin));
+  const state = useCubit(cubit);
+  const [accepted, setAccepted] = useState(false);
+  const { at } = useNumUtil();
+  const { height } = useWindowDimensions();
+  const insets = useInsets();
+
+  useEffect(() => cubit.testConnectivity(), [cubit]);
+
+  const ifAccepted = (action: () => void) => () => {
+    if (accepted) action();
+    else showTip(navigation, '请先阅读并同意\n岚汐通用户服务协议');
+  };
+  const onSubmit = ifAccepted(() => void cubit.loginSubmit(navigation));
+  const onVerify = ifAccepted(() => void cubit.veriSecretCode(navigation));
+
+  return (
+    <BaseLessWidget isTopSafe={false} allowBack={popAfterLogin && navigation.canGoBack()}>
+      <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+        <Pressable
+          accessible={false}
+          onPress={() => cubit.cancelNode()}
+          style={{ height: height - insets.top - insets.bottom - at(10) }}
+        >
+          <View style={styles.area}>
+            <LinearGradient colors={['rgba(15,122,197,0.7)', '#FFFFFF']} style={StyleSheet.absoluteFill} />
+            <PngPicture name="login_bg" width={at(750)} height={at(500)} fit="cover" />
+            <View style={{ position: 'absolute', left: at(60), top: at(160) }}>
+              <BaseText text={'你好，\n欢迎登录岚汐通'} color="#FFFFFF" fontSize={at(48)} fontWeight="bold" />
+            </View>
+            <View style={[styles.line, { top: at(429) }]} />
+            <View style={{ position: 'absolute', top: at(430), left: 0, right: 0, bottom: 0 }}>
+              <BlurView intensity={75} tint="light" style={{ height: at(260) }} />
+            </View>
+            <View style={{ position: 'absolute', top: at(500), left: at(64), right: at(64) }}>
+              {state.mfa === '' ? (
+                <FirstStepForm cubit={cubit} state={state} onSubmit={onSubmit} />
+              ) : (
+                <SecondStepForm
+                  cubit={cubit}
+                  state={state}
+                  onSendCode={() => void cubit.getSecretCode(navigation)}
+                  onVerify={onVerify}
+                />
+              )}
+            </View>
+            {popAfterLogin ? (
+              <View style={{ position: 'absolute', left: at(36), top: at(100) }}>
+                <BaseInkWell
+                  testID="loginBack"
+                  onTap={() => RouterManager.instance.pop(navigation, { arguments: false })}
+                >
+                  <SvgPicture name="back-black" width={at(36)} height={at(36)} />
+                </BaseInkWell>
+              </View>
+            ) : null}
+          </View>
+          <AgreementRow
+            accepted={accepted}
+            onToggle={() => setAccepted(!accepted)}
+            onOpenAgreement={() =>
+              void RouterManager.instance.pushNamed(navigation, 'tabMine/systemSettingPage/protocolPage')
+            }
+          />
+        </Pressable>
+      </ScrollView>
+    </BaseLessWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
+  line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'rgba(255,255,255,0.6)' },
+});
+
+/** The route "login": the sign-in screen that closes itself after a successful sign-in. */
+export function LoginRoutePage() {
+  return <LoginPage popAfterLogin />;
+}

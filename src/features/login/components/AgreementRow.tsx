@@ -1,0 +1,30 @@
+import { View } from 'react-native';
+
+import { SvgPicture } from '../../../ui/BaseImage';
+import { BaseInkWell } from '../../../ui/BaseInkWell';
+import { BaseText } from '../../../ui/BaseText';
+import { useNumUtil } from '../../../ui/NumUtil';
+
+type AgreementRowProps = {
+  accepted: boolean;
+  onToggle: () => void;
+  onOpenAgreement: () => void;
+};
+
+/** The check mark and the agreement's title; the title opens the agreement, the rest of the row flips the mark. */
+export function AgreementRow({ accepted, onToggle, onOpenAgreement }: AgreementRowProps) {
+  const { at } = useNumUtil();
+  return (
+    <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+      <BaseInkWell onTap={onToggle}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: at(4) }}>
+          <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
+          <BaseText text="我已阅读并表示同意" fontSize={at(24)} color="#909090" />
+        </View>
+      </BaseInkWell>
+      <BaseInkWell onTap={onOpenAgreement}>
+        <BaseText text="《岚汐通用户服务协议》" fontSize={at(24)} color="#0061A5" />
+      </BaseInkWell>
+    </View>
+  );
+}

@@ -1,0 +1,45 @@
+import { View } from 'react-native';
+
+import { BaseInkWell } from '../../../ui/BaseInkWell';
+import { BaseText } from '../../../ui/BaseText';
+import { useNumUtil } from '../../../ui/NumUtil';
+
+type KindLabelsProps = {
+  labels: readonly [string, string];
+  /** Index of the selected label. */
+  selected: 0 | 1;
+  onTap: (index: 0 | 1) => void;
+};
+
+/** Two labels 48 apart; the selected one larger, darker and underlined by a blue bar. */
+export function KindLabels({ labels, selected, onTap }: KindLabelsProps) {
+  const { at } = useNumUtil();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: at(48) }}>
+      {labels.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <BaseInkWell key={label} onTap={() => onTap(index as 0 | 1)}>
+            <View style={{ alignItems: 'center' }}>
+              <BaseText
+                text={label}
+                fontSize={at(isSelected ? 40 : 32)}
+                fontWeight="bold"
+                color={isSelected ? '#333333' : '#646464'}
+              />
+              <View
+                style={{
+                  width: at(60),
+                  height: at(8),
+                  marginTop: at(8),
+                  borderRadius: at(8),
+                  backgroundColor: isSelected ? '#0061A5' : 'transparent',
+                }}
+              />
+            </View>
+          </BaseInkWell>
+        );
+      })}
+    </View>
+  );
+}

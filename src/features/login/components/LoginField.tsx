@@ -1,0 +1,50 @@
+import type { ReactNode, Ref } from 'react';
+import { View, type TextInput } from 'react-native';
+
+import { SvgPicture } from '../../../ui/BaseImage';
+import { BaseTextField } from '../../../ui/BaseTextField';
+import { useNumUtil } from '../../../ui/NumUtil';
+import type { TextController } from '../../../ui/TextController';
+
+type LoginFieldProps = {
+  controller: TextController;
+  icon: string;
+  hint: string;
+  inputRef?: Ref<TextInput>;
+  obscureText?: boolean;
+  enabled?: boolean;
+  trailing?: ReactNode;
+  onSubmitted?: () => void;
+};
+
+/** The sign-in screen's input look: translucent white, white border, icon at the left. */
+export function LoginField({ controller, icon, hint, inputRef, obscureText, enabled, trailing, onSubmitted }: LoginFieldProps) {
+  const { at } = useNumUtil();
+  return (
+    <BaseTextField
+      controller={controller}
+      inputRef={inputRef}
+      obscureText={obscureText}
+      enabled={enabled}
+      hintText={hint}
+      hintStyle={{ fontSize: 18, color: '#909090' }}
+      // A browser input wants room for 20 characters; beside the picture code it has to make do with less.
+      textStyle={{ fontSize: 18, color: '#333333', minWidth: 0 }}
+      leading={
+        <View style={{ flexShrink: 0 }}>
+          <SvgPicture name={icon} width={at(32)} height={at(32)} />
+        </View>
+      }
+      trailing={trailing}
+      height={at(92)}
+      padding={{ paddingLeft: at(24), paddingRight: at(24) }}
+      decoration={{
+        backgroundColor: 'rgba(255,255,255,0.6)',
+        borderColor: '#FFFFFF',
+        borderWidth: at(2),
+        borderRadius: at(16),
+      }}
+      onSubmitted={onSubmitted}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { View } from 'react-native';
+
+import { Config } from '../../core/Config';
+import { ConfigProvider } from '../../core/ConfigProvider';
+import { UserStateNotify } from '../../session/UserStateNotify';
+import { SvgPicture } from '../../ui/BaseImage';
+import { BaseInkWell } from '../../ui/BaseInkWell';
+import { BaseText } from '../../ui/BaseText';
+import { useNumUtil } from '../../ui/NumUtil';
+import { tabMenu } from './tabMenu';
+
+type MainTabBarProps = { selected: number; onSelect: (index: number) => void };
+
+/** The tab bar; it follows the font size and the user record. */
+export function MainTabBar({ selected, onSelect }: MainTabBarProps) {
+  const { at } = useNumUtil();
+  return (
+    <ConfigProvider
+      cubit={Config.instance.cubit}
+      builder={() => (
+        <UserStateNotify
+          builder={(user) => (
+            <View
+              style={{
+                flexDirection: 'row',
+                backgroundColor: '#FFFFFF',
+                borderTopWidth: 1,
+                borderTopColor: 'rgba(238,238,238,0.5)',
+                paddingTop: at(15),
+              }}
+            >
+              {tabMenu(user.type).map((tab, index) => {
+                const isSelected = index === selected;
+                return (
+                  <BaseInkWell key={tab.title} testID={`tab-${index}`} style={{ flex: 1 }} onTap={() => onSelect(index)}>
+                    <View style={{ alignItems: 'center' }}>
+                      <SvgPicture name={isSelected ? tab.icon + '_select' : tab.icon} width={at(56)} height={at(56)} />
+                      <BaseText text={tab.title} fontSize={at(24)} color={isSelected ? '#0061A5' : '#333333'} />
+                    </View>
+                  </BaseInkWell>
+                );
+              })}
+            </View>
+          )}
+        />
+      )}
+    />
+  );
+}
