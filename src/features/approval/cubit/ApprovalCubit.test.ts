@@ -88,7 +88,7 @@ describe('paging', () => {
   ])('a page of %i rows leaves the footer %s', async (count, footer) => {
     lists = () => ({ body: listBody(fakeApprovalPage(count)) });
     const cubit = await loadedCubit();
-    expect(cubit.getController.footer).toBe(footer);
+    expect(cubit.getController.state.footer).toBe(footer);
     expect(cubit.nowList).toHaveLength(count);
   });
 
@@ -103,7 +103,7 @@ describe('paging', () => {
     await cubit.onLoadingMore();
     await cubit.onLoadingMore();
     expect(cubit.nowList.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => `t-${i}`));
-    expect(cubit.getController.footer).toBe('noMore');
+    expect(cubit.getController.state.footer).toBe('noMore');
     await cubit.onLoadingMore();
     expect(lastListRequest()).toContain('pageNum=3&pageSize=10');
   });
@@ -114,10 +114,10 @@ describe('paging', () => {
     lists = () => ({ body: '{"httpCode":200,"result":{"total":0}}' });
     await cubit.onLoadingMore();
     expect(cubit.nowList).toHaveLength(9);
-    expect(cubit.getController.footer).toBe('idle');
+    expect(cubit.getController.state.footer).toBe('idle');
   });
 
-  it('a failed page keeps the rows and does not touch the footer', async () => {
+  it('a failed page keeps the rows and neither ends nor resets the list', async () => {
     const cubit = await loadedCubit();
     const complete = jest.spyOn(cubit.getController, 'loadComplete');
     const noData = jest.spyOn(cubit.getController, 'loadNoData');
@@ -126,7 +126,27 @@ describe('paging', () => {
     expect(cubit.nowList).toHaveLength(10);
     expect(complete).not.toHaveBeenCalled();
     expect(noData).not.toHaveBeenCalled();
+    expect(cubit.getController.state.footer).toBe('idle');
     expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it('a failed pull-up offers to try again instead of spinning on', async () => {
+    const cubit = await loadedCubit();
+    lists = () => ({ body: '{"httpCode":500}' });
+    cubit.getController.beginLoad();
+    await cubit.onLoadingMore();
+    expect(cubit.getController.state.footer).toBe('failed');
+    expect(cubit.nowList).toHaveLength(10);
+  });
+
+  it('a pull-up while the list loads asks for nothing more', async () => {
+    lists = () => ({ body: listBody(fakeApprovalPage(10)), delayMs: 80 });
+    const cubit = new ApprovalCubit();
+    while (listRequests().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await cubit.onLoadingMore();
+    await cubit.loaded;
+    expect(listRequests()).toHaveLength(1);
+    expect(cubit.nowList).toHaveLength(10);
   });
 
   it('a pull-down reloads page 1 in place of the rows and ends the refresh', async () => {

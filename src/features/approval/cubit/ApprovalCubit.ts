@@ -7,7 +7,7 @@ import { UserManager } from '../../../session/UserManager';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
 import { ApprovalMenuItemModel } from '../model/ApprovalMenuItemModel';
 import { ApprovalModel } from '../model/ApprovalModel';
-import type { DateRadius } from '../model/DateRadius';
+import type { DateRadius } from '../../dateRange/model/DateRadius';
 import { asRecord } from '../model/jsonText';
 import { MsgType } from '../model/MsgType';
 import type { TopMenu } from '../model/TopMenu';
@@ -20,6 +20,8 @@ const hiddenAppName = '海外供应链';
 export class ApprovalCubit extends BaseCubit<ApprovalModel> {
   private _date: DateRadius | null = null;
   private _running = 0;
+  /** The lists with a request on its way. */
+  private readonly _busy = new Set<TopMenu>();
   /** Bumped by every refresh of a list, so a page asked for before it cannot land among the new rows. */
   private readonly _generation = new Map<TopMenu, number>();
   /** Settles when the application column and the first page of the first list have loaded. */
@@ -92,8 +94,10 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
     controller.refreshCompleted();
   }
 
-  onLoadingMore(): Promise<void> {
-    return this._requestData({ isRefresh: false });
+  /** Asks for the next page unless the list already has a request on its way, which would ask for the same page. */
+  async onLoadingMore(): Promise<void> {
+    if (this._busy.has(this._selected)) return;
+    await this._requestData({ isRefresh: false });
   }
 
   toSearch(nav: NavHandle): void {
@@ -146,6 +150,7 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
     }
     const generation = this._generation.get(menu) ?? 0;
     this._running += 1;
+    this._busy.add(menu);
     if (!this.state.isLoading) {
       this._update((next) => {
         next.isLoading = true;
@@ -162,12 +167,18 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
       },
     });
     this._running -= 1;
+    if (generation === this._generation.get(menu)) this._busy.delete(menu);
     if (this._running === 0) {
       this._update((next) => {
         next.isLoading = false;
       });
     }
-    if (!res.isSuccess || generation !== this._generation.get(menu)) return;
+    if (generation !== this._generation.get(menu)) return;
+    if (!res.isSuccess) {
+      // A failed pull-up would otherwise keep its footer spinning with no way to ask again.
+      if (menu.controller.state.footer === 'loading') menu.controller.loadFailed();
+      return;
+    }
     const data = asRecord(asRecord(res.data).result).data;
     if (!Array.isArray(data)) {
       menu.controller.loadComplete();

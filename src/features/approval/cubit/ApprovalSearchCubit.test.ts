@@ -50,12 +50,12 @@ describe('searching', () => {
   it('asks for page 2 after a full page, and a short page ends the list', async () => {
     const cubit = searching('采购');
     await cubit.requestData('1');
-    expect(cubit.controller.footer).toBe('idle');
+    expect(cubit.controller.state.footer).toBe('idle');
     reply = () => ({ body: listBody(fakeApprovalPage(4, 10)) });
     await cubit.onLoadingMore();
     expect(urls()[1]).toBe('/vexa/approval/task/done?keyword=%E9%87%87%E8%B4%AD&pageNum=2&pageSize=10');
     expect(cubit.state.items).toHaveLength(14);
-    expect(cubit.controller.footer).toBe('noMore');
+    expect(cubit.controller.state.footer).toBe('noMore');
   });
 
   it('a pull-down repeats the last type with the keyword now in the field', async () => {
@@ -73,12 +73,12 @@ describe('searching', () => {
     reply = () => ({ body: listBody(fakeApprovalPage(3)) });
     const cubit = searching('采购');
     await cubit.requestData('0');
-    expect(cubit.controller.footer).toBe('noMore');
+    expect(cubit.controller.state.footer).toBe('noMore');
     reply = () => ({ status: 500, body: '' });
     await cubit.onLoadingMore();
     expect(cubit.state.items).toHaveLength(3);
     expect(cubit.state.isLoading).toBe(false);
-    expect(cubit.controller.footer).toBe('idle');
+    expect(cubit.controller.state.footer).toBe('idle');
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('searching', () => {
     await cubit.requestData('0');
     expect(cubit.state.items).toEqual([]);
     expect(cubit.state.isLoading).toBe(false);
-    expect(cubit.controller.footer).toBe('noMore');
+    expect(cubit.controller.state.footer).toBe('noMore');
   });
 
   it('a new search drops the answer of an earlier one still running', async () => {
@@ -107,6 +107,18 @@ describe('searching', () => {
       ['t-201', '0'],
     ]);
     expect(cubit.lastType).toBe('0');
+  });
+});
+
+describe('a pull-up while a search runs', () => {
+  it('asks for nothing more', async () => {
+    reply = () => ({ body: listBody(fakeApprovalPage(10)), delayMs: 60 });
+    const cubit = searching('采购');
+    const first = cubit.requestData('0');
+    await cubit.onLoadingMore();
+    await first;
+    expect(urls()).toHaveLength(1);
+    expect(cubit.state.items).toHaveLength(10);
   });
 });
 

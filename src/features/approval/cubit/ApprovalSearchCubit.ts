@@ -5,7 +5,7 @@ import { ApprovalItemModel } from '../model/ApprovalItemModel';
 import { ApprovalSearchModel } from '../model/ApprovalSearchModel';
 import { asRecord } from '../model/jsonText';
 import { MsgType } from '../model/MsgType';
-import { RefreshController } from '../model/RefreshControl';
+import { RefreshController } from '../../../ui/refresh/RefreshController';
 import { TextController } from '../../../ui/TextController';
 import { isLastPage, pageNumOf, pageSize } from './approvalQuery';
 import { searchUrlOf } from './searchTypes';
@@ -18,6 +18,7 @@ export class ApprovalSearchCubit extends BaseCubit<ApprovalSearchModel> {
   lastType = '';
   /** Bumped by every new search, so a page of an earlier one cannot land among its results. */
   private _generation = 0;
+  private _running = false;
 
   constructor() {
     super(new ApprovalSearchModel());
@@ -40,6 +41,7 @@ export class ApprovalSearchCubit extends BaseCubit<ApprovalSearchModel> {
       this.state.items.length = 0;
     }
     const generation = this._generation;
+    this._running = true;
     this._update((next) => {
       next.isLoading = true;
     });
@@ -48,6 +50,7 @@ export class ApprovalSearchCubit extends BaseCubit<ApprovalSearchModel> {
       params: { keyword: this.textController.text, pageNum: pageNumOf(this.state.items.length), pageSize },
     });
     if (generation !== this._generation) return;
+    this._running = false;
     this._update((next) => {
       next.isLoading = false;
     });
@@ -78,8 +81,10 @@ export class ApprovalSearchCubit extends BaseCubit<ApprovalSearchModel> {
     this.controller.refreshCompleted();
   }
 
-  onLoadingMore(): Promise<void> {
-    return this.requestData(this.lastType, { isRefresh: false });
+  /** Asks for the next page unless a page is on its way: the rows held would ask for the same page again. */
+  async onLoadingMore(): Promise<void> {
+    if (this._running) return;
+    await this.requestData(this.lastType, { isRefresh: false });
   }
 
   /** Opens result `index` as a row of the list it was found in. */

@@ -1,4 +1,4 @@
-import type { DateRadius } from '../model/DateRadius';
+import type { DateRadius } from '../../dateRange/model/DateRadius';
 
 export const pageSize = 10;
 

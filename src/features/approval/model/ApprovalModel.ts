@@ -1,6 +1,6 @@
 import { UrlValues } from '../../../net/UrlValues';
+import { RefreshController } from '../../../ui/refresh/RefreshController';
 import type { ApprovalMenuItemModel } from './ApprovalMenuItemModel';
-import { RefreshController } from './RefreshControl';
 import { TopMenu } from './TopMenu';
 
 function topMenus(): TopMenu[] {

@@ -1,5 +1,5 @@
 import type { ApprovalItemModel } from './ApprovalItemModel';
-import type { RefreshController } from './RefreshControl';
+import type { RefreshController } from '../../../ui/refresh/RefreshController';
 
 /** One of the three document lists; it keeps its own rows and refresh controller across tab switches. */
 export class TopMenu {
