@@ -1,3 +1,5 @@
+import { CustomSelector } from '../features/dateRange/CustomSelector';
+import { SelectDateView } from '../features/dateRange/SelectDateView';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { LoginRoutePage } from '../features/login/LoginPage';
 import { RootView } from '../features/shell/RootView';
@@ -24,8 +26,8 @@ const table: Record<string, RouterInfo> = {
   'tabApplication/oneToOnePage/info/Question': {},
   'tabApplication/oneToOnePage/info/ContractQuestion': {},
   'tabApplication/oneToOnePage/info/ContractErrQuestion': {},
-  selectDateView: {},
-  'selectDateView/alert': {},
+  selectDateView: { page: SelectDateView },
+  'selectDateView/alert': { page: CustomSelector },
   'tabInfomation/info': {},
   'tabApproval/info': {},
   'tabMine/systemSettingPage/protocolPage': {},

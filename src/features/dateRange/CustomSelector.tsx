@@ -1,0 +1,79 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RouterManager } from '../../router/RouterManager';
+import { BaseBottomSheetView } from '../../ui/BaseBottomSheetView';
+import { BaseText } from '../../ui/BaseText';
+import { useNumUtil } from '../../ui/NumUtil';
+import { WheelPicker } from './components/WheelPicker';
+import { DateWheelRange, type Ymd } from './model/dateWheelRange';
+
+/** The date wheels: year, month and day, starting at the date last chosen, else the "date" argument, else now. */
+export function CustomSelector() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { at } = useNumUtil();
+  const args = RouterManager.instance.getArguments<{ date?: Date | null }>(route) ?? {};
+  const given = args.date instanceof Date ? args.date : null;
+  const [range] = useState(() => new DateWheelRange(new Date()));
+  /** The date last chosen on the wheels; none until they move. */
+  const [chosen, setChosen] = useState<Date | null>(null);
+  const shown: Ymd = range.clamp(DateWheelRange.ymdOf(chosen ?? given ?? new Date()));
+
+  const years = range.years();
+  const months = range.months(shown.year);
+  const days = range.days(shown.year, shown.month);
+  const choose = (value: Ymd) => {
+    const { year, month, day } = range.clamp(value);
+    setChosen(new Date(year, month - 1, day));
+  };
+
+  return (
+    <BaseBottomSheetView>
+      <View style={{ height: at(638) - at(48) }}>
+        <View style={styles.header}>
+          <Pressable testID="wheel-cancel" onPress={() => RouterManager.instance.pop(navigation)}>
+            <BaseText text="取消" fontSize={15} color="#909090" />
+          </Pressable>
+          <BaseText text="选择日期" fontSize={16} fontWeight="bold" color="#323232" />
+          <Pressable
+            testID="wheel-confirm"
+            onPress={() =>
+              RouterManager.instance.pop(navigation, { arguments: chosen ?? given ?? new Date() })
+            }
+          >
+            <BaseText text="确定" fontSize={15} color="#0061A5" />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.wheels}>
+          <WheelPicker
+            testID="wheel-year"
+            items={years.map((y) => `${y}年`)}
+            index={years.indexOf(shown.year)}
+            onChange={(i) => choose({ ...shown, year: years[i] })}
+          />
+          <WheelPicker
+            testID="wheel-month"
+            items={months.map((m) => `${m}月`)}
+            index={months.indexOf(shown.month)}
+            onChange={(i) => choose({ ...shown, month: months[i] })}
+          />
+          <WheelPicker
+            testID="wheel-day"
+            items={days.map((d) => `${d}日`)}
+            index={days.indexOf(shown.day)}
+            onChange={(i) => choose({ ...shown, day: days[i] })}
+          />
+        </View>
+      </View>
+    </BaseBottomSheetView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#EEEEEE', marginBottom: 16 },
+  wheels: { flexDirection: 'row' },
+});

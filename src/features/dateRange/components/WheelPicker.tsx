@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useMouseDrag } from './useMouseDrag';
+
+type WheelPickerProps = {
+  items: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+  itemHeight?: number;
+  visibleCount?: number;
+  testID?: string;
+};
+
+/** Time without scroll events after which the wheel counts as at rest. */
+const restMs = 120;
+
+/** One scroll wheel: the item in the middle band is the selected one; the wheel snaps to whole items. */
+export function WheelPicker({
+  items,
+  index,
+  onChange,
+  itemHeight = 30,
+  visibleCount = 5,
+  testID,
+}: WheelPickerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(index * itemHeight);
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dragging = useMouseDrag(scroll, () => settle());
+  const pad = itemHeight * Math.floor(visibleCount / 2);
+
+  useEffect(() => {
+    const target = index * itemHeight;
+    if (Math.abs(offset.current - target) > 1) {
+      offset.current = target;
+      scroll.current?.scrollTo({ y: target, animated: false });
+    }
+  }, [index, itemHeight]);
+
+  useEffect(() => () => clearTimeout(rest.current), []);
+
+  function settle() {
+    if (dragging.current) return;
+    const nearest = Math.min(items.length - 1, Math.max(0, Math.round(offset.current / itemHeight)));
+    const target = nearest * itemHeight;
+    if (Math.abs(offset.current - target) > 0.5) scroll.current?.scrollTo({ y: target, animated: true });
+    if (nearest !== index) onChange(nearest);
+  }
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    clearTimeout(rest.current);
+    rest.current = setTimeout(settle, restMs);
+  };
+
+  return (
+    <View style={{ height: itemHeight * visibleCount, flex: 1 }}>
+      <ScrollView
+        testID={testID}
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: 0, y: index * itemHeight }}
+        contentContainerStyle={{ paddingVertical: pad }}
+      >
+        {items.map((label, i) => (
+          <View key={label} style={[styles.item, { height: itemHeight }]}>
+            <Text style={[styles.text, i === index ? styles.selected : null]}>{label}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={[styles.band, { top: pad, height: itemHeight }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: '#999999' },
+  selected: { color: '#323232', fontSize: 17 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#CCCCCC',
+  },
+});
