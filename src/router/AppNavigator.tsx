@@ -21,7 +21,9 @@ type AppNavigatorProps = {
  */
 export function AppNavigator({ rootPage }: AppNavigatorProps) {
   useEffect(() => {
-    UserManager.instance.bindLoginRoute(() => RouterManager.instance.pushNamed(Config.instance.navigatorKey, 'login'));
+    UserManager.instance.bindLoginRoute(() =>
+      RouterManager.instance.pushNamed(Config.instance.navigatorKey, 'login'),
+    );
   }, []);
   const { navigatorKey } = Config.instance;
   return (

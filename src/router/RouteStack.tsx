@@ -17,10 +17,12 @@ type StackProps = {
 
 const Stack = createNativeStackNavigator();
 
-const PagesContext = createContext<{ table: RouteTable; overrides: Readonly<Record<string, ComponentType>> }>({
-  table: {},
-  overrides: {},
-});
+const PagesContext = createContext<{ table: RouteTable; overrides: Readonly<Record<string, ComponentType>> }>(
+  {
+    table: {},
+    overrides: {},
+  },
+);
 
 /** One page of the stack: the table's page for the route's name, or the not-found page. */
 function RoutePage() {
@@ -44,12 +46,21 @@ function entryIdOf({ params }: { params?: object }): string | undefined {
   return (params as RouteParams | undefined)?.entryKey;
 }
 
-function hasPage(name: string, table: RouteTable, overrides: Readonly<Record<string, ComponentType>>): boolean {
+function hasPage(
+  name: string,
+  table: RouteTable,
+  overrides: Readonly<Record<string, ComponentType>>,
+): boolean {
   return Boolean(overrides[name] ?? table[name]?.page);
 }
 
 /** A native stack with one screen per route name; every push is a new page with its own state. */
-export function RouteStack({ table, initialRouteName, overrides = {}, contentBackground = '#FAFAFA' }: StackProps) {
+export function RouteStack({
+  table,
+  initialRouteName,
+  overrides = {},
+  contentBackground = '#FAFAFA',
+}: StackProps) {
   const names = Object.keys(table);
   return (
     <PagesContext.Provider value={{ table, overrides }}>

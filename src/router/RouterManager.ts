@@ -15,8 +15,7 @@ import { routeLookup } from './routeLookup';
  * (`Config.instance.navigatorKey`). Operations resolve against the navigator it belongs to.
  */
 export type NavHandle = { dispatch(action: NavigationAction): void } & (
-  | { getRootState(): AnyState; isReady(): boolean }
-  | { getState(): AnyState | undefined }
+  { getRootState(): AnyState; isReady(): boolean } | { getState(): AnyState | undefined }
 );
 
 type AnyState = NavigationState | PartialState<NavigationState>;
