@@ -97,10 +97,19 @@ test('a reload keeps the user signed in', async ({ page, demo }) => {
   await expectNoText(page, '内部用户登录');
 });
 
-test('a revoked token is answered with 401: the user is told and sees the sign-in screen', async ({ page, demo }) => {
-  await signIn(page, demo, accounts.zhangsan);
-  await demo.revoke();
-  await page.getByTestId('tab-2').click();
+test('a token revoked while the profile loads is answered with 401: the user is told and sees the sign-in screen', async ({ page, demo }) => {
+  // Holds the profile request that follows the sign-in until the token has been revoked.
+  await page.route('**/vexa/user/info', async (route) => {
+    await demo.revoke();
+    await route.continue();
+  });
+  await openSignIn(page);
+  await byPlaceholder(page, '请输入账号').fill('zhangsan');
+  await byPlaceholder(page, '请输入密码').fill('Lanxi@2026');
+  await byPlaceholder(page, '请输入动态口令').fill('135790');
+  await acceptAgreement(page);
+  await tap(page, '登录');
   await expectNotice(page, '登录过期，请重新登录');
   await expectText(page, '内部用户登录');
+  await expectNoText(page, '商城');
 });

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+import { LoginPage } from '../features/login/LoginPage';
+import { BaseLessWidget } from '../ui/BaseLessWidget';
+import { UserStateNotify } from './UserStateNotify';
+
+type NeedLoginLessWidgetProps = { appbar?: ReactNode; children?: ReactNode };
+
+/** The page frame of content that needs a user: the embedded sign-in screen in its place while nobody is signed in. */
+export function NeedLoginLessWidget({ appbar, children }: NeedLoginLessWidgetProps) {
+  return (
+    <UserStateNotify
+      builder={(user) =>
+        user.isLogin ? (
+          <BaseLessWidget appbar={appbar} isTopSafe isBottomSafe={false}>
+            {children}
+          </BaseLessWidget>
+        ) : (
+          <LoginPage />
+        )
+      }
+    />
+  );
+}
