@@ -1,3 +1,5 @@
+import { ApprovalPage } from '../features/approval/ApprovalPage';
+import { ApprovalSearchPage } from '../features/approval/ApprovalSearchPage';
 import { CustomSelector } from '../features/dateRange/CustomSelector';
 import { SelectDateView } from '../features/dateRange/SelectDateView';
 import type { RouteTable, RouterInfo } from './RouterInfo';
@@ -12,7 +14,7 @@ const table: Record<string, RouterInfo> = {
   '/': { page: RootView },
   tabApplication: {},
   tabMine: {},
-  tabApproval: {},
+  tabApproval: { page: ApprovalPage },
   tabInfomation: {},
   login: { page: LoginRoutePage },
   'tabInfomation/announcementMore': {},
@@ -34,7 +36,7 @@ const table: Record<string, RouterInfo> = {
   'announcement/search': {},
   'exposure/search': {},
   'news/search': {},
-  'tabApproval/search': {},
+  'tabApproval/search': { page: ApprovalSearchPage },
   'tabApproval/search_ex': {},
   'tabApplication/oneToOnePage/info/ErrQuestion': {},
   'tabApplication/oneToOnePage/search': {},

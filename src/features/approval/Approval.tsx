@@ -5,10 +5,11 @@ import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
 import { ApprovalPage } from './ApprovalPage';
 
-/** The "单据" tab: the staff user's approval documents, or the supplier's own page. */
+/** The "单据" tab: the staff user's approval documents, or the supplier's bidding projects. */
 export function Approval() {
   const user = useCubit(UserManager.instance.cubit);
   if (user.type === AccountType.internal) return <ApprovalPage />;
+  if (user.type === AccountType.none) return null;
   return (
     <View style={styles.placeholder}>
       <Text>招投标</Text>
@@ -16,6 +17,4 @@ export function Approval() {
   );
 }
 
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,12 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 
-/** The staff user's approval lists. */
+import { Config } from '../../core/Config';
+import { useCubit } from '../../core/useCubit';
+import type { NavHandle } from '../../router/RouterManager';
+import { NeedLoginLessWidget } from '../../session/NeedLoginLessWidget';
+import { AlertUtils } from '../../ui/AlertUtils';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { ApprovalListBody } from './components/ApprovalListBody';
+import type { ApprovalCubit } from './cubit/ApprovalCubit';
+
+const blue = '#0061A5';
+
+/** The staff user's approval documents: three lists, the application column and the date filter. */
 export function ApprovalPage() {
+  useCubit(Config.instance.cubit);
+  const nav = useNavigation() as NavHandle;
+  // The body creates the state holder once a user is signed in; until then the bar's actions do nothing.
+  const [cubit, setCubit] = useState<ApprovalCubit | null>(null);
+  const onDate = async () => {
+    const range = await AlertUtils.dateBottomSheet(nav);
+    void cubit?.setDate(range ?? null);
+  };
   return (
-    <View style={styles.page}>
-      <Text>单据</Text>
-    </View>
+    <NeedLoginLessWidget
+      appbar={BaseAppbar.searchDate(
+        nav,
+        () => void onDate(),
+        () => cubit?.toSearch(nav),
+        '单据查看',
+        {
+          backgroundColor: blue,
+          color: '#FFFFFF',
+          actionColor: '#FFFFFF',
+          isShowBack: false,
+        },
+      )}
+    >
+      <ApprovalListBody nav={nav} onCubit={setCubit} />
+    </NeedLoginLessWidget>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

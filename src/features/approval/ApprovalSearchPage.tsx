@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { useCubit, usePageCubit } from '../../core/useCubit';
+import type { NavHandle } from '../../router/RouterManager';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { BaseLessWidget } from '../../ui/BaseLessWidget';
+import { EmptyLoadingView } from '../../ui/LoadingViews';
+import { RefreshListView } from '../../ui/refresh/RefreshListView';
+import { ApprovalItemView } from './components/ApprovalItemView';
+import { ApprovalSearchCubit } from './cubit/ApprovalSearchCubit';
+import { searchTypeOptions } from './cubit/searchTypes';
+import type { ApprovalItemModel } from './model/ApprovalItemModel';
+
+const keyOf = (row: ApprovalItemModel, index: number) => `${index}-${row.id}`;
+
+/** A keyword search over one of the three document lists. */
+export function ApprovalSearchPage() {
+  const nav = useNavigation() as NavHandle;
+  const cubit = usePageCubit(() => new ApprovalSearchCubit());
+  const state = useCubit(cubit);
+  const [type, setType] = useState(searchTypeOptions[0].value);
+  const search = () => {
+    Keyboard.dismiss();
+    void cubit.requestData(type);
+  };
+  const open = useCallback((index: number) => cubit.toInfoPage(nav, index), [cubit, nav]);
+
+  return (
+    <BaseLessWidget
+      appbar={BaseAppbar.searchController(nav, cubit.textController, search, '请输入您想搜索的内容', {
+        selectOptions: searchTypeOptions,
+        onSearchSelected: setType,
+      })}
+    >
+      <View style={styles.body}>
+        <EmptyLoadingView isLoading={state.isLoading} noData={state.items.length === 0}>
+          <RefreshListView
+            data={state.items}
+            extraData={state}
+            keyExtractor={keyOf}
+            controller={cubit.controller}
+            onRefresh={() => cubit.onRefresh()}
+            onLoad={() => cubit.onLoadingMore()}
+            renderItem={({ item, index }) => (
+              <ApprovalItemView
+                row={item}
+                showTeam
+                listIndex={Number(item.listKind)}
+                index={index}
+                onTap={open}
+              />
+            )}
+          />
+        </EmptyLoadingView>
+      </View>
+    </BaseLessWidget>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: '#FFFFFF' } });

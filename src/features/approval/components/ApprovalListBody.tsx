@@ -1,0 +1,82 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCubit, usePageCubit } from '../../../core/useCubit';
+import type { NavHandle } from '../../../router/RouterManager';
+import { EmptyLoadingView, NoDataView } from '../../../ui/LoadingViews';
+import { useNumUtil } from '../../../ui/NumUtil';
+import { RefreshListView } from '../../../ui/refresh/RefreshListView';
+import { ApprovalCubit } from '../cubit/ApprovalCubit';
+import type { ApprovalItemModel } from '../model/ApprovalItemModel';
+import { ApprovalItemView } from './ApprovalItemView';
+import { ApprovalMenuColumn } from './ApprovalMenuColumn';
+import { ApprovalTopTabs } from './ApprovalTopTabs';
+
+type ApprovalListBodyProps = {
+  nav: NavHandle;
+  /** Hands the page the state holder created here, and null when it goes away. */
+  onCubit: (cubit: ApprovalCubit | null) => void;
+};
+
+const keyOf = (row: ApprovalItemModel, index: number) => `${index}-${row.id}`;
+
+/** The list tabs, the application column and the rows of the selected list. */
+export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
+  const cubit = usePageCubit(() => new ApprovalCubit());
+  const state = useCubit(cubit);
+  const { at } = useNumUtil();
+  useEffect(() => {
+    onCubit(cubit);
+    return () => onCubit(null);
+  }, [cubit, onCubit]);
+  const open = useCallback((index: number) => cubit.toInfoPage(nav, index), [cubit, nav]);
+  const menu = state.topMenuList[state.topIndex];
+  const showTeam = cubit.isShowTeam;
+
+  return (
+    <EmptyLoadingView isLoading={state.isLoading}>
+      <ApprovalTopTabs
+        menus={state.topMenuList}
+        selected={state.topIndex}
+        onSelect={(i) => void cubit.selectMenuTop(i)}
+      />
+      <View style={{ height: at(12) }} />
+      <View style={styles.panel}>
+        <ApprovalMenuColumn
+          menus={state.menuList}
+          selected={state.leftIndex}
+          onSelect={(i) => void cubit.selectMenuLeft(i)}
+        />
+        <View style={styles.list}>
+          {state.isLoading || menu.items.length > 0 ? (
+            <RefreshListView
+              key={state.topIndex}
+              data={menu.items}
+              extraData={state}
+              keyExtractor={keyOf}
+              controller={menu.controller}
+              onRefresh={() => cubit.onRefresh()}
+              onLoad={() => cubit.onLoadingMore()}
+              renderItem={({ item, index }) => (
+                <ApprovalItemView
+                  row={item}
+                  showTeam={showTeam}
+                  listIndex={state.topIndex}
+                  index={index}
+                  onTap={open}
+                />
+              )}
+            />
+          ) : (
+            <NoDataView />
+          )}
+        </View>
+      </View>
+    </EmptyLoadingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, flexDirection: 'row' },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+});
