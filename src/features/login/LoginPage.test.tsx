@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Config } from '../../core/Config';
+import { overrideSettingsForTests } from '../../core/settings';
+import { NetworkManager } from '../../net/NetworkManager';
+import { AppNavigator } from '../../router/AppNavigator';
+import { UserManager } from '../../session/UserManager';
+import { startTestServer } from '../../testing/testServer';
+import { AlertHost } from '../../ui/dialogs/AlertHost';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+
+beforeAll(async () => {
+  server = await startTestServer(() => ({ status: 404 }));
+});
+afterAll(async () => {
+  overrideSettingsForTests({});
+  await server.close();
+});
+beforeEach(async () => {
+  server.seen.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  overrideSettingsForTests({
+    appHost: server.appUrl(''),
+    authHost: server.authUrl(''),
+    connectivityTestUrl: server.appUrl('/ping'),
+  });
+  Config.resetForTests();
+  UserManager.resetForTests();
+  await UserManager.instance.cubit.restored;
+  NetworkManager.resetForTests();
+});
+
+async function renderApp() {
+  render(
+    <>
+      <AppNavigator />
+      <AlertHost />
+    </>,
+  );
+  await act(async () => {});
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const paths = () => server.seen.map((req) => req.url.split('?')[0]);
+
+describe('LoginPage', () => {
+  it('opens with one connectivity request and no back arrow as the root page', async () => {
+    await renderApp();
+    await settle();
+    expect(paths()).toEqual(['/ping']);
+    expect(screen.getByText('内部用户登录')).toBeTruthy();
+    expect(screen.queryByTestId('loginBack')).toBeNull();
+  });
+
+  it('tapping the selected kind switches to the supplier kind, whose picture code field does not submit', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('内部用户登录'));
+    await settle();
+    expect(screen.getByPlaceholderText('请输入验证码')).toBeTruthy();
+    fireEvent.press(screen.getByText('我已阅读并表示同意'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), 'gys001');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Supplier@2026');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '1234');
+    fireEvent(screen.getByPlaceholderText('请输入验证码'), 'submitEditing');
+    await settle();
+    expect(paths()).toEqual(['/ping', '/app/verifyCode']);
+  });
+
+  it('finishing the staff dynamic token submits like "登录"', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('我已阅读并表示同意'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), 'zhangsan');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Lanxi@2026');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入动态口令'), '135790');
+    fireEvent(screen.getByPlaceholderText('请输入动态口令'), 'submitEditing');
+    await settle();
+    expect(paths()).toEqual(['/ping', '/secret/config', '/app/login']);
+  });
+
+  it('pushed as "login", its back arrow closes it and the caller learns nobody signed in', async () => {
+    await renderApp();
+    let answer: boolean | undefined;
+    await act(async () => {
+      void UserManager.instance.continueAfterLogin().then((value) => (answer = value));
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('loginBack'));
+    await settle();
+    expect(answer).toBe(false);
+    expect(screen.queryByTestId('loginBack')).toBeNull();
+  });
+});
