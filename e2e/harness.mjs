@@ -40,14 +40,19 @@ export function demoClient(base) {
 
 /** The visible element showing exactly `text`; the native stack keeps covered pages in the document. */
 export const byText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-export const byPlaceholder = (page, hint) => page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first();
+export const byPlaceholder = (page, hint) =>
+  page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first();
 
 export async function expectText(page, text, timeout = 10_000) {
   await byText(page, text).waitFor({ state: 'visible', timeout });
 }
 
 export async function expectNoText(page, text, timeout = 10_000) {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout });
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden', timeout });
 }
 
 export const tap = (page, text) => byText(page, text).click();

@@ -2,7 +2,15 @@
 // Usage: node e2e/run.mjs [part of a case name]. Writes e2e/.artifacts/summary.json = {"passed": N, "failed": N}.
 // E2E_DEMO_PORT fixes the demo server's port; with E2E_REUSE_EXPORT=1 an export built for that port is reused.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -25,7 +33,9 @@ const writeSummary = () => writeFileSync(path.join(artifacts, 'summary.json'), J
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
   return found.stdout.trim() || undefined;
 }
 
@@ -40,7 +50,12 @@ async function startDemoServer() {
 
 function exportWeb(port) {
   const stamp = path.join(dist, '.demo-port');
-  if (process.env.E2E_REUSE_EXPORT === '1' && existsSync(stamp) && readFileSync(stamp, 'utf8') === String(port)) return true;
+  if (
+    process.env.E2E_REUSE_EXPORT === '1' &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === String(port)
+  )
+    return true;
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
@@ -62,15 +77,27 @@ function exportWeb(port) {
   return true;
 }
 
-const contentTypes = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.ttf': 'font/ttf', '.ico': 'image/x-icon' };
+const contentTypes = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
 
 /** Serves the export; every path that is not a file is the single page. */
 function serveExport() {
   const server = createServer((request, response) => {
     const wanted = path.normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
     let file = path.join(dist, wanted);
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    response.writeHead(200, { 'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream' });
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(dist, 'index.html');
+    response.writeHead(200, {
+      'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+    });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => server.listen(0, 'localhost', () => resolve(server)));
@@ -78,19 +105,27 @@ function serveExport() {
 
 function withTimeout(promise, ms) {
   let timer;
-  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms)));
+  const timeout = new Promise(
+    (_, reject) => (timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms)),
+  );
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 async function runCases(browser, baseURL, demo) {
-  const files = readdirSync(path.join(root, 'e2e')).filter((name) => name.endsWith('.e2e.mjs')).sort();
+  const files = readdirSync(path.join(root, 'e2e'))
+    .filter((name) => name.endsWith('.e2e.mjs'))
+    .sort();
   for (const file of files) {
     const cases = await collect(file, () => import(pathToFileURL(path.join(root, 'e2e', file)).href));
     console.log(`\n${file}`);
     for (const [index, entry] of cases.entries()) {
       if (!entry.name.includes(filter)) continue;
       await demo.reset();
-      const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+      const context = await browser.newContext({
+        baseURL,
+        viewport: { width: 375, height: 812 },
+        locale: 'zh-CN',
+      });
       const page = await context.newPage();
       const started = Date.now();
       try {
@@ -101,7 +136,12 @@ async function runCases(browser, baseURL, demo) {
         summary.failed += 1;
         const shot = path.join(failures, `${file.replace('.e2e.mjs', '')}-${index + 1}.png`);
         await page.screenshot({ path: shot }).catch(() => {});
-        console.log(`  ✗ ${entry.name}\n      ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n      ')}\n      screenshot: ${path.relative(root, shot)}`);
+        console.log(
+          `  ✗ ${entry.name}\n      ${String(error?.stack ?? error)
+            .split('\n')
+            .slice(0, 6)
+            .join('\n      ')}\n      screenshot: ${path.relative(root, shot)}`,
+        );
       } finally {
         await context.close();
       }

@@ -40,7 +40,10 @@ test('empty fields are named one at a time', async ({ page, demo }) => {
   assert.deepEqual(await signInRequests(demo), []);
 });
 
-test('a staff user sees five tabs and, after a tab change, the account name as watermark', async ({ page, demo }) => {
+test('a staff user sees five tabs and, after a tab change, the account name as watermark', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo, accounts.zhangsan);
   assert.deepEqual(await tabTitles(page), ['资讯', '商城', '单据', '应用', '我的']);
   // The name arrives with the profile after the main view was built; the next tab selection draws it.
@@ -97,7 +100,10 @@ test('a reload keeps the user signed in', async ({ page, demo }) => {
   await expectNoText(page, '内部用户登录');
 });
 
-test('a token revoked while the profile loads is answered with 401: the user is told and sees the sign-in screen', async ({ page, demo }) => {
+test('a token revoked while the profile loads is answered with 401: the user is told and sees the sign-in screen', async ({
+  page,
+  demo,
+}) => {
   // Holds the profile request that follows the sign-in until the token has been revoked.
   await page.route('**/vexa/user/info', async (route) => {
     await demo.revoke();

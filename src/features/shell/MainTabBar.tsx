@@ -32,10 +32,23 @@ export function MainTabBar({ selected, onSelect }: MainTabBarProps) {
               {tabMenu(user.type).map((tab, index) => {
                 const isSelected = index === selected;
                 return (
-                  <BaseInkWell key={tab.title} testID={`tab-${index}`} style={{ flex: 1 }} onTap={() => onSelect(index)}>
+                  <BaseInkWell
+                    key={tab.title}
+                    testID={`tab-${index}`}
+                    style={{ flex: 1 }}
+                    onTap={() => onSelect(index)}
+                  >
                     <View style={{ alignItems: 'center' }}>
-                      <SvgPicture name={isSelected ? tab.icon + '_select' : tab.icon} width={at(56)} height={at(56)} />
-                      <BaseText text={tab.title} fontSize={at(24)} color={isSelected ? '#0061A5' : '#333333'} />
+                      <SvgPicture
+                        name={isSelected ? tab.icon + '_select' : tab.icon}
+                        width={at(56)}
+                        height={at(56)}
+                      />
+                      <BaseText
+                        text={tab.title}
+                        fontSize={at(24)}
+                        color={isSelected ? '#0061A5' : '#333333'}
+                      />
                     </View>
                   </BaseInkWell>
                 );

@@ -35,7 +35,12 @@ export function FirstStepForm({ cubit, state, onSubmit }: FirstStepFormProps) {
         onTap={() => cubit.changeLoginType()}
       />
       <View style={{ height: at(84) }} />
-      <LoginField controller={cubit.accountController} inputRef={cubit.accountFocus} icon="login_name" hint="请输入账号" />
+      <LoginField
+        controller={cubit.accountController}
+        inputRef={cubit.accountFocus}
+        icon="login_name"
+        hint="请输入账号"
+      />
       {gap}
       <LoginField
         controller={cubit.pwdController}

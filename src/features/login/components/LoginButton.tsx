@@ -24,7 +24,12 @@ export function LoginButton({ label, onTap, width, fontSize = 34, bold = true }:
         borderRadius={at(4)}
         style={{ alignItems: 'center', justifyContent: 'center' }}
       >
-        <BaseText text={label} color="#FFFFFF" fontSize={at(fontSize)} fontWeight={bold ? 'bold' : 'normal'} />
+        <BaseText
+          text={label}
+          color="#FFFFFF"
+          fontSize={at(fontSize)}
+          fontWeight={bold ? 'bold' : 'normal'}
+        />
       </BaseContainer>
     </BaseInkWell>
   );

@@ -18,7 +18,16 @@ type LoginFieldProps = {
 };
 
 /** The sign-in screen's input look: translucent white, white border, icon at the left. */
-export function LoginField({ controller, icon, hint, inputRef, obscureText, enabled, trailing, onSubmitted }: LoginFieldProps) {
+export function LoginField({
+  controller,
+  icon,
+  hint,
+  inputRef,
+  obscureText,
+  enabled,
+  trailing,
+  onSubmitted,
+}: LoginFieldProps) {
   const { at } = useNumUtil();
   return (
     <BaseTextField

@@ -17,7 +17,12 @@ export function PictureCode({ bytes, onTap }: { bytes: Uint8Array; onTap: () => 
   return (
     <BaseInkWell onTap={onTap}>
       {uri ? (
-        <Image testID="veriImage" source={{ uri }} resizeMode="stretch" style={{ width: at(200), height: at(92) }} />
+        <Image
+          testID="veriImage"
+          source={{ uri }}
+          resizeMode="stretch"
+          style={{ width: at(200), height: at(92) }}
+        />
       ) : (
         <View style={{ width: at(200), height: at(92) }} />
       )}

@@ -56,7 +56,12 @@ export function SecondStepForm({ cubit, state, onSendCode, onVerify }: SecondSte
       {gap}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 1 }}>
-          <LoginField controller={cubit.otpController} icon="login_pwd" hint="请输入动态口令" onSubmitted={onSendCode} />
+          <LoginField
+            controller={cubit.otpController}
+            icon="login_pwd"
+            hint="请输入动态口令"
+            onSubmitted={onSendCode}
+          />
         </View>
         <View style={{ marginLeft: at(24) }}>
           <LoginButton label="获取动态口令" width={200} fontSize={28} bold={false} onTap={onSendCode} />

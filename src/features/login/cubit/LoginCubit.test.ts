@@ -26,7 +26,8 @@ const defaultRoutes: Routes = {
   '/app/ams/login': () => authOk({ mfa: 'ticket', mobile: '13812345678', email: 'abc@supplier.example' }),
   '/app/ams/send': () => authOk(null),
   '/app/ams/check': () => authOk({ token: 'supplier-token' }),
-  '/vexa/user/info': () => appOk({ account: 'zhangsan', userName: '张三', userType: 'common', userRoles: [{ code: 'r1' }] }),
+  '/vexa/user/info': () =>
+    appOk({ account: 'zhangsan', userName: '张三', userType: 'common', userRoles: [{ code: 'r1' }] }),
   '/vexa/supplier/user/data': () => appOk({ unifiedSocialCreditCode: '91310000MA1K2345XY' }),
 };
 
@@ -131,7 +132,11 @@ describe('first step', () => {
   });
 
   it.each([
-    ['a refusal naming the picture code', authRefusal('图形验证码错误，请重新输入'), '图形验证码错误，请重新输入'],
+    [
+      'a refusal naming the picture code',
+      authRefusal('图形验证码错误，请重新输入'),
+      '图形验证码错误，请重新输入',
+    ],
     ['any other refusal', authRefusal('用户名或密码错误'), '登录失败'],
     ['an empty complaint', authRefusal(''), '网络异常，请稍后重试'],
     ['the complaint "null"', authRefusal('null'), '网络异常，请稍后重试'],
@@ -175,7 +180,12 @@ describe('first step', () => {
       await cubit.loginSubmit(context);
       await settle();
       const user = UserManager.instance.getUser();
-      expect(user).toMatchObject({ token: 'staff-token', type: AccountType.internal, uid: 'zhangsan', name: '张三' });
+      expect(user).toMatchObject({
+        token: 'staff-token',
+        type: AccountType.internal,
+        uid: 'zhangsan',
+        name: '张三',
+      });
       expect(popPage).toHaveBeenCalledTimes(popAfterLogin ? 1 : 0);
     }
     expect(requestsTo('/vexa/supplier/user/data')).toEqual([]);
@@ -229,7 +239,12 @@ describe('second step', () => {
     cubit.changeVeriType(type);
     await settle();
     await cubit.getSecretCode(context);
-    expect(queryOf(requestsTo('/app/ams/send')[0])).toEqual({ token: 'ticket', code: '5678', mode, uuid: cubit.state.uuid });
+    expect(queryOf(requestsTo('/app/ams/send')[0])).toEqual({
+      token: 'ticket',
+      code: '5678',
+      mode,
+      uuid: cubit.state.uuid,
+    });
     expect(toasts).toEqual([expect.objectContaining({ message, kind: 'success' })]);
   });
 

@@ -24,7 +24,9 @@ const networkError = '网络异常，请稍后重试';
 const maxProfileRetries = 3;
 
 function mapOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 /** A text entry of a JSON map; "" when missing or not a text or number. */
@@ -208,7 +210,11 @@ export class LoginCubit extends BaseCubit<LoginModel> {
       params: { token: mfa, mode: veriType.toUpperCase(), otp: this.otpController.text },
     });
     if (res.isSuccess) {
-      this._signedIn(context, textAt(authData(res), 'token'), isInternal ? AccountType.internal : AccountType.external);
+      this._signedIn(
+        context,
+        textAt(authData(res), 'token'),
+        isInternal ? AccountType.internal : AccountType.external,
+      );
     } else {
       showTip(context, complaintOf(res));
       void this.getVeriCode();
