@@ -7,6 +7,7 @@ import { RouterManager } from './RouterManager';
 import { RoutersValues } from './RoutersValues';
 import { routeLookup } from './routeLookup';
 import { RouteStack } from './RouteStack';
+import { wantsGallery } from './wantsGallery';
 
 routeLookup.install(RoutersValues.routesMap);
 
@@ -27,7 +28,12 @@ export function AppNavigator({ rootPage }: AppNavigatorProps) {
   }, []);
   const { navigatorKey } = Config.instance;
   return (
-    <NavigationContainer ref={navigatorKey}>
+    <NavigationContainer
+      ref={navigatorKey}
+      onReady={() => {
+        if (__DEV__ && wantsGallery()) void RouterManager.instance.pushNamed(navigatorKey, '__gallery');
+      }}
+    >
       <RouteStack
         table={RoutersValues.routesMap}
         initialRouteName="/"

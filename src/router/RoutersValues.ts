@@ -2,6 +2,8 @@ import { ApprovalPage } from '../features/approval/ApprovalPage';
 import { ApprovalSearchPage } from '../features/approval/ApprovalSearchPage';
 import { CustomSelector } from '../features/dateRange/CustomSelector';
 import { SelectDateView } from '../features/dateRange/SelectDateView';
+import { GalleryListPage } from '../ui/gallery/GalleryListPage';
+import { GalleryPage } from '../ui/gallery/GalleryPage';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { LoginRoutePage } from '../features/login/LoginPage';
 import { RootView } from '../features/shell/RootView';
@@ -43,6 +45,12 @@ const table: Record<string, RouterInfo> = {
   'tabApproval/info/checkFile': {},
   'tabApproval/info/attachmentPage': {},
 };
+
+// The UI kit's gallery exists in development builds only.
+if (__DEV__) {
+  table.__gallery = { page: GalleryPage };
+  table['__gallery/list'] = { page: GalleryListPage };
+}
 
 export const RoutersValues = {
   routesMap: table as RouteTable,

@@ -3,12 +3,24 @@ import type { FC } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import svg_announcement_more_tab1 from '../../../assets/images/svg/announcement_more_tab1.svg';
+import svg_announcement_more_tab4 from '../../../assets/images/svg/announcement_more_tab4.svg';
+import svg_announcement_more_tab5 from '../../../assets/images/svg/announcement_more_tab5.svg';
+import svg_app_bonus from '../../../assets/images/svg/app_bonus.svg';
+import svg_app_o2o from '../../../assets/images/svg/app_o2o.svg';
+import svg_app_shop from '../../../assets/images/svg/app_shop.svg';
+import svg_app_view from '../../../assets/images/svg/app_view.svg';
 import svg_approval_finish from '../../../assets/images/svg/approval_finish.svg';
+import svg_approval_record_finish from '../../../assets/images/svg/approval_record_finish.svg';
+import svg_approval_record_wait from '../../../assets/images/svg/approval_record_wait.svg';
 import svg_approval_send from '../../../assets/images/svg/approval_send.svg';
 import svg_approval_wait from '../../../assets/images/svg/approval_wait.svg';
 import svg_arrow_down from '../../../assets/images/svg/arrow_down.svg';
 import svg_arrow_right from '../../../assets/images/svg/arrow_right.svg';
 import svg_back_black from '../../../assets/images/svg/back-black.svg';
+import svg_blue_left from '../../../assets/images/svg/blue_left.svg';
+import svg_blue_mid from '../../../assets/images/svg/blue_mid.svg';
+import svg_blue_right from '../../../assets/images/svg/blue_right.svg';
 import svg_bottom_application from '../../../assets/images/svg/bottom_application.svg';
 import svg_bottom_application_select from '../../../assets/images/svg/bottom_application_select.svg';
 import svg_bottom_approval from '../../../assets/images/svg/bottom_approval.svg';
@@ -21,12 +33,21 @@ import svg_bottom_shop from '../../../assets/images/svg/bottom_shop.svg';
 import svg_bottom_shop_select from '../../../assets/images/svg/bottom_shop_select.svg';
 import svg_close from '../../../assets/images/svg/close.svg';
 import svg_date from '../../../assets/images/svg/date.svg';
+import svg_default_avator from '../../../assets/images/svg/default_avator.svg';
 import svg_error_tip from '../../../assets/images/svg/error_tip.svg';
+import svg_exposure_more from '../../../assets/images/svg/exposure_more.svg';
+import svg_exposure_prohibit from '../../../assets/images/svg/exposure_prohibit.svg';
+import svg_exposure_prohibit_top from '../../../assets/images/svg/exposure_prohibit_top.svg';
+import svg_exposure_warn from '../../../assets/images/svg/exposure_warn.svg';
+import svg_exposure_warn_top from '../../../assets/images/svg/exposure_warn_top.svg';
+import svg_infomation_more from '../../../assets/images/svg/infomation_more.svg';
 import svg_login_code from '../../../assets/images/svg/login_code.svg';
 import svg_login_name from '../../../assets/images/svg/login_name.svg';
 import svg_login_pwd from '../../../assets/images/svg/login_pwd.svg';
 import svg_network_error from '../../../assets/images/svg/network_error.svg';
 import svg_no_data from '../../../assets/images/svg/no_data.svg';
+import svg_one_contract from '../../../assets/images/svg/one_contract.svg';
+import svg_one_order from '../../../assets/images/svg/one_order.svg';
 import svg_pull_down from '../../../assets/images/svg/pull_down.svg';
 import svg_pull_release from '../../../assets/images/svg/pull_release.svg';
 import svg_question from '../../../assets/images/svg/question.svg';
@@ -36,21 +57,69 @@ import svg_search from '../../../assets/images/svg/search.svg';
 import svg_time from '../../../assets/images/svg/time.svg';
 import svg_toast_info from '../../../assets/images/svg/toast_info.svg';
 import svg_toast_success from '../../../assets/images/svg/toast_success.svg';
+import svg_top_icon from '../../../assets/images/svg/top_icon.svg';
+import svg_toubiao_check from '../../../assets/images/svg/toubiao_check.svg';
+import svg_toubiao_dong from '../../../assets/images/svg/toubiao_dong.svg';
+import svg_toubiao_finish from '../../../assets/images/svg/toubiao_finish.svg';
+import svg_toubiao_wait from '../../../assets/images/svg/toubiao_wait.svg';
 import svg_unvisible from '../../../assets/images/svg/unvisible.svg';
 import svg_user_checked from '../../../assets/images/svg/user_checked.svg';
 import svg_user_uncheck from '../../../assets/images/svg/user_uncheck.svg';
 import svg_visible from '../../../assets/images/svg/visible.svg';
+import svg_white_more from '../../../assets/images/svg/white_more.svg';
+import svg_yellow_left from '../../../assets/images/svg/yellow_left.svg';
+import svg_yellow_mid from '../../../assets/images/svg/yellow_mid.svg';
+import svg_yellow_right from '../../../assets/images/svg/yellow_right.svg';
+import png_app_bonus from '../../../assets/images/png/app_bonus.png';
+import png_app_icon from '../../../assets/images/png/app_icon.png';
+import png_app_image0 from '../../../assets/images/png/app_image0.png';
+import png_app_image1 from '../../../assets/images/png/app_image1.png';
+import png_app_image2 from '../../../assets/images/png/app_image2.png';
+import png_app_image3 from '../../../assets/images/png/app_image3.png';
+import png_app_image4 from '../../../assets/images/png/app_image4.png';
+import png_app_o2o from '../../../assets/images/png/app_o2o.png';
+import png_app_shop from '../../../assets/images/png/app_shop.png';
+import png_app_view from '../../../assets/images/png/app_view.png';
+import png_blue_left from '../../../assets/images/png/blue_left.png';
+import png_blue_mid from '../../../assets/images/png/blue_mid.png';
+import png_blue_right from '../../../assets/images/png/blue_right.png';
+import png_default_avator from '../../../assets/images/png/default_avator.png';
+import png_exposure_prohibit from '../../../assets/images/png/exposure_prohibit.png';
+import png_exposure_prohibit_top from '../../../assets/images/png/exposure_prohibit_top.png';
+import png_exposure_warn from '../../../assets/images/png/exposure_warn.png';
+import png_exposure_warn_top from '../../../assets/images/png/exposure_warn_top.png';
+import png_login_bg from '../../../assets/images/png/login_bg.png';
 import png_network_error from '../../../assets/images/png/network_error.png';
 import png_no_data from '../../../assets/images/png/no_data.png';
+import png_splash from '../../../assets/images/png/splash.png';
+import png_yellow_left from '../../../assets/images/png/yellow_left.png';
+import png_yellow_mid from '../../../assets/images/png/yellow_mid.png';
+import png_yellow_right from '../../../assets/images/png/yellow_right.png';
+import png_zx_1 from '../../../assets/images/png/zx-1.png';
+import png_zx_2 from '../../../assets/images/png/zx-2.png';
+import png_zx_3 from '../../../assets/images/png/zx-3.png';
+import png_zx_4 from '../../../assets/images/png/zx-4.png';
 
 /** The vector icons, by name. */
 export const svgAssets: Readonly<Record<string, FC<SvgProps>>> = {
+  announcement_more_tab1: svg_announcement_more_tab1,
+  announcement_more_tab4: svg_announcement_more_tab4,
+  announcement_more_tab5: svg_announcement_more_tab5,
+  app_bonus: svg_app_bonus,
+  app_o2o: svg_app_o2o,
+  app_shop: svg_app_shop,
+  app_view: svg_app_view,
   approval_finish: svg_approval_finish,
+  approval_record_finish: svg_approval_record_finish,
+  approval_record_wait: svg_approval_record_wait,
   approval_send: svg_approval_send,
   approval_wait: svg_approval_wait,
   arrow_down: svg_arrow_down,
   arrow_right: svg_arrow_right,
   'back-black': svg_back_black,
+  blue_left: svg_blue_left,
+  blue_mid: svg_blue_mid,
+  blue_right: svg_blue_right,
   bottom_application: svg_bottom_application,
   bottom_application_select: svg_bottom_application_select,
   bottom_approval: svg_bottom_approval,
@@ -63,12 +132,21 @@ export const svgAssets: Readonly<Record<string, FC<SvgProps>>> = {
   bottom_shop_select: svg_bottom_shop_select,
   close: svg_close,
   date: svg_date,
+  default_avator: svg_default_avator,
   error_tip: svg_error_tip,
+  exposure_more: svg_exposure_more,
+  exposure_prohibit: svg_exposure_prohibit,
+  exposure_prohibit_top: svg_exposure_prohibit_top,
+  exposure_warn: svg_exposure_warn,
+  exposure_warn_top: svg_exposure_warn_top,
+  infomation_more: svg_infomation_more,
   login_code: svg_login_code,
   login_name: svg_login_name,
   login_pwd: svg_login_pwd,
   network_error: svg_network_error,
   no_data: svg_no_data,
+  one_contract: svg_one_contract,
+  one_order: svg_one_order,
   pull_down: svg_pull_down,
   pull_release: svg_pull_release,
   question: svg_question,
@@ -78,14 +156,50 @@ export const svgAssets: Readonly<Record<string, FC<SvgProps>>> = {
   time: svg_time,
   toast_info: svg_toast_info,
   toast_success: svg_toast_success,
+  top_icon: svg_top_icon,
+  toubiao_check: svg_toubiao_check,
+  toubiao_dong: svg_toubiao_dong,
+  toubiao_finish: svg_toubiao_finish,
+  toubiao_wait: svg_toubiao_wait,
   unvisible: svg_unvisible,
   user_checked: svg_user_checked,
   user_uncheck: svg_user_uncheck,
   visible: svg_visible,
+  white_more: svg_white_more,
+  yellow_left: svg_yellow_left,
+  yellow_mid: svg_yellow_mid,
+  yellow_right: svg_yellow_right,
 };
 
 /** The raster pictures, by name. */
 export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
+  app_bonus: png_app_bonus,
+  app_icon: png_app_icon,
+  app_image0: png_app_image0,
+  app_image1: png_app_image1,
+  app_image2: png_app_image2,
+  app_image3: png_app_image3,
+  app_image4: png_app_image4,
+  app_o2o: png_app_o2o,
+  app_shop: png_app_shop,
+  app_view: png_app_view,
+  blue_left: png_blue_left,
+  blue_mid: png_blue_mid,
+  blue_right: png_blue_right,
+  default_avator: png_default_avator,
+  exposure_prohibit: png_exposure_prohibit,
+  exposure_prohibit_top: png_exposure_prohibit_top,
+  exposure_warn: png_exposure_warn,
+  exposure_warn_top: png_exposure_warn_top,
+  login_bg: png_login_bg,
   network_error: png_network_error,
   no_data: png_no_data,
+  splash: png_splash,
+  yellow_left: png_yellow_left,
+  yellow_mid: png_yellow_mid,
+  yellow_right: png_yellow_right,
+  'zx-1': png_zx_1,
+  'zx-2': png_zx_2,
+  'zx-3': png_zx_3,
+  'zx-4': png_zx_4,
 };

@@ -72,6 +72,8 @@ export function WheelPicker({
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentOffset={{ x: 0, y: index * itemHeight }}
+        // Not every platform applies contentOffset: place the wheel once it has a size.
+        onLayout={() => scroll.current?.scrollTo({ y: index * itemHeight, animated: false })}
         contentContainerStyle={{ paddingVertical: pad }}
       >
         {items.map((label, i) => (

@@ -1,0 +1,373 @@
+import { useNavigation } from '@react-navigation/native';
+import { format } from 'date-fns';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Config } from '../../core/Config';
+import { FontSizeType } from '../../core/FontSizeType';
+import { ToastNotifier } from '../../core/ToastNotifier';
+import { RouterManager } from '../../router/RouterManager';
+import { AlertUtils } from '../AlertUtils';
+import { pngAssets, svgAssets } from '../assets/assetIndex';
+import { BaseAppbar, SearchControllerAppbar, TabAppbar } from '../BaseAppbar';
+import { BaseBtn } from '../BaseBtn';
+import { BaseContainer } from '../BaseContainer';
+import { PngPicture, SvgPicture } from '../BaseImage';
+import { BaseInkWell } from '../BaseInkWell';
+import { BaseLessWidget } from '../BaseLessWidget';
+import { BaseText } from '../BaseText';
+import { BaseTextField } from '../BaseTextField';
+import { FilledButton, OutlinedButton } from '../DialogButtons';
+import { BaseLoadingView, EmptyLoadingView, NoDataView, RetryView } from '../LoadingViews';
+import { useNumUtil } from '../NumUtil';
+import { TextController } from '../TextController';
+import { Toast, TipToastView } from '../Toast';
+import { WatermarkWidget } from '../WatermarkWidget';
+
+/** Icons drawn in white, shown on the brand blue. */
+const onBlue = new Set([
+  'error_tip',
+  'toast_info',
+  'toast_success',
+  'white_more',
+  'infomation_more',
+  'exposure_more',
+]);
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+/** Development only: every control, dialog, toast and the date sheet of the kit on one page. */
+export function GalleryPage() {
+  const navigation = useNavigation();
+  const { at } = useNumUtil();
+  const [account] = useState(() => new TextController('zhangsan'));
+  const [password] = useState(() => new TextController('secret'));
+  const [search] = useState(() => new TextController());
+  const [shown, setShown] = useState('');
+  const [watermark, setWatermark] = useState(false);
+  const [big, setBig] = useState(Config.instance.fontSize === FontSizeType.big);
+  const show = (text: string) => setShown(text);
+
+  const openDate = async () => {
+    const radius = await AlertUtils.dateBottomSheet(navigation);
+    const text = (d: Date | null) => (d ? format(d, 'yyyy-MM-dd HH:mm:ss') : '无');
+    show(radius ? `${text(radius.start)} 至 ${text(radius.end)}` : '日期：没有结果');
+  };
+
+  return (
+    <BaseLessWidget appbar={<BaseAppbar titleStr="控件一览" />}>
+      <ScrollView testID="gallery" contentContainerStyle={styles.content}>
+        <Text testID="gallery-result" style={styles.result}>
+          {shown || '结果会显示在这里'}
+        </Text>
+
+        <Section title="日期与弹窗">
+          <Row>
+            <FilledButton testID="open-date" text="时间筛选" width={at(200)} onPress={openDate} />
+            <OutlinedButton
+              text="确认框"
+              width={at(200)}
+              onPress={async () =>
+                show(
+                  `确认框：${String(await AlertUtils.showAlert(navigation, AlertUtils.alertTipView(navigation, '确定要退出登录吗？')))}`,
+                )
+              }
+            />
+            <OutlinedButton
+              text="单按钮"
+              width={at(200)}
+              onPress={async () =>
+                show(
+                  `单按钮：${String(
+                    await AlertUtils.showAlert(
+                      navigation,
+                      AlertUtils.alertTipView(navigation, '备注：按期交付。', { singleClose: true }),
+                    ),
+                  )}`,
+                )
+              }
+            />
+          </Row>
+          <Row>
+            <OutlinedButton
+              text="更新"
+              width={at(200)}
+              onPress={() =>
+                void AlertUtils.showAlert(
+                  navigation,
+                  AlertUtils.alertTipViewUpdate(
+                    navigation,
+                    '1. 修复已知问题\n2. 优化体验',
+                    'left',
+                    false,
+                    () => show('确定更新'),
+                    '发现新版本',
+                    'V1.0.11',
+                  ),
+                )
+              }
+            />
+            <OutlinedButton
+              text="强制更新"
+              width={at(200)}
+              onPress={() =>
+                void AlertUtils.showAlert(
+                  navigation,
+                  AlertUtils.alertTipViewUpdate(
+                    navigation,
+                    '当前版本过低，请更新后使用',
+                    'center',
+                    true,
+                    () => show('马上更新'),
+                    '版本更新',
+                    'V2.0.0',
+                  ),
+                  { canDismissible: false },
+                )
+              }
+            />
+          </Row>
+        </Section>
+
+        <Section title="提示">
+          <Row>
+            <OutlinedButton
+              text="两条提示"
+              width={at(200)}
+              onPress={async () => {
+                Toast.showToastView(navigation, TipToastView.tipView('请先阅读并同意\n岚汐通用户服务协议'));
+                await sleep(600);
+                Toast.showToastView(navigation, TipToastView.tipView('网络连接失败'));
+              }}
+            />
+            <OutlinedButton
+              text="底部"
+              width={at(200)}
+              onPress={() => ToastNotifier.show({ message: '登录过期，请重新登录' })}
+            />
+            <OutlinedButton
+              text="居中"
+              width={at(200)}
+              onPress={() => ToastNotifier.show({ message: '当前已是最新版本', position: 'center' })}
+            />
+          </Row>
+          <Row>
+            <OutlinedButton
+              text="成功"
+              width={at(200)}
+              onPress={() =>
+                ToastNotifier.show({ message: '验证码已发送至您的手机，请注意查收', kind: 'success' })
+              }
+            />
+            <OutlinedButton
+              text="信息"
+              width={at(200)}
+              onPress={() =>
+                ToastNotifier.show({ message: '无访问相册权限，请开启权限后使用', kind: 'info' })
+              }
+            />
+            <OutlinedButton text="水印" width={at(200)} onPress={() => setWatermark((w) => !w)} />
+          </Row>
+        </Section>
+
+        <Section title="按钮与文字">
+          <Row>
+            <BaseBtn
+              testID="busy-button"
+              text="登录"
+              height={at(92)}
+              width={at(300)}
+              radius={4}
+              bgColor="#0061A5"
+              style={{ color: '#FFFFFF', size: at(34), weight: 'bold' }}
+              onPress={() => sleep(2000)}
+            />
+            <BaseBtn
+              text="提交审批意见并通知"
+              height={at(60)}
+              width={at(220)}
+              radius={at(30)}
+              bgColor="#F4F4F4"
+              style={{ color: '#323232', size: at(30) }}
+            />
+          </Row>
+          <BaseText text={`BaseText 默认 16（当前字号：${big ? '大号' : '标准'}）`} color="#323232" />
+          <BaseText
+            text="BaseText 28 单位 粗体 #0061A5"
+            fontSize={at(28)}
+            fontWeight="bold"
+            color="#0061A5"
+          />
+          <OutlinedButton
+            text="切换字号"
+            width={at(220)}
+            onPress={() => {
+              Config.instance.setFontSize(big ? FontSizeType.normal : FontSizeType.big);
+              setBig(!big);
+            }}
+          />
+          <Row>
+            <BaseContainer bgColor="#FFFFFF" borderRadius={at(16)} isShadow padding={at(24)} width={at(300)}>
+              <BaseText text="带阴影的卡片" />
+            </BaseContainer>
+            <BaseInkWell onTap={() => show('点了 BaseInkWell')}>
+              <BaseContainer
+                bgColor="#E8F1FA"
+                borderColor="#0061A5"
+                borderWidth={1}
+                borderRadius={8}
+                padding={at(24)}
+              >
+                <BaseText text="按住看反馈" color="#0061A5" />
+              </BaseContainer>
+            </BaseInkWell>
+          </Row>
+        </Section>
+
+        <Section title="输入框">
+          <BaseTextField
+            controller={account}
+            hintText="请输入账号"
+            height={at(92)}
+            padding={{ paddingLeft: at(24), paddingRight: at(24) }}
+            decoration={styles.field}
+            leading={<SvgPicture name="login_name" width={at(32)} height={at(32)} />}
+          />
+          <View style={{ height: at(20) }} />
+          <BaseTextField
+            controller={password}
+            obscureText
+            hintText="请输入密码"
+            height={at(92)}
+            padding={{ paddingLeft: at(24), paddingRight: at(24) }}
+            decoration={styles.field}
+            leading={<SvgPicture name="login_pwd" width={at(32)} height={at(32)} />}
+            trailing={<SvgPicture name="unvisible" width={20} height={20} />}
+          />
+        </Section>
+
+        <Section title="顶栏">
+          <View style={styles.bars}>
+            <BaseAppbar titleStr="单据查看" />
+            <TabAppbar title="资讯" />
+            {BaseAppbar.searchDate(
+              navigation,
+              () => show('日期'),
+              () => show('搜索'),
+              '单据查看',
+              {
+                backgroundColor: '#0061A5',
+                color: '#FFFFFF',
+                actionColor: '#FFFFFF',
+                isShowBack: false,
+              },
+            )}
+            {BaseAppbar.searchDate(
+              navigation,
+              () => void openDate(),
+              () => show('搜索'),
+              '公示公告',
+            )}
+            <SearchControllerAppbar
+              controller={search}
+              hint="请输入您想搜索的内容"
+              onSearch={(text) => show(`搜索：${text}`)}
+              selectOptions={[
+                { label: '待办', value: '0' },
+                { label: '已办', value: '1' },
+                { label: '已发起', value: '2' },
+              ]}
+              onSearchSelected={(value) => show(`类型：${value}`)}
+            />
+            {BaseAppbar.searchController(
+              navigation,
+              new TextController(),
+              () => {},
+              '请输入您想搜索的资讯标题',
+            )}
+          </View>
+        </Section>
+
+        <Section title="加载、空与失败">
+          <Row>
+            <BaseLoadingView />
+            <View style={styles.layered}>
+              <EmptyLoadingView isLoading noData>
+                <Text style={styles.muted}>加载时内容仍可见</Text>
+              </EmptyLoadingView>
+            </View>
+          </Row>
+          <View style={styles.box}>
+            <NoDataView />
+          </View>
+          <View style={styles.box}>
+            <RetryView isFailed onRetry={() => show('刷新')} />
+          </View>
+          <FilledButton
+            text="刷新列表（1000 行）"
+            width={at(360)}
+            onPress={() => void RouterManager.instance.pushNamed(navigation, '__gallery/list')}
+          />
+        </Section>
+
+        <Section title={`矢量图标（${Object.keys(svgAssets).length}）`}>
+          <View style={styles.grid}>
+            {Object.keys(svgAssets).map((name) => (
+              <View key={name} style={[styles.cell, onBlue.has(name) ? styles.dark : null]}>
+                <SvgPicture name={name} width={32} height={32} />
+                <Text numberOfLines={1} style={styles.caption}>
+                  {name}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </Section>
+
+        <Section title={`图片（${Object.keys(pngAssets).length}）`}>
+          <View style={styles.grid}>
+            {Object.keys(pngAssets).map((name) => (
+              <View key={name} style={[styles.picture, name === 'login_bg' ? styles.dark : null]}>
+                <PngPicture name={name} width={100} height={70} />
+                <Text numberOfLines={1} style={styles.caption}>
+                  {name}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </Section>
+      </ScrollView>
+      {watermark ? <WatermarkWidget text="zhangsan" /> : null}
+    </BaseLessWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, paddingBottom: 48 },
+  result: { padding: 8, backgroundColor: '#E8F1FA', color: '#0061A5', marginBottom: 8 },
+  section: { marginBottom: 18, gap: 8 },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#323232' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  field: { backgroundColor: '#E8F1FA', borderRadius: 8, borderWidth: 1, borderColor: '#FFFFFF' },
+  bars: { gap: 6, backgroundColor: '#EEEEEE' },
+  layered: { width: 200, height: 60, backgroundColor: '#FFFFFF' },
+  muted: { color: '#909090', padding: 8 },
+  box: { height: 300, backgroundColor: '#FFFFFF' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  cell: { width: 82, alignItems: 'center', padding: 4, backgroundColor: '#FFFFFF', borderRadius: 4 },
+  dark: { backgroundColor: '#0061A5' },
+  picture: { width: 112, alignItems: 'center', padding: 4, backgroundColor: '#FFFFFF', borderRadius: 4 },
+  caption: { fontSize: 9, color: '#909090', marginTop: 2 },
+});
