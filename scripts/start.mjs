@@ -21,6 +21,7 @@ const children = [
       EXPO_PUBLIC_SERVER_TARGET: 'dev',
       EXPO_PUBLIC_APP_HOST: `http://localhost:${demoPort}`,
       EXPO_PUBLIC_AUTH_HOST: `http://127.0.0.1:${demoPort}`,
+      EXPO_PUBLIC_CONNECTIVITY_TEST_URL: `http://localhost:${demoPort}/__demo/ping`,
     },
   }),
 ];

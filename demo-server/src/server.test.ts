@@ -110,6 +110,14 @@ describe('bad input', () => {
 });
 
 describe('inspection', () => {
+  it('answers the connectivity check without a token, by GET and by POST', async () => {
+    for (const method of ['GET', 'POST'] as const) {
+      const answer = await demo.call(method, '/__demo/ping');
+      expect(answer.status).toBe(200);
+      expect(answer.json()).toEqual({ pong: true });
+    }
+  });
+
   it('lists recent requests with path, raw query and headers, but not its own', async () => {
     const token = await demo.signInStaff();
     await demo.get(

@@ -4,8 +4,11 @@ import { queryInt, queryText } from '../http/queryText';
 
 const MAX_SLOW_MS = 60_000;
 
-/** Inspection and switches for tests and demonstrations; nothing the app itself calls. */
+/** Inspection and switches for tests and demonstrations; the app itself calls only the ping. */
 export const demoRoutes: DemoFeature = (app, { state }) => {
+  // Stands in for the public address the sign-in screen requests once to check the connection.
+  app.all('/__demo/ping', () => ({ pong: true }));
+
   app.get('/__demo/last', () => ({ verifyCode: state.lastVerifyCode, otp: state.lastOtp }));
 
   app.get('/__demo/requests', () => state.recentRequests());
