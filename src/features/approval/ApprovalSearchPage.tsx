@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCubit, usePageCubit } from '../../core/useCubit';
@@ -25,6 +25,8 @@ export function ApprovalSearchPage() {
     Keyboard.dismiss();
     void cubit.requestData(type);
   };
+  // Successive states share the rows; the list sees new rows only in a new array.
+  const rows = useMemo(() => [...state.items], [state]);
   const open = useCallback((index: number) => cubit.toInfoPage(nav, index), [cubit, nav]);
 
   return (
@@ -37,8 +39,7 @@ export function ApprovalSearchPage() {
       <View style={styles.body}>
         <EmptyLoadingView isLoading={state.isLoading} noData={state.items.length === 0}>
           <RefreshListView
-            data={state.items}
-            extraData={state}
+            data={rows}
             keyExtractor={keyOf}
             controller={cubit.controller}
             onRefresh={() => cubit.onRefresh()}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, usePageCubit } from '../../../core/useCubit';
@@ -31,6 +31,8 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
   }, [cubit, onCubit]);
   const open = useCallback((index: number) => cubit.toInfoPage(nav, index), [cubit, nav]);
   const menu = state.topMenuList[state.topIndex];
+  // Successive states share the rows; the list sees new rows only in a new array.
+  const rows = useMemo(() => [...state.topMenuList[state.topIndex].items], [state]);
   const showTeam = cubit.isShowTeam;
 
   return (
@@ -51,8 +53,7 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
           {state.isLoading || menu.items.length > 0 ? (
             <RefreshListView
               key={state.topIndex}
-              data={menu.items}
-              extraData={state}
+              data={rows}
               keyExtractor={keyOf}
               controller={menu.controller}
               onRefresh={() => cubit.onRefresh()}
