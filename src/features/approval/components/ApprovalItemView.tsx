@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Config } from '../../../core/Config';
+import { useCubit } from '../../../core/useCubit';
 import { BaseText } from '../../../ui/BaseText';
 import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
@@ -25,6 +27,8 @@ export const ApprovalItemView = memo(function ApprovalItemView({
   index,
   onTap,
 }: ApprovalItemViewProps) {
+  // Memoised rows skip their list's rebuilds, so each follows the font size itself.
+  useCubit(Config.instance.cubit);
   const { at } = useNumUtil();
   return (
     <BaseInkWell onTap={() => onTap(index)} testID="approval-item">

@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Config } from '../../../core/Config';
+import { FontSizeType } from '../../../core/FontSizeType';
 
 import { overrideSettingsForTests } from '../../../core/settings';
 import { NetworkManager } from '../../../net/NetworkManager';
@@ -30,7 +34,10 @@ beforeEach(async () => {
   await UserManager.instance.login('tok', AccountType.internal);
   NetworkManager.resetForTests();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Config.resetForTests();
+});
 
 it('shows the list, not the no-data view, while the first page loads; an empty answer shows "暂无内容"', async () => {
   lists = () => ({ body: listBody([]), delayMs: 150 });
@@ -61,4 +68,14 @@ it('a tab and a row reach the state holder', async () => {
   expect(push).toHaveBeenCalledWith(nav, 'tabApproval/info', {
     arguments: expect.objectContaining({ id: 't-11', listKind: '1' }),
   });
+});
+
+it('rows follow a change of the font size', async () => {
+  lists = () => ({ body: listBody(fakeApprovalPage(2)) });
+  render(<ApprovalListBody nav={nav} onCubit={() => {}} />);
+  const sizeOf = () => StyleSheet.flatten(screen.getByText('单据 0').props.style).fontSize as number;
+  await screen.findByText('单据 0');
+  const normal = sizeOf();
+  act(() => Config.instance.setFontSize(FontSizeType.big));
+  expect(sizeOf()).toBeCloseTo(normal * 1.25);
 });
