@@ -1,6 +1,7 @@
 // The browser suites: one web export and one demo server for every `e2e/*.e2e.mjs` file, driven in Chromium.
 // Usage: node e2e/run.mjs [part of a case name]. Writes e2e/.artifacts/summary.json = {"passed": N, "failed": N}.
 // E2E_DEMO_PORT fixes the demo server's port; with E2E_REUSE_EXPORT=1 an export built for that port is reused.
+// E2E_DEBUG=1 prints the page's console and failed requests.
 import { spawnSync } from 'node:child_process';
 import {
   createReadStream,
@@ -12,6 +13,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -39,12 +41,24 @@ function findChromium() {
   return found.stdout.trim() || undefined;
 }
 
+/** A port free on 127.0.0.1; listening on "localhost" with port 0 would give IPv4 and IPv6 different ports. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 async function startDemoServer() {
   const { buildDemoServer } = await tsImport('../demo-server/src/server.ts', import.meta.url);
   const { listenOnLoopback } = await tsImport('../demo-server/src/listenOnLoopback.ts', import.meta.url);
   const app = buildDemoServer({ print: () => {} });
-  const listening = await listenOnLoopback(app, Number(process.env.E2E_DEMO_PORT ?? 0));
-  const port = app.server.address().port;
+  const port = Number(process.env.E2E_DEMO_PORT ?? 0) || (await freePort());
+  const listening = await listenOnLoopback(app, port);
   return { port, close: () => (listening.close(), app.close()) };
 }
 
@@ -57,7 +71,8 @@ function exportWeb(port) {
   )
     return true;
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  // The bundler's cache does not know the inlined addresses: a cached module would keep an earlier port.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -127,6 +142,12 @@ async function runCases(browser, baseURL, demo) {
         locale: 'zh-CN',
       });
       const page = await context.newPage();
+      if (process.env.E2E_DEBUG === '1') {
+        page.on('console', (message) => console.log(`      [console] ${message.text()}`));
+        page.on('requestfailed', (request) =>
+          console.log(`      [failed] ${request.url()} ${request.failure()?.errorText}`),
+        );
+      }
       const started = Date.now();
       try {
         await withTimeout(entry.run({ page, demo, baseURL }), caseTimeoutMs);
