@@ -249,6 +249,21 @@ describe('filters', () => {
     expect(cubit.nowList.map((r) => r.id)[0]).toBe('t-50');
   });
 
+  it('keeps the column of the selected list when the column of a list left meanwhile answers late', async () => {
+    const cubit = await loadedCubit();
+    menu = (req) =>
+      req.url.endsWith('type=done')
+        ? {
+            body: JSON.stringify({ httpCode: 200, result: [{ appId: 'd', appName: '已办应用' }] }),
+            delayMs: 120,
+          }
+        : { body: JSON.stringify({ httpCode: 200, result: [{ appId: 'c', appName: '已发起应用' }] }) };
+    const toDone = cubit.selectMenuTop(1);
+    await cubit.selectMenuTop(2);
+    await toDone;
+    expect(cubit.menuList.map((m) => m.appName)).toEqual(['已发起应用']);
+  });
+
   it('an answer goes to the list it was asked for even after a switch', async () => {
     const cubit = await loadedCubit();
     lists = (req) => ({

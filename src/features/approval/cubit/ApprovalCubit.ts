@@ -126,11 +126,13 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
   }
 
   private async _requestMenu(): Promise<void> {
+    const menu = this._selected;
     const res = await NetworkManager.instance.request(UrlValues.approvalLeftMenu, {
       method: RequestMethod.get,
-      params: { type: this._selected.type },
+      params: { type: menu.type },
     });
-    if (!res.isSuccess) return;
+    // The column belongs to the selected list: a late answer for a list left meanwhile must not replace it.
+    if (!res.isSuccess || menu !== this._selected) return;
     const result = asRecord(res.data).result;
     const entries = Array.isArray(result) ? result : [];
     const menuList = entries
