@@ -43,7 +43,7 @@ export function ApprovalSearchPage() {
             keyExtractor={keyOf}
             controller={cubit.controller}
             onRefresh={() => cubit.onRefresh()}
-            onLoad={() => cubit.onLoadingMore()}
+            onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
             renderItem={({ item, index }) => (
               <ApprovalItemView
                 row={item}

@@ -31,7 +31,8 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
   }, [cubit, onCubit]);
   const open = useCallback((index: number) => cubit.toInfoPage(nav, index), [cubit, nav]);
   const menu = state.topMenuList[state.topIndex];
-  // Successive states share the rows; the list sees new rows only in a new array.
+  // Successive states share the rows; the list sees new rows only in a new array. With no rows there is
+  // nothing to continue, so the list then offers no pull-up (the first page is on its way).
   const rows = useMemo(() => [...state.topMenuList[state.topIndex].items], [state]);
   const showTeam = cubit.isShowTeam;
 
@@ -57,7 +58,7 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
               keyExtractor={keyOf}
               controller={menu.controller}
               onRefresh={() => cubit.onRefresh()}
-              onLoad={() => cubit.onLoadingMore()}
+              onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
               renderItem={({ item, index }) => (
                 <ApprovalItemView
                   row={item}
