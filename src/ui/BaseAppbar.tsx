@@ -177,16 +177,23 @@ export function SearchDateAppbar({
   );
 }
 
-/** The type selector: this page's own selected option, first option at first, chosen from a drop-down menu. */
+/**
+ * The type selector: this page's own selected option, chosen from a drop-down menu; at first the option whose value
+ * is `selectedValue`, else the first one.
+ */
 function TypeSelector({
   options,
+  selectedValue,
   onSelected,
 }: {
   options: readonly SelectOption[];
+  selectedValue?: string;
   onSelected?: (value: string) => void;
 }) {
   const { at } = useNumUtil();
-  const [label, setLabel] = useState(options[0]?.label ?? '');
+  const [label, setLabel] = useState(
+    () => (options.find((option) => option.value === selectedValue) ?? options[0])?.label ?? '',
+  );
   const [menuOpen, setMenuOpen] = useState(false);
   // Where the menu drops from; the menu stays invisible until the selector has been measured.
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | undefined>();
@@ -238,6 +245,8 @@ export type SearchControllerAppbarProps = {
   onSearch: (text: string) => void;
   hint: string;
   selectOptions?: readonly SelectOption[];
+  /** The value of the option the selector shows at first, for a page that remembers its choice. */
+  selectedValue?: string;
   onSearchSelected?: (value: string) => void;
 };
 
@@ -248,6 +257,7 @@ export function SearchControllerAppbar({
   onSearch,
   hint,
   selectOptions = [],
+  selectedValue,
   onSearchSelected,
 }: SearchControllerAppbarProps) {
   const { at } = useNumUtil();
@@ -270,7 +280,11 @@ export function SearchControllerAppbar({
             ]}
           >
             {selectOptions.length > 0 ? (
-              <TypeSelector options={selectOptions} onSelected={onSearchSelected} />
+              <TypeSelector
+                options={selectOptions}
+                selectedValue={selectedValue}
+                onSelected={onSearchSelected}
+              />
             ) : null}
             <TextInput
               testID="search-input"
@@ -312,7 +326,7 @@ BaseAppbar.searchController = (
   controller: TextController,
   onSearch: (text: string) => void,
   hint: string,
-  options: Pick<SearchControllerAppbarProps, 'selectOptions' | 'onSearchSelected'> = {},
+  options: Pick<SearchControllerAppbarProps, 'selectOptions' | 'selectedValue' | 'onSearchSelected'> = {},
 ) => (
   <SearchControllerAppbar
     context={context}

@@ -10,7 +10,7 @@ import { EmptyLoadingView } from '../../ui/LoadingViews';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
 import { ApprovalItemView } from './components/ApprovalItemView';
 import { ApprovalSearchCubit } from './cubit/ApprovalSearchCubit';
-import { searchTypeOptions } from './cubit/searchTypes';
+import { rememberedSearchType, rememberSearchType, searchTypeOptions } from './cubit/searchTypes';
 import type { ApprovalItemModel } from './model/ApprovalItemModel';
 
 const keyOf = (row: ApprovalItemModel, index: number) => `${index}-${row.id}`;
@@ -20,7 +20,11 @@ export function ApprovalSearchPage() {
   const nav = useNavigation() as NavHandle;
   const cubit = usePageCubit(() => new ApprovalSearchCubit());
   const state = useCubit(cubit);
-  const [type, setType] = useState(searchTypeOptions[0].value);
+  const [type, setType] = useState(rememberedSearchType);
+  const chooseType = (value: string) => {
+    rememberSearchType(value);
+    setType(value);
+  };
   const search = () => {
     Keyboard.dismiss();
     void cubit.requestData(type);
@@ -33,7 +37,8 @@ export function ApprovalSearchPage() {
     <BaseLessWidget
       appbar={BaseAppbar.searchController(nav, cubit.textController, search, '请输入您想搜索的内容', {
         selectOptions: searchTypeOptions,
-        onSearchSelected: setType,
+        selectedValue: type,
+        onSearchSelected: chooseType,
       })}
     >
       <View style={styles.body}>

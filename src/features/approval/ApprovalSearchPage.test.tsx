@@ -1,0 +1,70 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Config } from '../../core/Config';
+import { overrideSettingsForTests } from '../../core/settings';
+import { NetworkManager } from '../../net/NetworkManager';
+import { AccountType } from '../../session/AccountType';
+import { UserManager } from '../../session/UserManager';
+import { startTestServer } from '../../testing/testServer';
+import type { RouteTable } from '../../router/RouterInfo';
+import { RouterManager } from '../../router/RouterManager';
+import { routeLookup } from '../../router/routeLookup';
+import { RouteStack } from '../../router/RouteStack';
+import { ApprovalSearchPage } from './ApprovalSearchPage';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+
+beforeAll(async () => {
+  server = await startTestServer(() => ({
+    body: JSON.stringify({ httpCode: 200, result: { data: [{ id: 'd1', title: '采购申请单' }] } }),
+  }));
+});
+afterAll(async () => {
+  overrideSettingsForTests({});
+  await server.close();
+});
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  overrideSettingsForTests({ appHost: server.appUrl(''), authHost: server.authUrl('') });
+  Config.resetForTests();
+  UserManager.resetForTests();
+  await UserManager.instance.cubit.restored;
+  await UserManager.instance.login('tok', AccountType.internal);
+  NetworkManager.resetForTests();
+  server.seen.length = 0;
+});
+
+function Home() {
+  return null;
+}
+
+const table: RouteTable = { '/': { page: Home }, 'tabApproval/search': { page: ApprovalSearchPage } };
+
+describe('ApprovalSearchPage', () => {
+  it('keeps the chosen type across visits, with an empty field and no results', async () => {
+    routeLookup.install(table);
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <RouteStack table={table} initialRouteName="/" />
+      </NavigationContainer>,
+    );
+    await act(async () => void RouterManager.instance.pushNamed(ref, 'tabApproval/search'));
+    expect(screen.getByTestId('search-type')).toHaveTextContent('待办');
+    await act(async () => fireEvent.press(screen.getByTestId('search-type')));
+    await act(async () => fireEvent.press(screen.getByText('已办')));
+    fireEvent.changeText(screen.getByTestId('search-input'), '采购');
+    await act(async () => fireEvent.press(screen.getByTestId('search-button')));
+    expect(await screen.findByText('采购申请单')).toBeTruthy();
+    expect(server.seen[0].url).toBe(
+      '/vexa/approval/task/done?keyword=%E9%87%87%E8%B4%AD&pageNum=1&pageSize=10',
+    );
+
+    await act(async () => void RouterManager.instance.pop(ref));
+    await act(async () => void RouterManager.instance.pushNamed(ref, 'tabApproval/search'));
+    expect(screen.getByTestId('search-type')).toHaveTextContent('已办');
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+    expect(screen.queryByText('采购申请单')).toBeNull();
+  });
+});
