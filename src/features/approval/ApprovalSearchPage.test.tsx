@@ -1,11 +1,9 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Config } from '../../core/Config';
 import { overrideSettingsForTests } from '../../core/settings';
-import { NetworkManager } from '../../net/NetworkManager';
 import { AccountType } from '../../session/AccountType';
-import { UserManager } from '../../session/UserManager';
+import { freshSession } from '../../testing/freshSession';
 import { startTestServer } from '../../testing/testServer';
 import type { RouteTable } from '../../router/RouterInfo';
 import { RouterManager } from '../../router/RouterManager';
@@ -24,16 +22,7 @@ afterAll(async () => {
   overrideSettingsForTests({});
   await server.close();
 });
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  overrideSettingsForTests({ appHost: server.appUrl(''), authHost: server.authUrl('') });
-  Config.resetForTests();
-  UserManager.resetForTests();
-  await UserManager.instance.cubit.restored;
-  await UserManager.instance.login('tok', AccountType.internal);
-  NetworkManager.resetForTests();
-  server.seen.length = 0;
-});
+beforeEach(() => freshSession(server, { token: 'tok', type: AccountType.internal }));
 
 function Home() {
   return null;

@@ -4,11 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Config } from '../../../core/Config';
 import { FontSizeType } from '../../../core/FontSizeType';
 
-import { overrideSettingsForTests } from '../../../core/settings';
-import { NetworkManager } from '../../../net/NetworkManager';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
-import { UserManager } from '../../../session/UserManager';
+import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
 import { fakeApprovalPage, listBody } from '../testing/fakeApprovalItem';
 import { ApprovalListBody } from './ApprovalListBody';
@@ -26,13 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  overrideSettingsForTests({ appHost: server.appUrl('') });
-  server.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  UserManager.resetForTests();
-  await UserManager.instance.cubit.restored;
-  await UserManager.instance.login('tok', AccountType.internal);
-  NetworkManager.resetForTests();
+  await freshSession(server, { token: 'tok', type: AccountType.internal });
 });
 afterEach(() => {
   jest.restoreAllMocks();

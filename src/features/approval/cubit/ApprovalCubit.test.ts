@@ -1,8 +1,7 @@
-import { overrideSettingsForTests } from '../../../core/settings';
-import { NetworkManager } from '../../../net/NetworkManager';
 import { AccountType } from '../../../session/AccountType';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { UserManager } from '../../../session/UserManager';
+import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
 import { MsgType } from '../model/MsgType';
 import { fakeApprovalItem, fakeApprovalPage, listBody } from '../testing/fakeApprovalItem';
@@ -25,15 +24,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  overrideSettingsForTests({ appHost: server.appUrl('') });
   menu = () => ({ body: JSON.stringify({ httpCode: 200, result: apps }) });
   lists = () => ({ body: listBody(fakeApprovalPage(10)) });
-  server.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  UserManager.resetForTests();
-  await UserManager.instance.cubit.restored;
-  await UserManager.instance.login('tok', AccountType.internal);
-  NetworkManager.resetForTests();
+  await freshSession(server, { token: 'tok', type: AccountType.internal });
 });
 
 const listRequests = () =>

@@ -1,8 +1,6 @@
-import { overrideSettingsForTests } from '../../../core/settings';
-import { NetworkManager } from '../../../net/NetworkManager';
 import { AccountType } from '../../../session/AccountType';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import { UserManager } from '../../../session/UserManager';
+import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
 import { MsgType } from '../model/MsgType';
 import { fakeApprovalPage, listBody } from '../testing/fakeApprovalItem';
@@ -16,14 +14,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  overrideSettingsForTests({ appHost: server.appUrl('') });
   reply = () => ({ body: listBody(fakeApprovalPage(10)) });
-  server.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  UserManager.resetForTests();
-  await UserManager.instance.cubit.restored;
-  await UserManager.instance.login('tok', AccountType.internal);
-  NetworkManager.resetForTests();
+  await freshSession(server, { token: 'tok', type: AccountType.internal });
 });
 
 function searching(keyword: string): ApprovalSearchCubit {

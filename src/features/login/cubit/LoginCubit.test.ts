@@ -37,7 +37,7 @@ const toasts: ToastRequest[] = [];
 const context = { dispatch: jest.fn(), getState: () => undefined };
 
 const pathOf = (req: SeenRequest) => req.url.split('?')[0];
-const queryOf = (req: SeenRequest) => Object.fromEntries(new URL(req.url, 'http://x').searchParams);
+const queryOf = (req: SeenRequest) => Object.fromEntries(new URL(req.url, 'http://localhost').searchParams);
 const requestsTo = (path: string) => server.seen.filter((req) => pathOf(req) === path);
 const tips = () => (showTip as jest.Mock).mock.calls.map((call) => call[1]);
 /** Lets requests started without waiting (the profile, a new picture code) finish. */
