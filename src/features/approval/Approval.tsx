@@ -12,11 +12,12 @@ export function Approval() {
   if (user.type === AccountType.none) return null;
   return (
     <View style={styles.placeholder}>
-      <Text>招投标</Text>
+      <Text style={styles.text}>招投标</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
+  text: { color: '#909090', fontSize: 16 },
 });
