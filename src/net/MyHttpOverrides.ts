@@ -29,8 +29,9 @@ export const MyHttpOverrides = {
     Object.assign(axios.defaults, processDefaults);
   },
 
+  /** Clients connect directly (never through a proxy of the environment) until `applyProxy` gives them one. */
   createClient(defaults: CreateAxiosDefaults = {}): AxiosInstance {
-    return create({ ...defaults, ...processDefaults });
+    return create({ proxy: false, ...defaults, ...processDefaults });
   },
 
   /**

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -217,5 +218,24 @@ describe('timeouts', () => {
     const bytes = await NetworkManager.instance.downloadAsStream(`http://127.0.0.1:${port}/big`);
     await new Promise<void>((r) => trickle.close(() => r()));
     expect(bytes?.byteLength).toBe(120);
+  });
+});
+
+describe('stored proxy', () => {
+  it('sends every request through the proxy when both host and port are stored', async () => {
+    await AsyncStorage.setItem('proxy_ip', '127.0.0.1');
+    await AsyncStorage.setItem('proxy_port', String(server.port));
+    NetworkManager.resetForTests();
+    await NetworkManager.instance.proxyReady;
+    await NetworkManager.instance.request('http://lanxi-upstream.invalid/vexa/x', { method: RequestMethod.get });
+    expect(lastSeen().url).toBe('http://lanxi-upstream.invalid/vexa/x');
+  });
+
+  it('connects directly with a host but no port', async () => {
+    await AsyncStorage.setItem('proxy_ip', '127.0.0.1');
+    NetworkManager.resetForTests();
+    await NetworkManager.instance.proxyReady;
+    await NetworkManager.instance.request(server.appUrl('/vexa/direct'), { method: RequestMethod.get });
+    expect(lastSeen().url).toBe('/vexa/direct');
   });
 });
