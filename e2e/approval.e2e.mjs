@@ -99,3 +99,18 @@ test('a search of "采购" under "已办" lists done documents and opens one', a
   await visibleRows(page).first().click();
   await expectText(page, '** tabApproval/info page not found **');
 });
+
+test('pulling the list down with the mouse reloads page 1 and reports "刷新成功"', async ({ page, demo }) => {
+  await openApprovals(page, demo);
+  const before = (await listRequests(demo, 'todo')).length;
+  const box = await visibleRows(page).first().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 10);
+  await expectText(page, '松手刷新');
+  await page.mouse.up();
+  await expectText(page, '刷新成功');
+  const after = await listRequests(demo, 'todo');
+  assert.equal(after.length, before + 1);
+  assert.equal(after.at(-1).query.pageNum, '1');
+});

@@ -100,7 +100,8 @@ export function RefreshFrame({ controller, onRefresh, children }: RefreshFramePr
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // A mouse drag would select the rows' text instead, and a selection ends the pull gesture.
+  frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: -headerHeight, height: headerHeight },
 });
