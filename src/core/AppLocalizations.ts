@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 import type { Locale } from './LocaleManager';
 
 /** The message bundles; every text on screen is written in the pages, so they carry no messages. */
@@ -45,3 +47,6 @@ export const appLocalizationsDelegate = {
     return false;
   },
 };
+
+/** The bundle of the app's current locale, provided to every page by the shell. */
+export const AppLocalizationsContext = createContext<AppLocalizations>(new AppLocalizationsZh());

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppLocalizationsContext, appLocalizationsDelegate } from '../../core/AppLocalizations';
 import { SimpleBlocProvider } from '../../core/useCubit';
 import { LocaleManager } from '../../core/LocaleManager';
 import { AppNavigator } from '../../router/AppNavigator';
@@ -38,12 +39,14 @@ export function App() {
     <SafeAreaProvider>
       <SimpleBlocProvider
         cubit={LocaleManager.instance.cubit}
-        builder={() => (
-          <View style={styles.fill}>
-            <AppNavigator />
-            <AlertHost />
-            <ToastOverlay />
-          </View>
+        builder={(locale) => (
+          <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(locale)}>
+            <View style={styles.fill}>
+              <AppNavigator />
+              <AlertHost />
+              <ToastOverlay />
+            </View>
+          </AppLocalizationsContext.Provider>
         )}
       />
     </SafeAreaProvider>
