@@ -15,7 +15,10 @@ import { TabPageView } from './TabPageView';
  * do not rebuild it (the tab bar follows them itself), so the watermark shows the name read at the last tab selection.
  */
 export const MainPage = memo(function MainPage() {
-  const [selected, setSelected] = useState(0);
+  // A tap on a cell rebuilds the main view even when it selects the tab already shown: the watermark reads the
+  // account name again and the guards forget their last press. `builds` tells one such rebuild from the next.
+  const [{ selected, builds }, setSelection] = useState({ selected: 0, builds: 0 });
+  const select = (index: number) => setSelection((last) => ({ selected: index, builds: last.builds + 1 }));
   const insets = useInsets();
 
   useEffect(() => mainStartupRefresh(), []);
@@ -26,12 +29,12 @@ export const MainPage = memo(function MainPage() {
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <LazyIndexedStack index={selected}>
         {tabs.map(({ title, page: Page }, index) => (
-          <TabPageView key={title} guarded={index > 0} resetKey={selected}>
+          <TabPageView key={title} guarded={index > 0} resetKey={builds}>
             <Page />
           </TabPageView>
         ))}
       </LazyIndexedStack>
-      <MainTabBar selected={selected} onSelect={setSelected} />
+      <MainTabBar selected={selected} onSelect={select} />
       <WatermarkWidget text={uid} />
     </View>
   );
