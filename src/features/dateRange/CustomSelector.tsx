@@ -15,7 +15,8 @@ export function CustomSelector() {
   const route = useRoute();
   const { at } = useNumUtil();
   const args = RouterManager.instance.getArguments<{ date?: Date | null }>(route) ?? {};
-  const given = args.date instanceof Date ? args.date : null;
+  // A date that is not a real time (an invalid Date) counts as none, as anything else than a date does.
+  const given = args.date instanceof Date && !Number.isNaN(args.date.getTime()) ? args.date : null;
   const [range] = useState(() => new DateWheelRange(new Date()));
   /** The date last chosen on the wheels; none until they move. */
   const [chosen, setChosen] = useState<Date | null>(null);
