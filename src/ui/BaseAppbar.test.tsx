@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BaseAppbar } from './BaseAppbar';
 import { TextController } from './TextController';
@@ -76,6 +76,28 @@ describe('BaseAppbar other forms', () => {
     expect(screen.getByTestId('svg-date').props.color).toBe('#FFFFFF');
     rerender(BaseAppbar.searchDate(undefined, jest.fn(), jest.fn(), '资讯'));
     expect(screen.getByTestId('svg-date').props.color).toBeUndefined();
+  });
+
+  it('keeps the centred title clear of a wide leading area, still centred', () => {
+    render(
+      <BaseAppbar
+        leadingWidth={100}
+        backView={<Text>返回关闭</Text>}
+        titleStr="一个很长很长很长很长很长很长很长很长的网页标题"
+      />,
+    );
+    const { left, right } = StyleSheet.flatten(screen.getByTestId('appbar-title').props.style);
+    expect(left).toBeGreaterThanOrEqual(100);
+    expect(right).toBe(left);
+  });
+
+  it('keeps the title of the date form clear of its actions', () => {
+    render(BaseAppbar.searchDate(undefined, jest.fn(), jest.fn(), '一单一评查询结果', { isShowBack: false }));
+    fireEvent(screen.getByTestId('appbar-actions'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 72, height: 20 } },
+    });
+    const { left, right } = StyleSheet.flatten(screen.getByTestId('appbar-title').props.style);
+    expect([left, right]).toEqual([88, 88]);
   });
 
   it('runs the date and search actions', () => {

@@ -11,9 +11,10 @@ import { useNumUtil } from './NumUtil';
 import type { TextController } from './TextController';
 import { useInsets } from './useInsets';
 
-/** The platform's bar height and leading width. */
+/** The platform's bar height, leading width and space between the title and its neighbours. */
 const barHeight = 56;
 const defaultLeadingWidth = 56;
+const middleSpacing = 16;
 
 export type SelectOption = { label: string; value: string };
 
@@ -55,20 +56,35 @@ function AppbarFrame({
   centerTitle = true,
 }: FrameProps) {
   const insets = useInsets();
+  const [actionsWidth, setActionsWidth] = useState(0);
   const leadWidth = leading ? (leadingWidth ?? defaultLeadingWidth) : 0;
+  // The centred title keeps clear of the wider side, so it never covers (and takes the taps of) a control.
+  const titleInset = Math.max(leadWidth, actions ? actionsWidth : 0) + middleSpacing;
   return (
     <View testID="appbar" style={{ backgroundColor, paddingTop: insets.top }}>
       <View style={[styles.bar, { height: barHeight }]}>
         {leading ? <View style={[styles.leading, { width: leadWidth }]}>{leading}</View> : null}
         {centerTitle ? (
-          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
-            <View style={{ maxWidth: '60%' }}>{title}</View>
+          <View
+            testID="appbar-title"
+            pointerEvents="box-none"
+            style={[StyleSheet.absoluteFill, styles.centre, { left: titleInset, right: titleInset }]}
+          >
+            {title}
           </View>
         ) : (
           <View style={styles.grow}>{title}</View>
         )}
         {centerTitle ? <View style={styles.grow} /> : null}
-        {actions ? <View style={styles.row}>{actions}</View> : null}
+        {actions ? (
+          <View
+            testID="appbar-actions"
+            style={styles.row}
+            onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}
+          >
+            {actions}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -156,9 +172,11 @@ export function SearchDateAppbar({
       backgroundColor={backgroundColor}
       leading={isShowBack ? <BackControl context={context} /> : undefined}
       title={
-        <View style={styles.row}>
+        <View style={[styles.row, styles.fullWidth]}>
           <View style={{ width: 25 }} />
-          <TitleText text={title} color={color} />
+          <View style={styles.shrink}>
+            <TitleText text={title} color={color} />
+          </View>
         </View>
       }
       actions={
@@ -343,6 +361,8 @@ const styles = StyleSheet.create({
   leading: { height: '100%', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
+  fullWidth: { maxWidth: '100%' },
+  shrink: { flexShrink: 1 },
   searchField: {
     flex: 1,
     flexDirection: 'row',
