@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseBtn } from './BaseBtn';
+import { BaseBtn, LoadingType } from './BaseBtn';
 import { BaseText } from './BaseText';
 import { PngPicture } from './BaseImage';
 import { CircularIndicator } from './CircularIndicator';
@@ -75,6 +75,8 @@ function RetryButton({ onRetry }: { onRetry: () => unknown }) {
       height={size * 1.4 + 2 * at(10)}
       radius={at(16)}
       bgColor="#0061A5"
+      // The failure view has no busy look: a spinner beside "刷新" would shrink its label.
+      loadingType={LoadingType.none}
       style={{ color: '#FFFFFF', size }}
     />
   );

@@ -139,4 +139,14 @@ describe('loading views', () => {
     await act(async () => fireEvent.press(screen.getByText('刷新')));
     expect(retry).toHaveBeenCalledTimes(1);
   });
+
+  it('RetryView shows no busy look while a slow retry runs', async () => {
+    let finish: () => void = () => {};
+    render(<RetryView isFailed onRetry={() => new Promise<void>((resolve) => (finish = resolve))} />);
+    await act(async () => {
+      fireEvent.press(screen.getByText('刷新'));
+    });
+    expect(screen.queryByTestId('btn-busy')).toBeNull();
+    await act(async () => finish());
+  });
 });
