@@ -30,19 +30,28 @@ function Home() {
 
 const table: RouteTable = { '/': { page: Home }, 'tabApproval/search': { page: ApprovalSearchPage } };
 
+async function openSearch() {
+  routeLookup.install(table);
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <NavigationContainer ref={ref}>
+      <RouteStack table={table} initialRouteName="/" />
+    </NavigationContainer>,
+  );
+  await act(async () => void RouterManager.instance.pushNamed(ref, 'tabApproval/search'));
+  return ref;
+}
+
+async function chooseType(label: string) {
+  await act(async () => fireEvent.press(screen.getByTestId('search-type')));
+  await act(async () => fireEvent.press(screen.getByText(label)));
+}
+
 describe('ApprovalSearchPage', () => {
   it('keeps the chosen type across visits, with an empty field and no results', async () => {
-    routeLookup.install(table);
-    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-    render(
-      <NavigationContainer ref={ref}>
-        <RouteStack table={table} initialRouteName="/" />
-      </NavigationContainer>,
-    );
-    await act(async () => void RouterManager.instance.pushNamed(ref, 'tabApproval/search'));
+    const ref = await openSearch();
     expect(screen.getByTestId('search-type')).toHaveTextContent('待办');
-    await act(async () => fireEvent.press(screen.getByTestId('search-type')));
-    await act(async () => fireEvent.press(screen.getByText('已办')));
+    await chooseType('已办');
     fireEvent.changeText(screen.getByTestId('search-input'), '采购');
     await act(async () => fireEvent.press(screen.getByTestId('search-button')));
     expect(await screen.findByText('采购申请单')).toBeTruthy();
@@ -55,5 +64,18 @@ describe('ApprovalSearchPage', () => {
     expect(screen.getByTestId('search-type')).toHaveTextContent('已办');
     expect(screen.getByTestId('search-input').props.value).toBe('');
     expect(screen.queryByText('采购申请单')).toBeNull();
+  });
+
+  it('draws the results as rows of the list they were found under after the type changes', async () => {
+    await openSearch();
+    await chooseType('已发起');
+    fireEvent.changeText(screen.getByTestId('search-input'), '采购');
+    await act(async () => fireEvent.press(screen.getByTestId('search-button')));
+    expect(await screen.findByText('当前审批人')).toBeTruthy();
+    expect(screen.queryByText('提报单位')).toBeNull();
+    await chooseType('待办');
+    expect(screen.getByText('当前审批人')).toBeTruthy();
+    expect(screen.queryByText('提报人')).toBeNull();
+    expect(screen.queryByText('提报单位')).toBeNull();
   });
 });
