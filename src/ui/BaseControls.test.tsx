@@ -1,10 +1,15 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Config } from '../core/Config';
 import { FontSizeType } from '../core/FontSizeType';
 import { BaseBtn } from './BaseBtn';
+import { RouterManager } from '../router/RouterManager';
+import type { RouteTable } from '../router/RouterInfo';
+import { RouteStack } from '../router/RouteStack';
 import { BaseContainer } from './BaseContainer';
+import { BaseLessWidget } from './BaseLessWidget';
 import { BaseText } from './BaseText';
 import { NumUtil } from './NumUtil';
 
@@ -83,5 +88,44 @@ describe('BaseBtn', () => {
     // Beside a 10-wide indicator and its 10 gap, below 90: 14 (84).
     expect(flat(screen.getByText(label).props.style).fontSize).toBe(14);
     await act(async () => finish());
+  });
+});
+
+describe('BaseLessWidget', () => {
+  const table: RouteTable = {
+    '/': { page: () => <Text>首页</Text> },
+    guarded: {
+      page: () => (
+        <BaseLessWidget allowBack={false}>
+          <Text>不可返回</Text>
+        </BaseLessWidget>
+      ),
+    },
+    free: {
+      page: () => (
+        <BaseLessWidget>
+          <Text>可返回</Text>
+        </BaseLessWidget>
+      ),
+    },
+  };
+
+  it.each([
+    ['guarded', '不可返回', false],
+    ['free', '可返回', true],
+  ])('the %s page (%s) is closed by a back action: %s', async (name, text, closes) => {
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <RouteStack table={table} initialRouteName="/" />
+      </NavigationContainer>,
+    );
+    await act(async () => void RouterManager.instance.pushNamed(ref, name, { table }));
+    let popped = false;
+    await act(async () => {
+      popped = RouterManager.instance.pop(ref);
+    });
+    expect(popped).toBe(closes);
+    expect(screen.queryByText(text) !== null).toBe(!closes);
   });
 });
