@@ -7,6 +7,7 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { UserManager } from '../../session/UserManager';
 import { startTestServer } from '../../testing/testServer';
 import { AlertHost } from '../../ui/dialogs/AlertHost';
+import { LoginCubit } from './cubit/LoginCubit';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 
@@ -76,6 +77,18 @@ describe('LoginPage', () => {
     fireEvent(screen.getByPlaceholderText('请输入动态口令'), 'submitEditing');
     await settle();
     expect(paths()).toEqual(['/ping', '/secret/config', '/app/login']);
+  });
+
+  it('a tap into a field keeps its focus; a tap outside the controls closes the keyboard', async () => {
+    const cancelNode = jest.spyOn(LoginCubit.prototype, 'cancelNode');
+    await renderApp();
+    for (const hint of ['请输入账号', '请输入密码', '请输入动态口令']) {
+      fireEvent.press(screen.getByPlaceholderText(hint));
+    }
+    expect(cancelNode).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('你好，\n欢迎登录岚汐通'));
+    expect(cancelNode).toHaveBeenCalledTimes(1);
+    cancelNode.mockRestore();
   });
 
   it('pushed as "login", its back arrow closes it and the caller learns nobody signed in', async () => {

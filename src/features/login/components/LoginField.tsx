@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { View, type TextInput } from 'react-native';
+import { Pressable, View, type TextInput } from 'react-native';
 
 import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseTextField } from '../../../ui/BaseTextField';
@@ -30,30 +30,36 @@ export function LoginField({
 }: LoginFieldProps) {
   const { at } = useNumUtil();
   return (
-    <BaseTextField
-      controller={controller}
-      inputRef={inputRef}
-      obscureText={obscureText}
-      enabled={enabled}
-      hintText={hint}
-      hintStyle={{ fontSize: 18, color: '#909090' }}
-      // A browser input wants room for 20 characters; beside the picture code it has to make do with less.
-      textStyle={{ fontSize: 18, color: '#333333', minWidth: 0 }}
-      leading={
-        <View style={{ flexShrink: 0 }}>
-          <SvgPicture name={icon} width={at(32)} height={at(32)} />
-        </View>
-      }
-      trailing={trailing}
-      height={at(92)}
-      padding={{ paddingLeft: at(24), paddingRight: at(24) }}
-      decoration={{
-        backgroundColor: 'rgba(255,255,255,0.6)',
-        borderColor: '#FFFFFF',
-        borderWidth: at(2),
-        borderRadius: at(16),
-      }}
-      onSubmitted={onSubmitted}
-    />
+    // The field takes its own taps: the page's tap outside the controls closes the keyboard. A browser's click in the
+    // input bubbles up to the page's press, so without this a click into the field would focus it and blur it at once.
+    <Pressable accessible={false} focusable={false} onPress={keepFocus}>
+      <BaseTextField
+        controller={controller}
+        inputRef={inputRef}
+        obscureText={obscureText}
+        enabled={enabled}
+        hintText={hint}
+        hintStyle={{ fontSize: 18, color: '#909090' }}
+        // A browser input wants room for 20 characters; beside the picture code it has to make do with less.
+        textStyle={{ fontSize: 18, color: '#333333', minWidth: 0 }}
+        leading={
+          <View style={{ flexShrink: 0 }}>
+            <SvgPicture name={icon} width={at(32)} height={at(32)} />
+          </View>
+        }
+        trailing={trailing}
+        height={at(92)}
+        padding={{ paddingLeft: at(24), paddingRight: at(24) }}
+        decoration={{
+          backgroundColor: 'rgba(255,255,255,0.6)',
+          borderColor: '#FFFFFF',
+          borderWidth: at(2),
+          borderRadius: at(16),
+        }}
+        onSubmitted={onSubmitted}
+      />
+    </Pressable>
   );
 }
+
+const keepFocus = () => {};
