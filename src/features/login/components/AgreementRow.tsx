@@ -15,16 +15,15 @@ type AgreementRowProps = {
 export function AgreementRow({ accepted, onToggle, onOpenAgreement }: AgreementRowProps) {
   const { at } = useNumUtil();
   return (
-    <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-      <BaseInkWell onTap={onToggle}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: at(4) }}>
-          <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
-          <BaseText text="我已阅读并表示同意" fontSize={at(24)} color="#909090" />
-        </View>
-      </BaseInkWell>
-      <BaseInkWell onTap={onOpenAgreement}>
-        <BaseText text="《岚汐通用户服务协议》" fontSize={at(24)} color="#0061A5" />
-      </BaseInkWell>
-    </View>
+    <BaseInkWell testID="agreementRow" onTap={onToggle}>
+      <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
+        <View style={{ width: at(4) }} />
+        <BaseText text="我已阅读并表示同意" fontSize={at(24)} color="#909090" />
+        <BaseInkWell onTap={onOpenAgreement}>
+          <BaseText text="《岚汐通用户服务协议》" fontSize={at(24)} color="#0061A5" />
+        </BaseInkWell>
+      </View>
+    </BaseInkWell>
   );
 }
