@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,6 +12,7 @@ import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { useInsets } from '../../ui/useInsets';
 import { AgreementRow } from './components/AgreementRow';
+import { BlurBand } from './components/BlurBand';
 import { FirstStepForm } from './components/FirstStepForm';
 import { SecondStepForm } from './components/SecondStepForm';
 import { LoginCubit } from './cubit/LoginCubit';
@@ -58,7 +58,7 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
             </View>
             <View style={[styles.line, { top: at(429) }]} />
             <View style={{ position: 'absolute', top: at(430), left: 0, right: 0, bottom: 0 }}>
-              <BlurView intensity={75} tint="light" style={{ height: at(260) }} />
+              <BlurBand height={at(260)} />
             </View>
             <View style={{ position: 'absolute', top: at(500), left: at(64), right: at(64) }}>
               {state.mfa === '' ? (
