@@ -106,11 +106,52 @@ test('pulling the list down with the mouse reloads page 1 and reports "刷新成
   const box = await visibleRows(page).first().boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 10);
+  for (let step = 1; step <= 20; step += 1)
+    await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 10);
   await expectText(page, '松手刷新');
   await page.mouse.up();
   await expectText(page, '刷新成功');
   const after = await listRequests(demo, 'todo');
   assert.equal(after.length, before + 1);
   assert.equal(after.at(-1).query.pageNum, '1');
+});
+
+test('the date sheet closes when dragged down, and its wheels turn without closing it', async ({
+  page,
+  demo,
+}) => {
+  await openApprovals(page, demo);
+  const openSheet = async () => {
+    await page.getByTestId('appbar-date').filter({ visible: true }).click();
+    await expectText(page, '时间范围');
+  };
+  const dragDown = async (text, distance) => {
+    const box = await page.getByText(text, { exact: true }).filter({ visible: true }).first().boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (step * distance) / 10);
+    }
+    await page.mouse.up();
+  };
+
+  await openSheet();
+  await tap(page, '开始时间');
+  await expectText(page, '选择日期');
+  const year = new Date().getFullYear();
+  await dragDown(`${year}年`, 90);
+  await page.waitForTimeout(600);
+  await tap(page, '确定');
+  await page
+    .getByText(new RegExp(`^${year - 3}年\\d{2}月\\d{2}日$`))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+
+  await dragDown('时间范围', 300);
+  await page
+    .getByText('时间范围', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden' });
 });

@@ -1,29 +1,51 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertUtils } from './AlertUtils';
 import { NumUtil } from './NumUtil';
+import { createSheetDrag } from './sheetDrag';
 import { useInsets } from './useInsets';
 
-/** The frame of the app's bottom sheets: a tap above the white panel closes the sheet without a result. */
+const close = () => AlertUtils.dialogContext?.close();
+
+/**
+ * The frame of the app's bottom sheets: a tap above the white panel, or dragging the panel down, closes the sheet
+ * without a result.
+ */
 export function BaseBottomSheetView({ children }: { children?: ReactNode }) {
   const insets = useInsets();
   const at = NumUtil.at;
+  const [drag] = useState(() => createSheetDrag(close));
   return (
     <View style={styles.fill}>
-      <Pressable
-        testID="sheet-close-area"
-        style={styles.fill}
-        onPress={() => AlertUtils.dialogContext?.close()}
-      />
-      <View style={[styles.panel, { padding: at(24), paddingBottom: at(24) + insets.bottom }]}>
+      <Pressable testID="sheet-close-area" style={styles.fill} onPress={close} />
+      <Animated.View
+        testID="sheet-panel"
+        onLayout={(e) => drag.setPanelHeight(e.nativeEvent.layout.height)}
+        style={[
+          styles.panel,
+          {
+            padding: at(24),
+            paddingBottom: at(24) + insets.bottom,
+            transform: [{ translateY: drag.offset }],
+          },
+        ]}
+        {...drag.panHandlers}
+      >
         {children}
-      </View>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, width: '100%' },
+  // A mouse drag in the browser would select text instead, and a selection ends the drag.
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    width: '100%',
+    userSelect: 'none',
+  },
 });

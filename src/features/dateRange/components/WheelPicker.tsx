@@ -62,7 +62,12 @@ export function WheelPicker({
   };
 
   return (
-    <View style={{ height: itemHeight * visibleCount, flex: 1 }}>
+    <View
+      style={{ height: itemHeight * visibleCount, flex: 1 }}
+      // A drag on the wheel turns the wheel: it keeps the gesture from the sheet around it, which closes on a drag down.
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
       <ScrollView
         testID={testID}
         ref={scroll}
