@@ -40,6 +40,22 @@ test('empty fields are named one at a time', async ({ page, demo }) => {
   assert.deepEqual(await signInRequests(demo), []);
 });
 
+test('a staff user can click into each field, type, and sign in with the keyboard', async ({ page }) => {
+  await openSignIn(page);
+  await acceptAgreement(page);
+  for (const [hint, text] of [
+    ['请输入账号', 'zhangsan'],
+    ['请输入密码', 'Lanxi@2026'],
+    ['请输入动态口令', '135790'],
+  ]) {
+    await byPlaceholder(page, hint).click();
+    await page.keyboard.type(text);
+    assert.equal(await byPlaceholder(page, hint).inputValue(), text);
+  }
+  await page.keyboard.press('Enter');
+  await expectText(page, '单据', 15_000);
+});
+
 test('a staff user sees five tabs and, after a tab change, the account name as watermark', async ({
   page,
   demo,
