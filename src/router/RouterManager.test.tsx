@@ -1,17 +1,11 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RouteTable } from './RouterInfo';
+import { renderRouteStack } from '../testing/renderRouteStack';
 import { RouterManager } from './RouterManager';
-import { routeLookup } from './routeLookup';
-import { RouteStack } from './RouteStack';
 
 /** A page with its own counter, so that two pages of one name can be told apart. */
 function CounterPage() {
@@ -38,17 +32,7 @@ function RootPage() {
 
 const table: RouteTable = { '/': { page: RootPage }, detail: { page: CounterPage }, later: {} };
 
-function renderStack() {
-  routeLookup.install(table);
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={ref}>
-      <RouteStack table={table} initialRouteName="/" />
-    </NavigationContainer>,
-  );
-  const names = () => ref.getRootState()?.routes.map((r) => r.name);
-  return { ref, names };
-}
+const renderStack = () => renderRouteStack(table);
 
 describe('RouterManager', () => {
   it('makes a new page with its own state for every push of one name', async () => {

@@ -1,15 +1,13 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideSettingsForTests } from '../../core/settings';
 import { DateRadius } from '../dateRange/model/DateRadius';
-import type { RouteTable, RouterInfo } from '../../router/RouterInfo';
+import type { RouterInfo } from '../../router/RouterInfo';
 import { RouterManager } from '../../router/RouterManager';
-import { routeLookup } from '../../router/routeLookup';
-import { RouteStack } from '../../router/RouteStack';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
 import { freshSession } from '../../testing/freshSession';
+import { renderRouteStack } from '../../testing/renderRouteStack';
 import { startTestServer } from '../../testing/testServer';
 import { AlertUtils } from '../../ui/AlertUtils';
 import { fakeApprovalPage, listBody } from './testing/fakeApprovalItem';
@@ -34,17 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 const listRequests = () =>
   server.seen.map((r) => r.url).filter((url) => url.startsWith('/vexa/approval/task/todo'));
 
-function renderTab(page: RouterInfo['page']) {
-  const table: RouteTable = { '/': { page } };
-  routeLookup.install(table);
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={ref}>
-      <RouteStack table={table} initialRouteName="/" />
-    </NavigationContainer>,
-  );
-  return ref;
-}
+const renderTab = (page: RouterInfo['page']) => renderRouteStack({ '/': { page } }).ref;
 
 describe('Approval', () => {
   it('shows the document lists to staff', async () => {

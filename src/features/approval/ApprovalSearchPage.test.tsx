@@ -1,14 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettingsForTests } from '../../core/settings';
 import { AccountType } from '../../session/AccountType';
 import { freshSession } from '../../testing/freshSession';
+import { renderRouteStack } from '../../testing/renderRouteStack';
 import { startTestServer } from '../../testing/testServer';
 import type { RouteTable } from '../../router/RouterInfo';
 import { RouterManager } from '../../router/RouterManager';
-import { routeLookup } from '../../router/routeLookup';
-import { RouteStack } from '../../router/RouteStack';
 import { ApprovalSearchPage } from './ApprovalSearchPage';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -31,13 +29,7 @@ function Home() {
 const table: RouteTable = { '/': { page: Home }, 'tabApproval/search': { page: ApprovalSearchPage } };
 
 async function openSearch() {
-  routeLookup.install(table);
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={ref}>
-      <RouteStack table={table} initialRouteName="/" />
-    </NavigationContainer>,
-  );
+  const { ref } = renderRouteStack(table);
   await act(async () => void RouterManager.instance.pushNamed(ref, 'tabApproval/search'));
   return ref;
 }
