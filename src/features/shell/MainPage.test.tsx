@@ -1,28 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
-import { ToastNotifier, type ToastRequest } from '../../core/ToastNotifier';
+import { ToastNotifier } from '../../core/ToastNotifier';
 import { AccountType } from '../../session/AccountType';
 import { UserInfoModel } from '../../session/UserInfoModel';
 import { UserManager } from '../../session/UserManager';
+import { fakeBackPress } from '../../testing/fakeBackPress';
 import { WatermarkWidget } from '../../ui/WatermarkWidget';
 import { MainPage } from './MainPage';
 
 const Stack = createNativeStackNavigator();
-let handlers: (() => boolean | null | undefined)[];
-const toasts: ToastRequest[] = [];
+let back: ReturnType<typeof fakeBackPress>;
 
 beforeEach(async () => {
-  handlers = [];
-  toasts.length = 0;
-  ToastNotifier.bind((t) => toasts.push(t));
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  back = fakeBackPress();
   UserManager.resetForTests();
   await UserManager.instance.cubit.restored;
   await UserManager.instance.login('tok', AccountType.internal);
@@ -43,13 +35,7 @@ async function renderMain() {
   await act(async () => {});
 }
 
-/** As the platform does: the latest listener first, until one takes the press; otherwise the app closes. */
-function pressBack() {
-  act(() => {
-    for (const handler of [...handlers].reverse()) if (handler()) return;
-    BackHandler.exitApp();
-  });
-}
+const pressBack = () => back.pressBack();
 
 const watermark = () => screen.UNSAFE_getByType(WatermarkWidget).props.text;
 
@@ -71,7 +57,7 @@ describe('MainPage', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     await act(async () => {});
     pressBack();
-    expect(BackHandler.exitApp).not.toHaveBeenCalled();
-    expect(toasts.map((t) => t.message)).toEqual(['再按一次退出应用', '再按一次退出应用']);
+    expect(back.exitApp).not.toHaveBeenCalled();
+    expect(back.toasts.map((t) => t.message)).toEqual(['再按一次退出应用', '再按一次退出应用']);
   });
 });
