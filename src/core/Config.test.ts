@@ -10,6 +10,8 @@ describe('Config.loadConfig', () => {
     ['"0"', '0', FontSizeType.normal],
     ['"abc"', 'abc', FontSizeType.normal],
     ['"7"', '7', FontSizeType.normal],
+    ['"1abc"', '1abc', FontSizeType.normal],
+    ['"+1"', '+1', FontSizeType.big],
   ])('with %s starts with the right size', async (_, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem('FontSizeKey', stored);
     const config = Config.resetForTests();

@@ -44,7 +44,8 @@ export class Config {
       return;
     }
     if (text === null) return;
-    const index = parseInt(text, 10);
+    // Only a whole decimal number counts; "1abc" does not parse and so counts as 0.
+    const index = /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : 0;
     this.fontSize = index === FontSizeType.big ? FontSizeType.big : FontSizeType.normal;
   }
 
