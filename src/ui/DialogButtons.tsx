@@ -5,8 +5,8 @@ type ButtonProps = { text: string; onPress?: () => unknown; width?: number | `${
 
 const blue = '#0061A5';
 
-/** White bold label on blue, 48 high, fully rounded. */
-export function FilledButton({ text, onPress, width, testID }: ButtonProps) {
+/** The dialogs' fully rounded button, 48 high: filled blue with a white bold label, or outlined in blue. */
+function PillButton({ text, onPress, width, testID, filled }: ButtonProps & { filled: boolean }) {
   const at = NumUtil.at;
   return (
     <BaseBtn
@@ -16,27 +16,14 @@ export function FilledButton({ text, onPress, width, testID }: ButtonProps) {
       height={at(48)}
       width={width}
       radius={at(24)}
-      bgColor={blue}
-      style={{ color: '#FFFFFF', size: at(26), weight: 'bold' }}
+      bgColor={filled ? blue : 'transparent'}
+      borderColor={filled ? undefined : blue}
+      borderWidth={filled ? undefined : at(2)}
+      style={filled ? { color: '#FFFFFF', size: at(26), weight: 'bold' } : { color: blue, size: at(26) }}
     />
   );
 }
 
-/** Blue label and border on nothing, 48 high, fully rounded. */
-export function OutlinedButton({ text, onPress, width, testID }: ButtonProps) {
-  const at = NumUtil.at;
-  return (
-    <BaseBtn
-      testID={testID}
-      text={text}
-      onPress={onPress}
-      height={at(48)}
-      width={width}
-      radius={at(24)}
-      bgColor="transparent"
-      borderColor={blue}
-      borderWidth={at(2)}
-      style={{ color: blue, size: at(26) }}
-    />
-  );
-}
+export const FilledButton = (props: ButtonProps) => <PillButton {...props} filled />;
+
+export const OutlinedButton = (props: ButtonProps) => <PillButton {...props} filled={false} />;
