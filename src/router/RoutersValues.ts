@@ -12,7 +12,7 @@ const table: Record<string, RouterInfo> = {
   tabApplication: {},
   tabMine: {},
   tabApproval: {
-    page: lazyPage(() => import('../features/approval/ApprovalPage').then((m) => m.ApprovalPage)),
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalPage)),
   },
   tabInfomation: {},
   login: { page: lazyPage(() => import('../features/login/LoginPage').then((m) => m.LoginRoutePage)) },
@@ -28,10 +28,10 @@ const table: Record<string, RouterInfo> = {
   'tabApplication/oneToOnePage/info/ContractQuestion': {},
   'tabApplication/oneToOnePage/info/ContractErrQuestion': {},
   selectDateView: {
-    page: lazyPage(() => import('../features/dateRange/SelectDateView').then((m) => m.SelectDateView)),
+    page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.SelectDateView)),
   },
   'selectDateView/alert': {
-    page: lazyPage(() => import('../features/dateRange/CustomSelector').then((m) => m.CustomSelector)),
+    page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.CustomSelector)),
   },
   'tabInfomation/info': {},
   'tabApproval/info': {},
@@ -40,7 +40,7 @@ const table: Record<string, RouterInfo> = {
   'exposure/search': {},
   'news/search': {},
   'tabApproval/search': {
-    page: lazyPage(() => import('../features/approval/ApprovalSearchPage').then((m) => m.ApprovalSearchPage)),
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
   },
   'tabApproval/search_ex': {},
   'tabApplication/oneToOnePage/info/ErrQuestion': {},

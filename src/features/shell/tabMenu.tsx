@@ -8,7 +8,7 @@ const InfomationPage = () => <TabPlaceholder title="资讯" />;
 const ShopPage = () => <TabPlaceholder title="商城" />;
 const ApplicationPage = () => <TabPlaceholder title="应用" />;
 const MinePage = () => <TabPlaceholder title="我的" />;
-const Approval = lazyPage(() => import('../approval/Approval').then((m) => m.Approval));
+const Approval = lazyPage(() => import('../approval/approvalPages').then((m) => m.Approval));
 
 /** The tabs for an account type: staff see five, suppliers three. */
 export function tabMenu(type: AccountType = UserManager.instance.getUser().type): TabInfo[] {
