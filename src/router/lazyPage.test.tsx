@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lazyPage } from './lazyPage';
 import { BaseText } from '../ui/BaseText';
@@ -17,4 +17,17 @@ it('loads the page on first render only and shows it with its props', async () =
   render(<Page title="单据" />);
   expect(await screen.findByText('单据')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('shows the failure view when the code cannot be loaded, and "刷新" loads it again', async () => {
+  const load = jest
+    .fn<Promise<typeof TitlePage>, []>()
+    .mockRejectedValueOnce(new Error('chunk not reachable'))
+    .mockResolvedValue(TitlePage);
+  const Page = lazyPage(load);
+  render(<Page title="资讯" />);
+  fireEvent.press(await screen.findByText('刷新'));
+  expect(await screen.findByText('资讯')).toBeTruthy();
+  expect(screen.queryByText('页面加载失败')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(2);
 });
