@@ -1,24 +1,29 @@
-import { useCallback } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
 
 import { LoadFooter } from './LoadFooter';
 import type { RefreshController } from './RefreshController';
 import { RefreshFrame } from './RefreshFrame';
 import { useCubit } from '../../core/useCubit';
 
+export type RefreshListItem<T> = (info: { item: T; index: number }) => ReactElement | null;
+
 export type RefreshListViewProps<T> = Omit<
-  FlatListProps<T>,
-  'renderItem' | 'refreshControl' | 'onEndReached'
+  FlashListProps<T>,
+  'data' | 'renderItem' | 'refreshControl' | 'onEndReached'
 > & {
   data: readonly T[];
-  renderItem: ListRenderItem<T>;
+  renderItem: RefreshListItem<T>;
   controller: RefreshController;
   onRefresh: () => unknown;
   /** Without it the list has no footer and cannot be pulled up. */
   onLoad?: () => unknown;
 };
 
-/** A virtualised list with pull-down refresh and, when a load action is given, loading at its end. */
+/**
+ * A recycling list with pull-down refresh and, when a load action is given, loading at its end. Rows are
+ * measured as they are drawn and their views reused while scrolling, so a row keeps no state of its own.
+ */
 export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: RefreshListViewProps<T>) {
   const { footer } = useCubit(controller);
   const load = useCallback(() => {
@@ -30,7 +35,7 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
   return (
     <RefreshFrame controller={controller} onRefresh={() => void onRefresh()}>
       {(scrollProps) => (
-        <FlatList
+        <FlashList
           {...list}
           {...scrollProps}
           onEndReached={onLoad ? load : undefined}
