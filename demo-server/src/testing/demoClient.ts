@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import forge from 'node-forge';
+import type { Fault } from '../fault/Fault';
 import { buildDemoServer, type DemoServer, type DemoServerOptions } from '../server';
 
 export interface AuthAnswer {
@@ -70,6 +71,14 @@ export class DemoHarness {
 
   async last(): Promise<{ verifyCode: string; otp: string }> {
     return (await this.get('/__demo/last')).json();
+  }
+
+  /** Sets the fault switch; the answer is the server's, so a refused fault shows its reason. */
+  fault(path: string, fault: Fault | Record<string, unknown>): Promise<Answer> {
+    return this.call('POST', '/__demo/fault', {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, fault }),
+    });
   }
 
   async reset(): Promise<void> {
