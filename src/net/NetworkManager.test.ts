@@ -227,7 +227,9 @@ describe('stored proxy', () => {
     await AsyncStorage.setItem('proxy_port', String(server.port));
     NetworkManager.resetForTests();
     await NetworkManager.instance.proxyReady;
-    await NetworkManager.instance.request('http://lanxi-upstream.invalid/vexa/x', { method: RequestMethod.get });
+    await NetworkManager.instance.request('http://lanxi-upstream.invalid/vexa/x', {
+      method: RequestMethod.get,
+    });
     expect(lastSeen().url).toBe('http://lanxi-upstream.invalid/vexa/x');
   });
 

@@ -10,7 +10,11 @@ export const demoRoutes: DemoFeature = (app, { state, faults }) => {
   // Stands in for the public address the sign-in screen requests once to check the connection.
   app.all('/__demo/ping', () => ({ pong: true }));
 
-  app.get('/__demo/last', () => ({ verifyCode: state.lastVerifyCode, otp: state.lastOtp }));
+  app.get('/__demo/last', () => ({
+    verifyCode: state.lastVerifyCode,
+    otp: state.lastOtp,
+    pictureCodes: state.pictureCodesIssued,
+  }));
 
   app.get('/__demo/requests', () => state.recentRequests());
 

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import forge from 'node-forge';
 import type { Fault } from '../fault/Fault';
+import { DEMO_SIGN_INS } from '../seed/demoAccounts';
 import { buildDemoServer, type DemoServer, type DemoServerOptions } from '../server';
 
 export interface AuthAnswer {
@@ -99,8 +100,8 @@ export class DemoHarness {
   async signInStaff(username = 'zhangsan'): Promise<string> {
     const answer = await this.authPost('/app/login', {
       username,
-      password: await this.encryptedPassword('Lanxi@2026'),
-      otpCode: '135790',
+      password: await this.encryptedPassword(DEMO_SIGN_INS.zhangsan.password),
+      otpCode: DEMO_SIGN_INS.zhangsan.dynamicToken,
     });
     return String(answer.data?.token ?? '');
   }
@@ -109,7 +110,7 @@ export class DemoHarness {
     const code = await this.pictureCode('first-step');
     return this.authPost('/app/ams/login', {
       username,
-      password: await this.encryptedPassword('Supplier@2026'),
+      password: await this.encryptedPassword(DEMO_SIGN_INS.gys001.password),
       code,
       uuid: 'first-step',
     });
