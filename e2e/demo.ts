@@ -1,7 +1,8 @@
 import { createServer } from 'node:net';
+
+import type { LoggedRequest } from '../demo-server/src/DemoState';
 import type { Fault } from '../demo-server/src/fault/Fault';
 import { listenOnLoopback } from '../demo-server/src/listenOnLoopback';
-import type { LoggedRequest } from '../demo-server/src/DemoState';
 import { buildDemoServer } from '../demo-server/src/server';
 
 export type { Fault, LoggedRequest };

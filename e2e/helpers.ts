@@ -2,8 +2,8 @@
 // covered pages in the document, so every lookup is limited to visible elements.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_SIGN_INS, type DemoAccountName } from '../demo-server/src/seed/demoAccounts';
 import type { DemoClient } from './demo';
+import { DEMO_SIGN_INS, type DemoAccountName } from '../demo-server/src/seed/demoAccounts';
 
 export { DEMO_SIGN_INS as accounts, type DemoAccountName };
 

@@ -1,3 +1,4 @@
+import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
 import {
   acceptAgreement,
@@ -17,7 +18,6 @@ import {
   tap,
   watermark,
 } from './helpers';
-import type { DemoClient } from './demo';
 
 const signInRequests = async (demo: DemoClient) => [
   ...(await requestsTo(demo, '/app/login')),

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
-import { DemoHarness, staffHeaders } from '../testing/demoClient';
+
 import { reshapeAnswer } from './reshapeAnswer';
+import { DemoHarness, staffHeaders } from '../testing/demoClient';
 
 let demo: DemoHarness;
 let headers: Record<string, string>;

@@ -1,9 +1,11 @@
 import type { Socket } from 'node:net';
 import { Readable } from 'node:stream';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { sendAuthError, sendRefusal } from '../http/envelope';
+
 import type { Fault } from './Fault';
 import { reshapeAnswer, type Reshape } from './reshapeAnswer';
+import { sendAuthError, sendRefusal } from '../http/envelope';
 
 const STATUS_MESSAGES: Record<number, string> = {
   401: '登录已失效，请重新登录',

@@ -1,5 +1,7 @@
 import type { AddressInfo } from 'node:net';
+
 import forge from 'node-forge';
+
 import type { Fault } from '../fault/Fault';
 import { DEMO_SIGN_INS } from '../seed/demoAccounts';
 import { buildDemoServer, type DemoServer, type DemoServerOptions } from '../server';
