@@ -7,6 +7,7 @@ import { GalleryPage } from '../ui/gallery/GalleryPage';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { LoginRoutePage } from '../features/login/LoginPage';
 import { RootView } from '../features/shell/RootView';
+import { WebviewPage } from '../features/web/WebviewPage';
 
 /**
  * Every route name of the app, in table order. To give a route its page, set `page` on its line
@@ -22,8 +23,8 @@ const table: Record<string, RouterInfo> = {
   'tabInfomation/announcementMore': {},
   'tabInfomation/exposureMore': {},
   'tabInfomation/newsMore': {},
-  webview: {},
-  needLoginWebview: {},
+  webview: { page: WebviewPage },
+  needLoginWebview: { page: WebviewPage },
   'tabApplication/oneToOnePage': {},
   'tabInfomation/newsInfo': {},
   'tabApplication/oneToOnePage/info': {},

@@ -1,0 +1,47 @@
+import type { LXWebViewController } from './LXWebViewTypes';
+import { allowPortraitUp } from './orientation';
+
+const textOf = (value: unknown): string | undefined =>
+  value === undefined || value === null
+    ? undefined
+    : typeof value === 'string'
+      ? value
+      : JSON.stringify(value);
+
+/** The living state of `WebviewPage`. */
+export class SocWebState {
+  url = '';
+  title: string | undefined;
+  controller: LXWebViewController | undefined;
+  isClose = false;
+
+  attach(controller: LXWebViewController): void {
+    this.controller = controller;
+  }
+
+  /** The close icon: the page closes without walking back through the web history. */
+  markClose(): void {
+    this.isClose = true;
+  }
+
+  /** Reads the route's arguments {"url", "title"}; anything but an object counts as none. */
+  readArguments(args: unknown): void {
+    if (this.controller) return;
+    const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+    this.url = textOf(map.url) ?? '';
+    this.title = textOf(map.title);
+  }
+
+  /**
+   * Whether the page closes now (upright again); otherwise the web view has gone back one page and the page
+   * stays.
+   */
+  closeRequest(): boolean {
+    if (!this.isClose && this.controller?.canGoBack()) {
+      this.controller.goBack();
+      return false;
+    }
+    void allowPortraitUp();
+    return true;
+  }
+}
