@@ -1,18 +1,21 @@
+import { lazyPage } from './lazyPage';
+import type { RouteTable, RouterInfo } from './RouterInfo';
 import { ApprovalPage } from '../features/approval/ApprovalPage';
 import { ApprovalSearchPage } from '../features/approval/ApprovalSearchPage';
 import { CustomSelector } from '../features/dateRange/CustomSelector';
 import { SelectDateView } from '../features/dateRange/SelectDateView';
-import { GalleryListPage } from '../ui/gallery/GalleryListPage';
-import { GalleryPage } from '../ui/gallery/GalleryPage';
-import type { RouteTable, RouterInfo } from './RouterInfo';
 import { LoginRoutePage } from '../features/login/LoginPage';
 import { RootView } from '../features/shell/RootView';
-import { WebviewPage } from '../features/web/WebviewPage';
+import { GalleryListPage } from '../ui/gallery/GalleryListPage';
+import { GalleryPage } from '../ui/gallery/GalleryPage';
 
 /**
  * Every route name of the app, in table order. To give a route its page, set `page` on its line
  * (`'tabMine': { page: MinePage },`). Names without a page show the not-found page until then.
  */
+// "needLoginWebview" behaves as "webview".
+const webviewPage = lazyPage(() => import('../features/web/WebviewPage').then((m) => m.WebviewPage));
+
 const table: Record<string, RouterInfo> = {
   '/': { page: RootView },
   tabApplication: {},
@@ -23,8 +26,8 @@ const table: Record<string, RouterInfo> = {
   'tabInfomation/announcementMore': {},
   'tabInfomation/exposureMore': {},
   'tabInfomation/newsMore': {},
-  webview: { page: WebviewPage },
-  needLoginWebview: { page: WebviewPage },
+  webview: { page: webviewPage },
+  needLoginWebview: { page: webviewPage },
   'tabApplication/oneToOnePage': {},
   'tabInfomation/newsInfo': {},
   'tabApplication/oneToOnePage/info': {},

@@ -4,7 +4,6 @@ import { Linking, StyleSheet } from 'react-native';
 import WebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
 
-import type { NavHandle } from '../../router/RouterManager';
 import { bridgeScript, parseBridgeMessage } from './bridgeScript';
 import { WebLoadFrame } from './components/WebLoadFrame';
 import { injectSessionCookies } from './createdSteps';
@@ -13,6 +12,7 @@ import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 import { isOfflineError } from './offlineError';
 import { navigationRuleOf, refererHeaders } from './urlRules';
 import { useWebLoad, type WebLoad } from './useWebLoad';
+import type { NavHandle } from '../../router/RouterManager';
 
 export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 

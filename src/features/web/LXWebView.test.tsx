@@ -2,13 +2,13 @@ import CookieManager from '@react-native-cookies/cookies';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { overrideSettingsForTests } from '../../core/settings';
-import { AccountType } from '../../session/AccountType';
-import { UserManager } from '../../session/UserManager';
 import { LXWebView } from './LXWebView';
 import type { LXWebViewController } from './LXWebViewTypes';
 import { webViewCommands } from './testing/webViewMock';
 import { webviewBarTitle } from './webviewBarTitle';
+import { overrideSettingsForTests } from '../../core/settings';
+import { AccountType } from '../../session/AccountType';
+import { UserManager } from '../../session/UserManager';
 
 jest.mock('react-native-webview', () => {
   const { WebViewMock } = jest.requireActual('./testing/webViewMock');

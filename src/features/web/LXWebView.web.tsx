@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type JSX } from 'react';
 import { View } from 'react-native';
 
-import type { NavHandle } from '../../router/RouterManager';
 import { bridgeScript, parseBridgeMessage } from './bridgeScript';
 import { WebLoadFrame } from './components/WebLoadFrame';
 import { injectSessionCookies } from './createdSteps';
@@ -10,6 +9,7 @@ import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 import { useWebLoad, type WebLoad } from './useWebLoad';
 import { webFrameHistory } from './webFrameHistory';
+import type { NavHandle } from '../../router/RouterManager';
 
 export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 

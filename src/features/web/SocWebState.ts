@@ -1,12 +1,6 @@
 import type { LXWebViewController } from './LXWebViewTypes';
 import { allowPortraitUp } from './orientation';
-
-const textOf = (value: unknown): string | undefined =>
-  value === undefined || value === null
-    ? undefined
-    : typeof value === 'string'
-      ? value
-      : JSON.stringify(value);
+import { asMap, textOrEmpty } from '../../net/json';
 
 /** The living state of `WebviewPage`. */
 export class SocWebState {
@@ -27,9 +21,9 @@ export class SocWebState {
   /** Reads the route's arguments {"url", "title"}; anything but an object counts as none. */
   readArguments(args: unknown): void {
     if (this.controller) return;
-    const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-    this.url = textOf(map.url) ?? '';
-    this.title = textOf(map.title);
+    const map = asMap(args);
+    this.url = textOrEmpty(map.url);
+    this.title = map.title === undefined || map.title === null ? undefined : textOrEmpty(map.title);
   }
 
   /**

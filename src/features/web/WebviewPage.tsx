@@ -2,18 +2,19 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCubit } from '../../core/useCubit';
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { SvgPicture } from '../../ui/BaseImage';
-import { BaseText } from '../../ui/BaseText';
-import { useNumUtil } from '../../ui/NumUtil';
 import { LXWebView } from './LXWebView';
 import { allowPortraitUp } from './orientation';
 import { SocWebState } from './SocWebState';
 import { useBackPress } from './useBackPress';
 import { webviewBarTitle } from './webviewBarTitle';
+import { useCubit } from '../../core/useCubit';
+import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { SvgPicture } from '../../ui/BaseImage';
+import { BaseLessWidget } from '../../ui/BaseLessWidget';
+import { BaseText } from '../../ui/BaseText';
+import { useNumUtil } from '../../ui/NumUtil';
+import { colors } from '../../ui/theme';
 
 /** A web page opened by route ("webview", "needLoginWebview") with {"url", "title"}. */
 export function WebviewPage() {
@@ -76,7 +77,7 @@ function BarTitle() {
       text={title}
       fontSize={at(34)}
       fontWeight="500"
-      color="#000000"
+      color={colors.black}
       maxLines={1}
       overflow="ellipsis"
       textAlign="center"

@@ -1,5 +1,5 @@
-import { UserManager } from '../../session/UserManager';
 import { injectCookieIntoWebView } from './injectCookieIntoWebView';
+import { UserManager } from '../../session/UserManager';
 
 /** The sign-in cookies for a new view of `url`, when a user with a token is signed in; not awaited. */
 export function injectSessionCookies(url: string): void {

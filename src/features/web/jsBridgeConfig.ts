@@ -1,7 +1,7 @@
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
 import type { LXWebViewController } from './LXWebViewTypes';
 import { allowLandscape, allowPortraitUp } from './orientation';
 import { webviewBarTitle } from './webviewBarTitle';
+import { RouterManager, type NavHandle } from '../../router/RouterManager';
 
 /** The name pages call the app's handler by. */
 export const bridgeHandlerName = 'lxJSBridge';

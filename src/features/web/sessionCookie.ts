@@ -1,7 +1,7 @@
-import { ServerTarget } from '../../core/ServerTarget';
-import { Config } from '../../core/Config';
-import { UserManager } from '../../session/UserManager';
 import { webSetting } from './webSetting';
+import { Config } from '../../core/Config';
+import { ServerTarget } from '../../core/ServerTarget';
+import { UserManager } from '../../session/UserManager';
 
 /** Ten days. */
 export const cookieLifetimeMs = 864000 * 1000;
