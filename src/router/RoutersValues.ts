@@ -38,7 +38,9 @@ const table: Record<string, RouterInfo> = {
   'selectDateView/alert': { page: CustomSelector },
   'tabInfomation/info': {},
   'tabApproval/info': {},
-  'tabMine/systemSettingPage/protocolPage': {},
+  'tabMine/systemSettingPage/protocolPage': {
+    page: lazyPage(() => import('../features/web/ProtocolPage').then((m) => m.ProtocolPage)),
+  },
   'announcement/search': {},
   'exposure/search': {},
   'news/search': {},

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 /**
- * Android's back button, while the page's route is focused: `handler` answers first and takes the press when it
+ * The system back button (Android), while the page's route is focused: `handler` answers first and takes the press when it
  * gives true. It registers after the other listeners of the same render (those of the page frame and the tab),
  * so it is asked before them.
  */
@@ -14,7 +14,7 @@ export function useBackPress(handler: () => boolean): void {
     latest.current = handler;
   });
   useEffect(() => {
-    if (Platform.OS !== 'android' || !focused) return;
+    if (!focused) return;
     let subscription: { remove(): void } | undefined;
     const registration = setTimeout(() => {
       subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
