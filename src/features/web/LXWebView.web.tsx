@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type JSX } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { bridgeScript, parseBridgeMessage } from './bridgeScript';
 import { WebLoadFrame } from './components/WebLoadFrame';
@@ -40,6 +40,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     return url === '' ? undefined : { src: url };
   });
   const history = useMemo(() => webFrameHistory(), []);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const latest = useRef({ load, webViewLoadFinish, nav });
   useLayoutEffect(() => {
     latest.current = { load, webViewLoadFinish, nav };
@@ -97,8 +98,15 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
   };
 
   const isHtml = content !== undefined && 'srcDoc' in content;
+  const overview = isHtml && size.width > 0 && !declaresViewport(content.srcDoc);
+  const scale = size.width / overviewWidth;
   return (
-    <View style={{ flex: 1 }}>
+    <View
+      style={styles.fill}
+      onLayout={(event) =>
+        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
+    >
       <iframe
         // A frame's sandbox applies from its creation: HTML data gets a frame of its own.
         key={isHtml ? 'html' : 'address'}
@@ -111,11 +119,29 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
         sandbox={isHtml ? 'allow-scripts allow-popups allow-forms' : undefined}
         allow="geolocation; autoplay"
         onLoad={onLoad}
-        style={{ flex: 1, width: '100%', height: '100%', border: 'none' }}
+        style={
+          overview
+            ? {
+                width: overviewWidth,
+                height: size.height / scale,
+                border: 'none',
+                transform: `scale(${scale})`,
+                transformOrigin: '0 0',
+              }
+            : { width: '100%', height: '100%', border: 'none' }
+        }
       />
     </View>
   );
 }
+
+/**
+ * A phone's web view lays out a document without a viewport declaration 980 pixels wide and shows it zoomed out
+ * to the screen's width; HTML data here gets the same look (its text sizes are written for it).
+ */
+const overviewWidth = 980;
+
+const declaresViewport = (html: string): boolean => /<meta[^>]+name=["']?viewport/i.test(html);
 
 /** Pages of the app's own origin get the page-side call too; others bring their own or cannot call. */
 function installBridge(element: HTMLIFrameElement): void {
@@ -137,3 +163,5 @@ function addressOf(element: HTMLIFrameElement): string {
     return element.src;
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
