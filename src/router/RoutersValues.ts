@@ -1,3 +1,4 @@
+import { lazyPage } from './lazyPage';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { ApprovalPage } from '../features/approval/ApprovalPage';
 import { ApprovalSearchPage } from '../features/approval/ApprovalSearchPage';
@@ -12,6 +13,9 @@ import { GalleryPage } from '../ui/gallery/GalleryPage';
  * Every route name of the app, in table order. To give a route its page, set `page` on its line
  * (`'tabMine': { page: MinePage },`). Names without a page show the not-found page until then.
  */
+// "needLoginWebview" behaves as "webview".
+const webviewPage = lazyPage(() => import('../features/web/WebviewPage').then((m) => m.WebviewPage));
+
 const table: Record<string, RouterInfo> = {
   '/': { page: RootView },
   tabApplication: {},
@@ -22,8 +26,8 @@ const table: Record<string, RouterInfo> = {
   'tabInfomation/announcementMore': {},
   'tabInfomation/exposureMore': {},
   'tabInfomation/newsMore': {},
-  webview: {},
-  needLoginWebview: {},
+  webview: { page: webviewPage },
+  needLoginWebview: { page: webviewPage },
   'tabApplication/oneToOnePage': {},
   'tabInfomation/newsInfo': {},
   'tabApplication/oneToOnePage/info': {},
@@ -34,7 +38,9 @@ const table: Record<string, RouterInfo> = {
   'selectDateView/alert': { page: CustomSelector },
   'tabInfomation/info': {},
   'tabApproval/info': {},
-  'tabMine/systemSettingPage/protocolPage': {},
+  'tabMine/systemSettingPage/protocolPage': {
+    page: lazyPage(() => import('../features/web/ProtocolPage').then((m) => m.ProtocolPage)),
+  },
   'announcement/search': {},
   'exposure/search': {},
   'news/search': {},
