@@ -7,6 +7,7 @@ import { AccountType } from '../session/AccountType';
 import { UserManager } from '../session/UserManager';
 import { startTestServer } from '../testing/testServer';
 import { NetworkManager, RequestMethod } from './NetworkManager';
+import * as timeouts from './sendWithTimeouts';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let reply: Parameters<typeof startTestServer>[0];
@@ -250,6 +251,21 @@ describe('debug log', () => {
 });
 
 describe('timeouts', () => {
+  it('the long-lived client waits 20 s to connect and 15 s to send or receive; the short-lived one 10 s to connect', async () => {
+    const send = jest.spyOn(timeouts, 'sendWithTimeouts');
+    await NetworkManager.instance.request(server.appUrl('/vexa/x'));
+    await NetworkManager.instance.customRequest(
+      { method: 'GET' },
+      undefined,
+      server.authUrl('/app/verifyCode'),
+    );
+    expect(send.mock.calls.map((call) => call[2])).toEqual([
+      { connect: 20_000, send: 15_000, receive: 15_000 },
+      { connect: 10_000, send: 15_000, receive: 15_000 },
+    ]);
+    send.mockRestore();
+  });
+
   it('a slow answer that keeps sending data is not cut off', async () => {
     NetworkManager.resetForTests({ connect: 500, send: 500, receive: 500 });
     const trickle = http.createServer((_, res) => {
