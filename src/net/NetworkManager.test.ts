@@ -1,13 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { NetworkManager, RequestMethod } from './NetworkManager';
+import * as timeouts from './sendWithTimeouts';
 import { ToastNotifier, type ToastRequest } from '../core/ToastNotifier';
 import { AccountType } from '../session/AccountType';
 import { UserManager } from '../session/UserManager';
 import { startTestServer } from '../testing/testServer';
-import { NetworkManager, RequestMethod } from './NetworkManager';
-import * as timeouts from './sendWithTimeouts';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let reply: Parameters<typeof startTestServer>[0];

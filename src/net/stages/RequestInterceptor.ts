@@ -1,8 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import type { Stage } from './Stage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
-import type { Stage } from './Stage';
 
 const tokenHeaderOf = (type: AccountType) =>
   type === AccountType.internal ? 'x-orvo-auth-token' : 'x-orvo-supplier-auth-token';

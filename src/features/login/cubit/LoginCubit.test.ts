@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { LoginCubit } from './LoginCubit';
+import { popPage, showTip } from './pageEffects';
 import { Config } from '../../../core/Config';
 import { ServerTarget } from '../../../core/ServerTarget';
 import { overrideSettingsForTests } from '../../../core/settings';
@@ -8,8 +10,6 @@ import { NetworkManager } from '../../../net/NetworkManager';
 import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
-import { LoginCubit } from './LoginCubit';
-import { popPage, showTip } from './pageEffects';
 
 jest.mock('./pageEffects', () => ({ showTip: jest.fn(), popPage: jest.fn() }));
 
