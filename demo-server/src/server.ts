@@ -13,9 +13,10 @@ import { approvalRoutes } from './routes/approval';
 import { authRoutes } from './routes/auth';
 import { demoRoutes } from './routes/demo';
 import { userRoutes } from './routes/user';
+import { webRoutes } from './routes/web';
 
 /** Every feature of the demo; a new feature adds its module here. */
-const FEATURES: readonly DemoFeature[] = [authRoutes, userRoutes, approvalRoutes, demoRoutes];
+const FEATURES: readonly DemoFeature[] = [authRoutes, userRoutes, approvalRoutes, webRoutes, demoRoutes];
 
 const ALLOWED_HEADERS = [
   'clientType',
