@@ -9,11 +9,12 @@ import { flatten } from './http/queryText';
 import { resolveUser } from './http/resolveUser';
 import { approvalRoutes } from './routes/approval';
 import { authRoutes } from './routes/auth';
+import { biddingRoutes } from './routes/bidding';
 import { demoRoutes } from './routes/demo';
 import { userRoutes } from './routes/user';
 
 /** Every feature of the demo; a new feature adds its module here. */
-const FEATURES: readonly DemoFeature[] = [authRoutes, userRoutes, approvalRoutes, demoRoutes];
+const FEATURES: readonly DemoFeature[] = [authRoutes, userRoutes, approvalRoutes, biddingRoutes, demoRoutes];
 
 const ALLOWED_HEADERS = [
   'clientType',
