@@ -4,18 +4,17 @@ import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
-import type { TopMenu } from '../model/TopMenu';
 
 const blue = '#0061A5';
 const grey = '#646464';
 
 type ApprovalTopTabsProps = {
-  menus: readonly TopMenu[];
+  menus: readonly { label: string; icon: string }[];
   selected: number;
   onSelect: (index: number) => void;
 };
 
-/** The three list tabs on a white card; a bar marks the selected one. */
+/** The list tabs on a white card; a bar marks the selected one. */
 export function ApprovalTopTabs({ menus, selected, onSelect }: ApprovalTopTabsProps) {
   const { at } = useNumUtil();
   return (
