@@ -2,6 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { SupplierItemView } from './components/SupplierItemView';
+import { ApprovalEXSearchCubit } from './cubit/ApprovalEXSearchCubit';
+import { rememberedSearchStage, rememberSearchStage, searchStageOptions } from './cubit/searchStages';
+import type { BTModel } from './model/BTModel';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
 import { BaseAppbar } from '../../ui/BaseAppbar';
@@ -10,10 +14,6 @@ import { EmptyLoadingView, RetryView } from '../../ui/LoadingViews';
 import { useNumUtil } from '../../ui/NumUtil';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
 import { colors } from '../../ui/theme';
-import { SupplierItemView } from './components/SupplierItemView';
-import { ApprovalEXSearchCubit } from './cubit/ApprovalEXSearchCubit';
-import { rememberedSearchStage, rememberSearchStage, searchStageOptions } from './cubit/searchStages';
-import type { BTModel } from './model/BTModel';
 
 const keyOf = (row: BTModel, index: number) => `${index}-${row.bidSectionCode}`;
 
@@ -44,7 +44,10 @@ export function ApprovalEXSearchPage() {
       })}
     >
       <View style={styles.body}>
-        <RetryView isFailed={state.isFailed && !state.isLoading} onRetry={() => cubit.requestData(cubit.lastStage)}>
+        <RetryView
+          isFailed={state.isFailed && !state.isLoading}
+          onRetry={() => cubit.requestData(cubit.lastStage)}
+        >
           <EmptyLoadingView isLoading={state.isLoading} noData={state.items.length === 0}>
             <RefreshListView
               data={rows}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Config } from '../../core/Config';
 import { useCubit } from '../../core/useCubit';
@@ -19,11 +19,9 @@ export function ApprovalExPage() {
   // The body creates the state holder only for a supplier with a credit code; without one the bar's search
   // does nothing and a chosen date range is dropped.
   const [cubit, setCubit] = useState<ApprovalExCubit | null>(null);
-  const current = useRef(cubit);
-  current.current = cubit;
   const onDate = async () => {
     const range = await AlertUtils.dateBottomSheet(nav);
-    void current.current?.setDate(range ?? null);
+    void cubit?.setDate(range ?? null);
   };
   return (
     <NeedLoginLessWidget

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SupplierItemView } from './SupplierItemView';
 import { useCubit, usePageCubit } from '../../../core/useCubit';
 import { EmptyLoadingView, RetryView } from '../../../ui/LoadingViews';
 import { useNumUtil } from '../../../ui/NumUtil';
@@ -10,7 +11,6 @@ import { ApprovalTopTabs } from '../../approval/components/ApprovalTopTabs';
 import { ApprovalExCubit } from '../cubit/ApprovalExCubit';
 import type { BTModel } from '../model/BTModel';
 import { stageOf } from '../model/TopMenuEx';
-import { SupplierItemView } from './SupplierItemView';
 
 type ApprovalExListBodyProps = {
   /** Hands the page the state holder created here, and null when it goes away. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { closingMillis, countdownText } from '../model/bidCountdown';
 import { BidCountdownText } from './BidCountdownText';
+import { closingMillis, countdownText } from '../model/bidCountdown';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

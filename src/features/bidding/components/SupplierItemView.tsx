@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { SupplierItemViewContent } from './SupplierItemViewContent';
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
 import { BaseContainer } from '../../../ui/BaseContainer';
@@ -7,7 +8,6 @@ import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { BTModel } from '../model/BTModel';
-import { SupplierItemViewContent } from './SupplierItemViewContent';
 
 type SupplierItemViewProps = {
   row: BTModel;
@@ -29,7 +29,7 @@ export const SupplierItemView = memo(function SupplierItemView({ row, stage }: S
       margin={{ horizontal: at(24), top: at(24) }}
       padding={at(24)}
     >
-      <BaseText text={row.bidSectionName} fontSize={at(32)} color={colors.text333} />
+      <BaseText text={row.bidSectionName} fontSize={at(32)} color={colors.textStrong} />
       <BaseContainer margin={{ top: at(16) }}>
         <SupplierItemViewContent row={row} stage={stage} />
       </BaseContainer>

@@ -1,13 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BidCountdownText } from './BidCountdownText';
+import { showsClosing, supplierItemLines } from './supplierItemLines';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
 import { closingMillis } from '../model/bidCountdown';
 import type { BTModel } from '../model/BTModel';
-import { BidCountdownText } from './BidCountdownText';
-import { showsClosing, supplierItemLines } from './supplierItemLines';
 
 type SupplierItemViewContentProps = { row: BTModel; stage: string };
 
@@ -28,14 +28,17 @@ export function SupplierItemViewContent({ row, stage }: SupplierItemViewContentP
         line(label, <BaseText text={value} textAlign="right" {...valueText} />),
       )}
       {showsClosing(stage)
-        ? line('距截标时间', <BidCountdownText end={end} textAlign="right" testID="bid-countdown" {...valueText} />)
+        ? line(
+            '距截标时间',
+            <BidCountdownText end={end} textAlign="right" testID="bid-countdown" {...valueText} />,
+          )
         : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.biddingTint },
+  box: { backgroundColor: colors.rowTint },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   value: { flex: 1 },
 });

@@ -1,7 +1,13 @@
+import { ApprovalEXSearchCubit } from './ApprovalEXSearchCubit';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
-import { bidListBody, CREDIT_CODE, fakeBidPage, fakeBidSection, signInSupplier } from '../testing/fakeBidSection';
-import { ApprovalEXSearchCubit } from './ApprovalEXSearchCubit';
+import {
+  bidListBody,
+  CREDIT_CODE,
+  fakeBidPage,
+  fakeBidSection,
+  signInSupplier,
+} from '../testing/fakeBidSection';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let answer: (req: SeenRequest) => Reply;
@@ -29,7 +35,9 @@ it('posts the keyword, stage, page and bidder code without dates, and keeps the 
   cubit.textController.setText('机房');
   await cubit.requestData('2');
   expect(server.seen[0].headers['content-type']).toContain('application/json');
-  expect(bodies()).toEqual([{ pageNum: 1, pageSize: 10, bidderCode: CREDIT_CODE, stage: '2', keyword: '机房' }]);
+  expect(bodies()).toEqual([
+    { pageNum: 1, pageSize: 10, bidderCode: CREDIT_CODE, stage: '2', keyword: '机房' },
+  ]);
   expect(cubit.state.items.map((row) => row.purchaseMode)).toEqual(['6']);
   expect(cubit.state.stage).toBe('2');
 });

@@ -1,13 +1,13 @@
+import { jsonHeaders } from './biddingQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { asList, asMap, resultOf } from '../../../net/json';
 import { NetworkManager } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { UserManager } from '../../../session/UserManager';
-import { PagedList, type PageRequest } from '../../../ui/refresh/PagedList';
+import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
 import { TextController } from '../../../ui/TextController';
 import { ApprovalEXSearchModel } from '../model/ApprovalEXSearchModel';
 import { BTModel } from '../model/BTModel';
-import { jsonHeaders } from './biddingQuery';
 
 /** A keyword search over the supplier's bid sections of one stage. */
 export class ApprovalEXSearchCubit extends BaseCubit<ApprovalEXSearchModel> {
@@ -52,7 +52,9 @@ export class ApprovalEXSearchCubit extends BaseCubit<ApprovalEXSearchModel> {
     await this.requestData(this.lastStage, { pulled: true });
   }
 
+  /** Asks for the next page unless the results have ended. */
   async onLoadingMore(): Promise<void> {
+    if (this.controller.state.footer === 'noMore') return;
     await this.requestData(this.lastStage, { isRefresh: false });
   }
 
@@ -63,7 +65,7 @@ export class ApprovalEXSearchCubit extends BaseCubit<ApprovalEXSearchModel> {
   }
 
   private _fetch(stage: string, keyword: string) {
-    return async ({ pageNum, pageSize }: PageRequest): Promise<BTModel[] | null> => {
+    const fetch: PageFetch<BTModel> = async ({ pageNum, pageSize }) => {
       const user = UserManager.instance.getUser();
       const res = await NetworkManager.instance.post(
         { pageNum, pageSize, bidderCode: user.unifiedSocialCreditCode, stage, keyword },
@@ -73,5 +75,6 @@ export class ApprovalEXSearchCubit extends BaseCubit<ApprovalEXSearchModel> {
       if (!res.isSuccess || this.isClosed || UserManager.instance.getUser().token !== user.token) return null;
       return asList(asMap(resultOf(res.data)).data).map((json) => BTModel.fromJson(json, 'raw'));
     };
+    return fetch;
   }
 }

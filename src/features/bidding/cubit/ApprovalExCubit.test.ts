@@ -1,8 +1,14 @@
+import { ApprovalExCubit } from './ApprovalExCubit';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
-import { DateRadius } from '../../../ui/dateRadius';
-import { bidListBody, CREDIT_CODE, fakeBidPage, fakeBidSection, signInSupplier } from '../testing/fakeBidSection';
-import { ApprovalExCubit } from './ApprovalExCubit';
+import { DateRadius } from '../../../ui/DateRadius';
+import {
+  bidListBody,
+  CREDIT_CODE,
+  fakeBidPage,
+  fakeBidSection,
+  signInSupplier,
+} from '../testing/fakeBidSection';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let answer: (req: SeenRequest) => Reply;

@@ -1,21 +1,25 @@
+import { bidDateParams, jsonHeaders } from './biddingQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { asList, asMap, resultOf } from '../../../net/json';
 import { NetworkManager } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { UserManager } from '../../../session/UserManager';
-import type { DateRadius } from '../../../ui/dateRadius';
-import { PagedList, type PageRequest } from '../../../ui/refresh/PagedList';
+import type { DateRadius } from '../../../ui/DateRadius';
+import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
 import { sameRange } from '../../approval/cubit/approvalQuery';
 import { ApprovalModelEx } from '../model/ApprovalModelEx';
 import { BTModel } from '../model/BTModel';
 import { stageOf } from '../model/TopMenuEx';
-import { bidDateParams, jsonHeaders } from './biddingQuery';
 
 /** The supplier's bid sections of the selected stage, with the closing-time filter. */
 export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
   private _date: DateRadius | null = null;
-  private readonly _list = new PagedList<BTModel>({ onChange: () => this._sync() });
+  private readonly _list = new PagedList<BTModel>({
+    // A failed pull-up shows the failed footer, from which it can be asked again.
+    keepFooterOnFailure: true,
+    onChange: () => this._sync(),
+  });
   /** Settles when the first page of the first stage has been answered. */
   readonly loaded: Promise<void>;
 
@@ -60,7 +64,9 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
     await this._requestData();
   }
 
+  /** Asks for the next page unless the list has ended. */
   async onLoadingMore(): Promise<void> {
+    if (this.controller.state.footer === 'noMore') return;
     await this._requestData({ isRefresh: false });
   }
 
@@ -81,7 +87,7 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
 
   /** One page of `stage` within `range`; the rows are dropped when the user has changed meanwhile. */
   private _fetch(stage: string, range: DateRadius | null) {
-    return async ({ pageNum, pageSize }: PageRequest): Promise<BTModel[] | null> => {
+    const fetch: PageFetch<BTModel> = async ({ pageNum, pageSize }) => {
       const user = UserManager.instance.getUser();
       const res = await NetworkManager.instance.post(
         {
@@ -97,5 +103,6 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
       if (!res.isSuccess || this.isClosed || UserManager.instance.getUser().token !== user.token) return null;
       return asList(asMap(resultOf(res.data)).data).map((json) => BTModel.fromJson(json, 'named'));
     };
+    return fetch;
   }
 }

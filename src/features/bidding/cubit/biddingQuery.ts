@@ -1,4 +1,4 @@
-import type { DateRadius } from '../../../ui/dateRadius';
+import type { DateRadius } from '../../../ui/DateRadius';
 
 /**
  * The closing-time filter as decimal texts of milliseconds: the start as chosen, the end as the last second of

@@ -52,6 +52,8 @@ describe('reading a section', () => {
   });
 
   it.each([null, 'text', 42, []])('never fails on an element %p that is no object', (json) => {
-    expect(BTModel.fromJson(json, 'raw')).toEqual(expect.objectContaining({ bidSectionName: '', bidEndTime: '' }));
+    expect(BTModel.fromJson(json, 'raw')).toEqual(
+      expect.objectContaining({ bidSectionName: '', bidEndTime: '' }),
+    );
   });
 });
