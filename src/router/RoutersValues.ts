@@ -1,3 +1,4 @@
+import { lazyPage } from './lazyPage';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { ApprovalPage } from '../features/approval/ApprovalPage';
 import { ApprovalSearchPage } from '../features/approval/ApprovalSearchPage';
@@ -39,7 +40,11 @@ const table: Record<string, RouterInfo> = {
   'exposure/search': {},
   'news/search': {},
   'tabApproval/search': { page: ApprovalSearchPage },
-  'tabApproval/search_ex': {},
+  'tabApproval/search_ex': {
+    page: lazyPage(() =>
+      import('../features/bidding/ApprovalEXSearchPage').then((m) => m.ApprovalEXSearchPage),
+    ),
+  },
   'tabApplication/oneToOnePage/info/ErrQuestion': {},
   'tabApplication/oneToOnePage/search': {},
   'tabApproval/info/checkFile': {},
