@@ -158,3 +158,16 @@ describe('failures', () => {
     expect(cubit.state.items).toEqual([]);
   });
 });
+
+it('never publishes the rows of one stage under another', async () => {
+  answer = () => ({ body: bidListBody(fakeBidPage(4)) });
+  cubit = new ApprovalExCubit();
+  await cubit.loaded;
+  const seen: { topIndex: number; rows: number }[] = [];
+  cubit.subscribe((state) => seen.push({ topIndex: state.topIndex, rows: state.items.length }));
+  await cubit.selectMenuTop(3);
+  expect(seen.filter((state) => state.topIndex === 3 && state.rows === 4)).toEqual([
+    { topIndex: 3, rows: 4 },
+  ]);
+  expect(seen.find((state) => state.topIndex === 3)).toEqual({ topIndex: 3, rows: 0 });
+});

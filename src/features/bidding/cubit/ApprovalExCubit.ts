@@ -15,6 +15,8 @@ import { stageOf } from '../model/TopMenuEx';
 /** The supplier's bid sections of the selected stage, with the closing-time filter. */
 export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
   private _date: DateRadius | null = null;
+  /** The stage tab chosen; published together with the emptied rows, so no row is drawn under another stage. */
+  private _topIndex = 0;
   private readonly _list = new PagedList<BTModel>({
     // A failed pull-up shows the failed footer, from which it can be asked again.
     keepFooterOnFailure: true,
@@ -35,15 +37,14 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
 
   private _sync(): void {
     const next = this.state.clone();
+    next.topIndex = this._topIndex;
     next.isLoading = this._list.loading;
     next.isFailed = this._list.failed;
     this.emit(next);
   }
 
   async selectMenuTop(index: number): Promise<void> {
-    const next = this.state.clone();
-    next.topIndex = index;
-    this.emit(next);
+    this._topIndex = index;
     this._date = null;
     await this._requestData();
   }
@@ -81,7 +82,7 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
 
   private async _requestData({ isRefresh = true, pulled = false } = {}): Promise<void> {
     if (this.isClosed) return;
-    const fetch = this._fetch(stageOf(this.state.topIndex), this._date);
+    const fetch = this._fetch(stageOf(this._topIndex), this._date);
     await (isRefresh ? this._list.refresh(fetch, { pulled }) : this._list.loadMore(fetch));
   }
 
