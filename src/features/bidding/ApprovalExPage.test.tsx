@@ -45,6 +45,15 @@ it('shows a supplier without a credit code the bar and an empty body, and asks n
   expect(server.seen).toEqual([]);
 });
 
+it('loads the sections once the credit code arrives after the page was built', async () => {
+  await signInSupplier('');
+  renderTab();
+  await screen.findByText('招投标');
+  await act(async () => signInSupplier());
+  expect(await screen.findByText('第1阶段的标段')).toBeTruthy();
+  expect(server.seen).toHaveLength(1);
+});
+
 it('shows the closing lines while bidding is open and hides them once it is evaluated', async () => {
   await signInSupplier();
   renderTab();
@@ -69,4 +78,17 @@ it('opens the search from the bar', async () => {
   await screen.findByText('第1阶段的标段');
   fireEvent.press(screen.getByTestId('appbar-search'));
   expect(push).toHaveBeenCalledWith(expect.anything(), 'tabApproval/search_ex');
+});
+
+it('shows the failure view when the first page fails and loads in place on "刷新"', async () => {
+  await signInSupplier();
+  const working = answer;
+  answer = () => ({ status: 500, body: '{}' });
+  renderTab();
+  expect(await screen.findByText('页面加载失败')).toBeTruthy();
+  expect(screen.queryByTestId('base-loading')).toBeNull();
+  answer = working;
+  await act(async () => fireEvent.press(screen.getByText('刷新')));
+  expect(await screen.findByText('第1阶段的标段')).toBeTruthy();
+  expect(screen.queryByText('页面加载失败')).toBeNull();
 });
