@@ -36,5 +36,5 @@ export async function signInSupplier(creditCode = CREDIT_CODE): Promise<void> {
   await UserManager.instance.login('supplier-token', AccountType.external);
   const profile = new UserInfoModel();
   profile.unifiedSocialCreditCode = creditCode;
-  await UserManager.instance.updateInfo(profile);
+  await UserManager.instance.updateInfo(profile, 'supplier-token');
 }
