@@ -16,8 +16,12 @@ let gys002: Record<string, string>;
 beforeAll(async () => {
   demo = await DemoHarness.start();
   gys001 = supplierHeaders(await demo.signInSupplier('gys001'));
-  // gys002 has neither mobile nor e-mail for a one-time code, so its session is issued directly.
-  gys002 = supplierHeaders(demo.app.demo.state.issueToken({ account: 'gys002', kind: 'supplier' }));
+  // gys002 has neither mobile nor e-mail for a one-time code: the demo hands out its session.
+  const session = await demo.call('POST', '/__demo/session', {
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: 'gys002' }),
+  });
+  gys002 = supplierHeaders(session.json().token);
 });
 afterAll(() => demo.close());
 
