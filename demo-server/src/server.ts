@@ -7,13 +7,14 @@ import { DemoState } from './DemoState';
 import { sendAuthError, sendRefusal } from './http/envelope';
 import { flatten } from './http/queryText';
 import { resolveUser } from './http/resolveUser';
+import { applicationRoutes } from './routes/application';
 import { approvalRoutes } from './routes/approval';
 import { authRoutes } from './routes/auth';
 import { demoRoutes } from './routes/demo';
 import { userRoutes } from './routes/user';
 
 /** Every feature of the demo; a new feature adds its module here. */
-const FEATURES: readonly DemoFeature[] = [authRoutes, userRoutes, approvalRoutes, demoRoutes];
+const FEATURES: readonly DemoFeature[] = [authRoutes, userRoutes, approvalRoutes, applicationRoutes, demoRoutes];
 
 const ALLOWED_HEADERS = [
   'clientType',
