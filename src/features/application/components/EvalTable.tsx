@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseText } from '../../../ui/BaseText';
+import { useNumUtil } from '../../../ui/NumUtil';
+import { colors } from '../../../ui/theme';
+
+/** The widths of the first three columns in design units; the fourth takes the rest. */
+const columnUnits = [220, 220, 60] as const;
+
+type Cells = readonly [ReactNode, ReactNode, ReactNode, ReactNode];
+
+function TableRow({ cells, header }: { cells: Cells; header?: boolean }) {
+  const { at } = useNumUtil();
+  return (
+    <View
+      style={[
+        styles.row,
+        header ? styles.header : null,
+        { paddingVertical: at(header ? 12 : 20), paddingHorizontal: at(8) },
+      ]}
+    >
+      {cells.map((cell, i) => (
+        <View key={i} style={i < 3 ? { width: at(columnUnits[i]) - at(4) } : styles.rest}>
+          {typeof cell === 'string' ? (
+            <BaseText
+              text={cell}
+              fontSize={at(header ? 24 : 28)}
+              color={header ? colors.grey999 : colors.text}
+            />
+          ) : (
+            cell
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type EvalTableProps = { header: Cells; rows: readonly Cells[]; testID?: string };
+
+/** The four-column table of the detail cards: a tinted header, then the rows, each followed by a divider. */
+export function EvalTable({ header, rows, testID }: EvalTableProps) {
+  return (
+    <View testID={testID}>
+      <TableRow cells={header} header />
+      {rows.map((cells, i) => (
+        <View key={i}>
+          <TableRow cells={cells} />
+          <View style={styles.divider} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { backgroundColor: colors.evalTableHeader },
+  rest: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+});
