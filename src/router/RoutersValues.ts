@@ -1,3 +1,4 @@
+import { lazyPage } from './lazyPage';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { ApprovalPage } from '../features/approval/ApprovalPage';
 import { ApprovalSearchPage } from '../features/approval/ApprovalSearchPage';
@@ -24,12 +25,32 @@ const table: Record<string, RouterInfo> = {
   'tabInfomation/newsMore': {},
   webview: {},
   needLoginWebview: {},
-  'tabApplication/oneToOnePage': {},
+  'tabApplication/oneToOnePage': {
+    page: lazyPage(() => import('../features/application/OneToOnePage').then((m) => m.OneToOnePage)),
+  },
   'tabInfomation/newsInfo': {},
-  'tabApplication/oneToOnePage/info': {},
-  'tabApplication/oneToOnePage/info/Question': {},
-  'tabApplication/oneToOnePage/info/ContractQuestion': {},
-  'tabApplication/oneToOnePage/info/ContractErrQuestion': {},
+  'tabApplication/oneToOnePage/info': {
+    page: lazyPage(() => import('../features/application/OneToOneInfoPage').then((m) => m.OneToOneInfoPage)),
+  },
+  'tabApplication/oneToOnePage/info/Question': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneQuestionPage').then((m) => m.OneToOneQuestionPage),
+    ),
+  },
+  'tabApplication/oneToOnePage/info/ContractQuestion': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneContractQuestionPage').then(
+        (m) => m.OneToOneContractQuestionPage,
+      ),
+    ),
+  },
+  'tabApplication/oneToOnePage/info/ContractErrQuestion': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneContractErrQuestionPage').then(
+        (m) => m.OneToOneContractErrQuestionPage,
+      ),
+    ),
+  },
   selectDateView: { page: SelectDateView },
   'selectDateView/alert': { page: CustomSelector },
   'tabInfomation/info': {},
@@ -40,8 +61,16 @@ const table: Record<string, RouterInfo> = {
   'news/search': {},
   'tabApproval/search': { page: ApprovalSearchPage },
   'tabApproval/search_ex': {},
-  'tabApplication/oneToOnePage/info/ErrQuestion': {},
-  'tabApplication/oneToOnePage/search': {},
+  'tabApplication/oneToOnePage/info/ErrQuestion': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneErrQuestionPage').then((m) => m.OneToOneErrQuestionPage),
+    ),
+  },
+  'tabApplication/oneToOnePage/search': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneSearchPage').then((m) => m.OneToOneSearchPage),
+    ),
+  },
   'tabApproval/info/checkFile': {},
   'tabApproval/info/attachmentPage': {},
 };

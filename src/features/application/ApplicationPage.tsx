@@ -1,6 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BannerCarousel } from './components/BannerCarousel';
+import { EntryTile } from './components/EntryTile';
+import { PageIndicator } from './components/PageIndicator';
+import { ApplicationCubit } from './cubit/ApplicationCubit';
 import { usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
 import { BaseAppbar } from '../../ui/BaseAppbar';
@@ -9,10 +13,6 @@ import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
-import { BannerCarousel } from './components/BannerCarousel';
-import { EntryTile } from './components/EntryTile';
-import { PageIndicator } from './components/PageIndicator';
-import { ApplicationCubit } from './cubit/ApplicationCubit';
 
 /** The "应用" tab: the banner and the four application entries. */
 export function ApplicationPage() {
@@ -51,7 +51,12 @@ export function ApplicationPage() {
         <View
           style={[
             styles.card,
-            { margin: at(24), padding: cardPadding, borderRadius: at(16), boxShadow: colors.appCardShadow },
+            {
+              margin: at(24),
+              padding: cardPadding,
+              borderRadius: at(16),
+              boxShadow: `0px 2px 8px 0px ${colors.cardShadow}`,
+            },
           ]}
         >
           <BaseText text="应用入口" fontSize={at(32)} fontWeight="bold" color={colors.text} />

@@ -1,6 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { basicInfoLines } from './components/basicInfoLines';
+import { EvalChips } from './components/EvalChips';
+import { EvalTable } from './components/EvalTable';
+import { InfoCard } from './components/InfoCard';
+import { LabelValueList } from './components/LabelValueList';
+import { ApplicationOneInfoCubit, type OneToOneInfoArguments } from './cubit/ApplicationOneInfoCubit';
+import type { PriceInfoModel } from './model/PriceInfoModel';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { RouterManager, type NavHandle } from '../../router/RouterManager';
 import { AlertUtils } from '../../ui/AlertUtils';
@@ -11,17 +18,10 @@ import { BaseText } from '../../ui/BaseText';
 import { EmptyLoadingView } from '../../ui/LoadingViews';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
-import { basicInfoLines } from './components/basicInfoLines';
-import { EvalChips } from './components/EvalChips';
-import { EvalTable } from './components/EvalTable';
-import { InfoCard } from './components/InfoCard';
-import { LabelValueList } from './components/LabelValueList';
-import { ApplicationOneInfoCubit, type OneToOneInfoArguments } from './cubit/ApplicationOneInfoCubit';
-import type { PriceInfoModel } from './model/PriceInfoModel';
 
 function RemarkCell({ score, nav }: { score: PriceInfoModel; nav: NavHandle }) {
   const { at } = useNumUtil();
-  if (!score.hasRemark) return <BaseText text="-" fontSize={at(28)} color={colors.grey999} />;
+  if (!score.hasRemark) return <BaseText text="-" fontSize={at(28)} color={colors.greyLight} />;
   const open = () =>
     void AlertUtils.showAlert(nav, AlertUtils.alertTipView(nav, score.remarks, { singleClose: true }));
   return (
@@ -59,11 +59,19 @@ export function OneToOneInfoPage() {
                 header={['指标维度', '指标名称', '分值', '备注']}
                 rows={evaluation.scores.map(
                   (score) =>
-                    [score.dimensionName, score.quotaName, score.score, <RemarkCell score={score} nav={nav} />] as const,
+                    [
+                      score.dimensionName,
+                      score.quotaName,
+                      score.score,
+                      <RemarkCell key="remark" score={score} nav={nav} />,
+                    ] as const,
                 )}
               />
             </InfoCard>
-            <InfoCard title="违法违规表现" link={{ text: '查看违规描述', onTap: () => cubit.toErrorQuestion(nav) }}>
+            <InfoCard
+              title="违法违规表现"
+              link={{ text: '查看违规描述', onTap: () => cubit.toErrorQuestion(nav) }}
+            >
               <EvalTable
                 testID="violation-table"
                 header={['违规项', '', '是否存在', '']}

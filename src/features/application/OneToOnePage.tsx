@@ -1,6 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { EvaluationRows } from './components/EvaluationRows';
+import { EvaluationTabs } from './components/EvaluationTabs';
+import { ApplicationOneCubit } from './cubit/ApplicationOneCubit';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
 import { AlertUtils } from '../../ui/AlertUtils';
@@ -8,9 +11,6 @@ import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { EmptyLoadingView } from '../../ui/LoadingViews';
 import { colors } from '../../ui/theme';
-import { EvaluationRows } from './components/EvaluationRows';
-import { EvaluationTabs } from './components/EvaluationTabs';
-import { ApplicationOneCubit } from './cubit/ApplicationOneCubit';
 
 /** The evaluated orders and contracts, with the date filter and the search. */
 export function OneToOnePage() {
@@ -24,9 +24,18 @@ export function OneToOnePage() {
   return (
     <BaseLessWidget
       backgroundColor={colors.page}
-      appbar={BaseAppbar.searchDate(nav, () => void onDate(), () => cubit.toSearch(nav), '一单一评查询结果')}
+      appbar={BaseAppbar.searchDate(
+        nav,
+        () => void onDate(),
+        () => cubit.toSearch(nav),
+        '一单一评查询结果',
+      )}
     >
-      <EvaluationTabs tabs={state.tabs} selected={state.type} onSelect={(type) => void cubit.menuSelected(type)} />
+      <EvaluationTabs
+        tabs={state.tabs}
+        selected={state.type}
+        onSelect={(type) => void cubit.menuSelected(type)}
+      />
       <View style={styles.body}>
         <EmptyLoadingView isLoading={state.loading}>
           <EvaluationRows

@@ -2,12 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { EmptyLoadingView } from '../../ui/LoadingViews';
-import { colors } from '../../ui/theme';
 import { EvaluationRows } from './components/EvaluationRows';
 import {
   OneToOneSearchCubit,
@@ -15,6 +9,12 @@ import {
   rememberSearchType,
   searchTypeOptions,
 } from './cubit/OneToOneSearchCubit';
+import { useCubit, usePageCubit } from '../../core/useCubit';
+import type { NavHandle } from '../../router/RouterManager';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { BaseLessWidget } from '../../ui/BaseLessWidget';
+import { EmptyLoadingView } from '../../ui/LoadingViews';
+import { colors } from '../../ui/theme';
 
 /** A keyword search over the evaluated orders or contracts. */
 export function OneToOneSearchPage() {

@@ -1,12 +1,15 @@
 import type { TabInfo } from './TabInfo';
 import { TabPlaceholder } from './TabPlaceholder';
+import { lazyPage } from '../../router/lazyPage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
 import { Approval } from '../approval/Approval';
 
 const InfomationPage = () => <TabPlaceholder title="资讯" />;
 const ShopPage = () => <TabPlaceholder title="商城" />;
-const ApplicationPage = () => <TabPlaceholder title="应用" />;
+const ApplicationPage = lazyPage(() =>
+  import('../application/ApplicationPage').then((m) => m.ApplicationPage),
+);
 const MinePage = () => <TabPlaceholder title="我的" />;
 
 /** The tabs for an account type: staff see five, suppliers three. */

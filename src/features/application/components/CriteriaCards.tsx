@@ -8,7 +8,12 @@ import { scoreCriteria, violationCriteria } from '../model/criteria';
 function Card({ title, divided, children }: { title: string; divided: boolean; children: React.ReactNode }) {
   const { at } = useNumUtil();
   return (
-    <View style={[styles.card, { marginHorizontal: at(24), marginTop: at(24), padding: at(24), borderRadius: at(16) }]}>
+    <View
+      style={[
+        styles.card,
+        { marginHorizontal: at(24), marginTop: at(24), padding: at(24), borderRadius: at(16) },
+      ]}
+    >
       <BaseText text={title} fontSize={at(32)} fontWeight="bold" color={colors.text} />
       <View style={{ height: at(16) }} />
       {divided ? <View testID="criteria-heading-divider" style={styles.divider} /> : null}
@@ -27,11 +32,18 @@ export function ScoreCriteriaList() {
           {criterion.levels.map((level, i) => (
             <View key={level.score}>
               <View style={[styles.row, { paddingVertical: at(20) }]}>
-                <BaseText text={level.description} fontSize={at(28)} color={colors.grey999} style={styles.grow} />
+                <BaseText
+                  text={level.description}
+                  fontSize={at(28)}
+                  color={colors.greyLight}
+                  style={styles.grow}
+                />
                 <View style={{ width: at(100) }} />
                 <BaseText text={level.score} fontSize={at(28)} color={colors.text} />
               </View>
-              {i < criterion.levels.length - 1 ? <View testID="criteria-level-divider" style={styles.divider} /> : null}
+              {i < criterion.levels.length - 1 ? (
+                <View testID="criteria-level-divider" style={styles.divider} />
+              ) : null}
             </View>
           ))}
         </Card>
@@ -51,7 +63,7 @@ export function ViolationCriteriaList() {
           <BaseText
             text={criterion.lines.join('\n')}
             fontSize={at(28)}
-            color={colors.grey999}
+            color={colors.greyLight}
             style={{ lineHeight: at(44) }}
           />
         </Card>

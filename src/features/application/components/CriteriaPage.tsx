@@ -1,7 +1,7 @@
+import { ScoreCriteriaList, ViolationCriteriaList } from './CriteriaCards';
 import { BaseAppbar } from '../../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../../ui/BaseLessWidget';
 import { colors } from '../../../ui/theme';
-import { ScoreCriteriaList, ViolationCriteriaList } from './CriteriaCards';
 
 /** A criteria page: the plain bar with `title` over the score levels or the violation items. */
 export function CriteriaPage({ title, content }: { title: string; content: 'scores' | 'violations' }) {

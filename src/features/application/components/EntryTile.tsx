@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PngPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
-import { PngPicture } from '../../../ui/BaseImage';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
 

@@ -14,7 +14,11 @@ export function EvalChips({ count, selected, onSelect }: EvalChipsProps) {
   const chip = { height: at(60), borderRadius: at(30), paddingHorizontal: at(32) };
   return (
     <View style={[styles.strip, { paddingVertical: at(20) }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: at(24), gap: at(20) }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: at(24), gap: at(20) }}
+      >
         {Array.from({ length: count }, (_, index) => {
           const on = index === selected;
           const caption = (
@@ -26,7 +30,11 @@ export function EvalChips({ count, selected, onSelect }: EvalChipsProps) {
             />
           );
           return (
-            <BaseInkWell key={index} onTap={() => onSelect(index)} testID={on ? 'eval-chip-selected' : 'eval-chip'}>
+            <BaseInkWell
+              key={index}
+              onTap={() => onSelect(index)}
+              testID={on ? 'eval-chip-selected' : 'eval-chip'}
+            >
               {on ? (
                 <LinearGradient
                   colors={[colors.evalChipLight, colors.brand]}
@@ -48,7 +56,11 @@ export function EvalChips({ count, selected, onSelect }: EvalChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  strip: {
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
   chip: { alignItems: 'center', justifyContent: 'center' },
   plain: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
 });

@@ -26,7 +26,7 @@ function TableRow({ cells, header }: { cells: Cells; header?: boolean }) {
             <BaseText
               text={cell}
               fontSize={at(header ? 24 : 28)}
-              color={header ? colors.grey999 : colors.text}
+              color={header ? colors.greyLight : colors.text}
             />
           ) : (
             cell
@@ -56,7 +56,7 @@ export function EvalTable({ header, rows, testID }: EvalTableProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  header: { backgroundColor: colors.evalTableHeader },
+  header: { backgroundColor: colors.brandTint },
   rest: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });

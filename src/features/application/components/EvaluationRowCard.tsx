@@ -40,7 +40,7 @@ export const EvaluationRowCard = memo(function EvaluationRowCard({
             marginTop: at(24),
             padding: at(24),
             borderRadius: at(16),
-            boxShadow: colors.appCardShadow,
+            boxShadow: `0px 2px 8px 0px ${colors.cardShadow}`,
           },
         ]}
       >
@@ -56,10 +56,12 @@ export const EvaluationRowCard = memo(function EvaluationRowCard({
           />
           <SvgPicture name="arrow_right" width={at(28)} height={at(28)} />
         </View>
-        <View style={[styles.panel, { marginTop: at(16), padding: at(20), borderRadius: at(12), gap: at(14) }]}>
+        <View
+          style={[styles.panel, { marginTop: at(16), padding: at(20), borderRadius: at(12), gap: at(14) }]}
+        >
           {lines.map((line) => (
             <View key={line.label} style={[styles.row, { gap: at(16) }]}>
-              <BaseText text={line.label} fontSize={at(26)} color={colors.grey999} />
+              <BaseText text={line.label} fontSize={at(26)} color={colors.greyLight} />
               <BaseText
                 text={line.value}
                 fontSize={at(26)}
@@ -81,5 +83,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  panel: { backgroundColor: colors.evalPanel },
+  panel: { backgroundColor: colors.panel },
 });

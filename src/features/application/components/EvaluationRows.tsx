@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
+import { OneToOneContractView } from './OneToOneContractView';
+import { OneToOneView } from './OneToOneView';
 import { NoDataView } from '../../../ui/LoadingViews';
 import type { RefreshController } from '../../../ui/refresh/RefreshController';
 import { RefreshListView } from '../../../ui/refresh/RefreshListView';
 import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
-import { OneToOneContractView } from './OneToOneContractView';
-import { OneToOneView } from './OneToOneView';
 
 type EvaluationRowsProps = {
   /** The state whose rows are shown; successive states share the row list. */

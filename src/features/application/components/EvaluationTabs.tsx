@@ -20,9 +20,14 @@ export function EvaluationTabs({ tabs, selected, onSelect }: EvaluationTabsProps
     <View style={[styles.bar, { paddingTop: at(24), paddingBottom: at(12) }]}>
       {tabs.map((tab) => {
         const on = tab.value === selected;
-        const color = on ? colors.brand : colors.grey646464;
+        const color = on ? colors.brand : colors.textSoft;
         return (
-          <BaseInkWell key={tab.value} onTap={() => onSelect(tab.value)} style={styles.tab} testID={`tab-${tab.value}`}>
+          <BaseInkWell
+            key={tab.value}
+            onTap={() => onSelect(tab.value)}
+            style={styles.tab}
+            testID={`tab-${tab.value}`}
+          >
             <View style={styles.center}>
               <View style={[styles.row, { gap: at(8) }]}>
                 <SvgPicture name={tab.icon} color={color} width={at(32)} height={at(32)} />

@@ -18,7 +18,12 @@ type InfoCardProps = {
 export function InfoCard({ title, link, children }: InfoCardProps) {
   const { at } = useNumUtil();
   return (
-    <View style={[styles.card, { marginHorizontal: at(24), marginTop: at(24), padding: at(24), borderRadius: at(16) }]}>
+    <View
+      style={[
+        styles.card,
+        { marginHorizontal: at(24), marginTop: at(24), padding: at(24), borderRadius: at(16) },
+      ]}
+    >
       <View style={[styles.row, { marginBottom: at(16) }]}>
         <BaseText text={title} fontSize={at(32)} fontWeight="bold" color={colors.text} style={styles.grow} />
         {link ? (

@@ -12,8 +12,14 @@ export function LabelValueList({ lines }: { lines: readonly { label: string; val
       {lines.map((line, i) => (
         <View key={line.label}>
           <View style={[styles.row, { paddingVertical: at(20), gap: at(24) }]}>
-            <BaseText text={line.label} fontSize={at(28)} color={colors.grey999} />
-            <BaseText text={line.value} fontSize={at(28)} color={colors.text} textAlign="right" style={styles.grow} />
+            <BaseText text={line.label} fontSize={at(28)} color={colors.greyLight} />
+            <BaseText
+              text={line.value}
+              fontSize={at(28)}
+              color={colors.text}
+              textAlign="right"
+              style={styles.grow}
+            />
           </View>
           {i < lines.length - 1 ? <View style={styles.divider} /> : null}
         </View>

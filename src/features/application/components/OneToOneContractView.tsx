@@ -1,6 +1,6 @@
-import { codeName, contractTypeNames, finalBuyerType, finalExcuteType } from '../model/contractCodes';
-import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 import { EvaluationRowCard } from './EvaluationRowCard';
+import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
+import { codeName, contractTypeNames, finalBuyerType, finalExcuteType } from '../model/contractCodes';
 
 type RowProps = { row: ApplicationOneItemModel; index: number; onTap: (index: number) => void };
 

@@ -1,6 +1,6 @@
-import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 import { EvaluationRowCard } from './EvaluationRowCard';
 import { getStateColor } from './getStateColor';
+import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 
 type RowProps = { row: ApplicationOneItemModel; index: number; onTap: (index: number) => void };
 

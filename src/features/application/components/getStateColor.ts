@@ -11,7 +11,7 @@ export function getStateColor(status: string): string {
     case '变更中':
       return colors.evalStatusChanged;
     case '订单已取消':
-      return colors.grey646464;
+      return colors.textSoft;
     case '订单已完成':
       return colors.brand;
     case '已中止':

@@ -1,3 +1,4 @@
+import { IndicatorKey } from './IndicatorKey';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { Config } from '../../../core/Config';
 import { setting } from '../../../core/settings';
@@ -10,10 +11,10 @@ import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
 import { AlertUtils } from '../../../ui/AlertUtils';
 import { ApplicationModel } from '../model/ApplicationModel';
-import { IndicatorKey } from './IndicatorKey';
 
 /** The mall's single-sign-on page for this build's environment. */
-export const mallUrl = (): string => setting('mallHost', Config.instance.environment) + '/h5/#/pages/public/ssologin';
+export const mallUrl = (): string =>
+  setting('mallHost', Config.instance.environment) + '/h5/#/pages/public/ssologin';
 
 /** The visualisation application for this build's environment. */
 export const visualUrl = (): string => setting('visualHost', Config.instance.environment) + '/app/';

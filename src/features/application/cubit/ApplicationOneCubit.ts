@@ -1,12 +1,12 @@
+import { dateParams, evaluationUrlOf, rowsOf, sameRange, widenSameInstant } from './evaluationQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import type { DateRadius } from '../../../ui/DateRadius';
 import { PagedList } from '../../../ui/refresh/PagedList';
-import type { DateRadius } from '../../dateRange/model/DateRadius';
 import { evaluationTabs } from '../model/ApplicationMenuModel';
 import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 import { ApplicationOneModel } from '../model/ApplicationOneModel';
-import { dateParams, evaluationUrlOf, rowsOf, sameRange, widenSameInstant } from './evaluationQuery';
 
 /** The evaluated orders or contracts, by tab, optionally narrowed to a date range. */
 export class ApplicationOneCubit extends BaseCubit<ApplicationOneModel> {
@@ -102,5 +102,7 @@ export class ApplicationOneCubit extends BaseCubit<ApplicationOneModel> {
 
 /** Pushes the evaluation detail of `item`. */
 export function openEvaluation(nav: NavHandle, item: ApplicationOneItemModel, type: string): void {
-  void RouterManager.instance.pushNamed(nav, 'tabApplication/oneToOnePage/info', { arguments: { item, type } });
+  void RouterManager.instance.pushNamed(nav, 'tabApplication/oneToOnePage/info', {
+    arguments: { item, type },
+  });
 }

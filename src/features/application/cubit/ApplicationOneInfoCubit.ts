@@ -20,7 +20,8 @@ export class ApplicationOneInfoCubit extends BaseCubit<ApplicationOneInfoModel> 
 
   constructor(args: OneToOneInfoArguments | undefined) {
     super(new ApplicationOneInfoModel());
-    this.item = args?.item instanceof ApplicationOneItemModel ? args.item : ApplicationOneItemModel.fromMap(args?.item);
+    this.item =
+      args?.item instanceof ApplicationOneItemModel ? args.item : ApplicationOneItemModel.fromMap(args?.item);
     this.setType(args?.type);
     void this.requestData();
   }

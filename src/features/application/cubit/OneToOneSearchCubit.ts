@@ -1,3 +1,5 @@
+import { openEvaluation } from './ApplicationOneCubit';
+import { evaluationUrlOf, rowsOf } from './evaluationQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import type { NavHandle } from '../../../router/RouterManager';
@@ -5,8 +7,6 @@ import { PagedList } from '../../../ui/refresh/PagedList';
 import { TextController } from '../../../ui/TextController';
 import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 import { OneToOneSearchModel } from '../model/OneToOneSearchModel';
-import { openEvaluation } from './ApplicationOneCubit';
-import { evaluationUrlOf, rowsOf } from './evaluationQuery';
 
 /** The type chosen on the search page stays as chosen for the rest of the app's run, across visits. */
 let chosenSearchType = '0';
@@ -54,6 +54,11 @@ export class OneToOneSearchCubit extends BaseCubit<OneToOneSearchModel> {
 
   async onRefresh(): Promise<void> {
     if (this.isClosed) return;
+    // Before the first search there is nothing to ask again: an empty keyword would list every row.
+    if (this.lastType === '') {
+      this.controller.refreshCompleted();
+      return;
+    }
     await this._list.refresh(this._fetchOf(this.lastType, this.textController.text), { pulled: true });
   }
 
@@ -63,7 +68,8 @@ export class OneToOneSearchCubit extends BaseCubit<OneToOneSearchModel> {
 
   /** Forgets the shown results, and any answer still on its way for them. */
   clearRows(): void {
-    this._list.clear();
+    // A refresh whose answer carries no list empties the rows and drops every page asked for before it.
+    void this._list.refresh(async () => undefined);
   }
 
   toInfo(nav: NavHandle, index: number, type: string): void {

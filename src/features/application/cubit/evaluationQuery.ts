@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 
-import { asList, asMap, resultOf } from '../../../net/json';
 import type { HTTPResponse } from '../../../net/HTTPResponse';
+import { asList, asMap, resultOf } from '../../../net/json';
 import { UrlValues } from '../../../net/UrlValues';
-import { DateRadius } from '../../dateRange/model/DateRadius';
+import { DateRadius } from '../../../ui/DateRadius';
 import { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 
 /** The list endpoint of a type: "0" the evaluated orders, anything else the evaluated contracts. */

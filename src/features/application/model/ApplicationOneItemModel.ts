@@ -64,12 +64,14 @@ export class ApplicationOneItemModel {
     row.contractType = codeOf(map.contractType);
     row.currency = textOrEmpty(map.currency);
     row.contractAmount =
-      map.contractAmount === undefined || map.contractAmount === null ? '0.00' : textOrEmpty(map.contractAmount);
+      map.contractAmount === undefined || map.contractAmount === null
+        ? '0.00'
+        : textOrEmpty(map.contractAmount);
     row.signedDate = textOrEmpty(map.signedDate);
     return row;
   }
 
   toJson(): Record<string, string> {
-    return { ...this };
+    return Object.fromEntries(Object.entries(this)) as Record<string, string>;
   }
 }

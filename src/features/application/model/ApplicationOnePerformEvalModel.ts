@@ -1,6 +1,6 @@
-import { asMap, textOrEmpty } from '../../../net/json';
 import type { PriceInfoModel } from './PriceInfoModel';
 import type { ViolateInfo } from './ViolateInfo';
+import { asMap, textOrEmpty } from '../../../net/json';
 
 /** One evaluation of an order or contract; its scores and violations arrive by separate requests. */
 export class ApplicationOnePerformEvalModel {
