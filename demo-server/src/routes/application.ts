@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { DemoFeature } from '../DemoFeature';
 import { sendRefusal, sendResult } from '../http/envelope';
 import { queryInt, queryText } from '../http/queryText';

@@ -26,7 +26,7 @@ export function EvaluationTabs({ tabs, selected, onSelect }: EvaluationTabsProps
             key={tab.value}
             onTap={() => onSelect(tab.value)}
             style={styles.tab}
-            testID={`tab-${tab.value}`}
+            testID={`eval-tab-${tab.value}`}
           >
             <View style={styles.center}>
               <View style={[styles.row, { gap: at(8) }]}>

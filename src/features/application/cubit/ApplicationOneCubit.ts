@@ -12,12 +12,14 @@ import { ApplicationOneModel } from '../model/ApplicationOneModel';
 export class ApplicationOneCubit extends BaseCubit<ApplicationOneModel> {
   private readonly _list = new PagedList<ApplicationOneItemModel>({ onChange: () => this._publish() });
   private _date: DateRadius | null = null;
+  /** Settles when the first page of orders has been answered. */
+  readonly loaded: Promise<boolean>;
 
   constructor() {
     super(new ApplicationOneModel());
     this.state.rows = this._list.items;
     this.initTopMenu();
-    void this.requestData({ isRefresh: true });
+    this.loaded = this.requestData({ isRefresh: true });
   }
 
   get controller() {

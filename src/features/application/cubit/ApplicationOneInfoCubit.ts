@@ -17,13 +17,15 @@ export class ApplicationOneInfoCubit extends BaseCubit<ApplicationOneInfoModel> 
   readonly item: ApplicationOneItemModel;
   /** Bumped by every load of details; only the latest one ends the loading state. */
   private _detailRun = 0;
+  /** Settles when the evaluation list and the details of the first evaluation have been answered. */
+  readonly loaded: Promise<void>;
 
   constructor(args: OneToOneInfoArguments | undefined) {
     super(new ApplicationOneInfoModel());
     this.item =
       args?.item instanceof ApplicationOneItemModel ? args.item : ApplicationOneItemModel.fromMap(args?.item);
     this.setType(args?.type);
-    void this.requestData();
+    this.loaded = this.requestData();
   }
 
   get selected(): ApplicationOnePerformEvalModel | undefined {
@@ -65,13 +67,13 @@ export class ApplicationOneInfoCubit extends BaseCubit<ApplicationOneInfoModel> 
   }
 
   /** Shows evaluation `index` at once and asks for its scores and violations again. */
-  selectMenu(index: number): void {
+  selectMenu(index: number): Promise<void> {
     const evaluation = this.state.evaluations[index];
-    if (!evaluation) return;
+    if (!evaluation) return Promise.resolve();
     this._update((next) => {
       next.selected = index;
     });
-    void this._loadDetails(evaluation);
+    return this._loadDetails(evaluation);
   }
 
   toQuestion(nav: NavHandle): void {
