@@ -15,7 +15,13 @@ import { demoRoutes } from './routes/demo';
 import { userRoutes } from './routes/user';
 
 /** Every feature of the demo; a new feature adds its module here. */
-const FEATURES: readonly DemoFeature[] = [authRoutes, userRoutes, approvalRoutes, applicationRoutes, demoRoutes];
+const FEATURES: readonly DemoFeature[] = [
+  authRoutes,
+  userRoutes,
+  approvalRoutes,
+  applicationRoutes,
+  demoRoutes,
+];
 
 const ALLOWED_HEADERS = [
   'clientType',
