@@ -10,8 +10,21 @@ const columnUnits = [220, 220, 60] as const;
 
 type Cells = readonly [ReactNode, ReactNode, ReactNode, ReactNode];
 
+/** The cells with their column spans: a cell followed by an empty one also takes that one's width. */
+function spansOf(cells: Cells): { cell: ReactNode; from: number; to: number }[] {
+  const spans: { cell: ReactNode; from: number; to: number }[] = [];
+  cells.forEach((cell, i) => {
+    const last = spans[spans.length - 1];
+    if (cell === '' && last) last.to = i;
+    else spans.push({ cell, from: i, to: i });
+  });
+  return spans;
+}
+
 function TableRow({ cells, header }: { cells: Cells; header?: boolean }) {
   const { at } = useNumUtil();
+  const widthOf = (from: number, to: number) =>
+    columnUnits.slice(from, to + 1).reduce((sum: number, units) => sum + at(units) - at(4), 0);
   return (
     <View
       style={[
@@ -20,8 +33,8 @@ function TableRow({ cells, header }: { cells: Cells; header?: boolean }) {
         { paddingVertical: at(header ? 12 : 20), paddingHorizontal: at(8) },
       ]}
     >
-      {cells.map((cell, i) => (
-        <View key={i} style={i < 3 ? { width: at(columnUnits[i]) - at(4) } : styles.rest}>
+      {spansOf(cells).map(({ cell, from, to }) => (
+        <View key={from} style={to < 3 ? { width: widthOf(from, to) } : styles.rest}>
           {typeof cell === 'string' ? (
             <BaseText
               text={cell}
