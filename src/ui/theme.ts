@@ -35,8 +35,9 @@ export const colors = {
   tipBackground: 'rgba(51, 51, 51, 0.8)',
   shadow: 'rgba(0, 0, 0, 0.16)',
   shadowFaint: 'rgba(0, 0, 0, 0.047)',
-  // Applications and the evaluation query.
+  /** Web content: the web page's title. */
   black: '#000000',
+  // Applications and the evaluation query.
   evalStatusRunning: '#84C273',
   evalStatusChanged: '#FF9900',
   evalStatusStopped: '#E43355',
