@@ -17,17 +17,14 @@ import { userRoutes } from './routes/user';
 import { webRoutes } from './routes/web';
 
 /** Every feature of the demo; a new feature adds its module here. */
-<<<<<<< HEAD
 const FEATURES: readonly DemoFeature[] = [
   authRoutes,
   userRoutes,
   approvalRoutes,
   applicationRoutes,
+  webRoutes,
   demoRoutes,
 ];
-=======
-const FEATURES: readonly DemoFeature[] = [authRoutes, userRoutes, approvalRoutes, webRoutes, demoRoutes];
->>>>>>> main
 
 const ALLOWED_HEADERS = [
   'clientType',

@@ -22,9 +22,8 @@ const table: Record<string, RouterInfo> = {
   'tabInfomation/announcementMore': {},
   'tabInfomation/exposureMore': {},
   'tabInfomation/newsMore': {},
-<<<<<<< HEAD
-  webview: {},
-  needLoginWebview: {},
+  webview: { page: webviewPage },
+  needLoginWebview: { page: webviewPage },
   'tabApplication/oneToOnePage': {
     page: lazyPage(() => import('../features/application/OneToOnePage').then((m) => m.OneToOnePage)),
   },
@@ -51,24 +50,12 @@ const table: Record<string, RouterInfo> = {
       ),
     ),
   },
-  selectDateView: { page: SelectDateView },
-  'selectDateView/alert': { page: CustomSelector },
-=======
-  webview: { page: webviewPage },
-  needLoginWebview: { page: webviewPage },
-  'tabApplication/oneToOnePage': {},
-  'tabInfomation/newsInfo': {},
-  'tabApplication/oneToOnePage/info': {},
-  'tabApplication/oneToOnePage/info/Question': {},
-  'tabApplication/oneToOnePage/info/ContractQuestion': {},
-  'tabApplication/oneToOnePage/info/ContractErrQuestion': {},
   selectDateView: {
     page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.SelectDateView)),
   },
   'selectDateView/alert': {
     page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.CustomSelector)),
   },
->>>>>>> main
   'tabInfomation/info': {},
   'tabApproval/info': {},
   'tabMine/systemSettingPage/protocolPage': {

@@ -29,6 +29,7 @@ async function signIn(type: AccountType, roles: string[] = []): Promise<void> {
   await freshSession(server, { token: 'tok', type });
   await UserManager.instance.updateInfo(
     new UserInfoModel({ uid: 'u1', role: roles.map((code) => ({ code })) }),
+    UserManager.instance.currentSession(),
   );
 }
 
@@ -71,11 +72,14 @@ describe('web entries', () => {
     ]);
   });
 
-  it('in development open the development mall and the production visualisation host', () => {
-    Config.resetForTests(ServerTarget.dev);
-    expect(mallUrl()).toBe(setting('mallHost', ServerTarget.dev) + '/h5/#/pages/public/ssologin');
-    expect(visualUrl()).toBe(setting('visualHost', ServerTarget.prod) + '/app/');
-  });
+  it.each([ServerTarget.dev, ServerTarget.test, ServerTarget.prod])(
+    'in environment %i open the mall and visualisation hosts of that environment',
+    (target) => {
+      Config.resetForTests(target);
+      expect(mallUrl()).toBe(setting('mallHost', target) + '/h5/#/pages/public/ssologin');
+      expect(visualUrl()).toBe(setting('visualHost', target) + '/app/');
+    },
+  );
 
   it.each([
     ['without the visualisation role', () => signIn(AccountType.internal, ['LXAPP-staff001'])],
