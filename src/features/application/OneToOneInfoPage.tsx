@@ -15,8 +15,9 @@ import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
-import { EmptyLoadingView } from '../../ui/LoadingViews';
+import { EmptyLoadingView, NoDataView } from '../../ui/LoadingViews';
 import { useNumUtil } from '../../ui/NumUtil';
+import { RefreshListView } from '../../ui/refresh/RefreshListView';
 import { colors } from '../../ui/theme';
 
 function RemarkCell({ score, nav }: { score: PriceInfoModel; nav: NavHandle }) {
@@ -42,7 +43,7 @@ export function OneToOneInfoPage() {
 
   return (
     <BaseLessWidget backgroundColor={colors.page} appbar={<BaseAppbar titleStr="详情" />}>
-      <EmptyLoadingView isLoading={state.loading} noData={state.evaluations.length === 0}>
+      <EmptyLoadingView isLoading={state.loading}>
         <EvalChips
           count={state.evaluations.length}
           selected={state.selected}
@@ -80,7 +81,15 @@ export function OneToOneInfoPage() {
             </InfoCard>
             <View style={{ height: 24 }} />
           </ScrollView>
-        ) : null}
+        ) : (
+          <RefreshListView
+            data={[]}
+            renderItem={() => null}
+            controller={cubit.controller}
+            onRefresh={() => cubit.onRefresh()}
+            ListEmptyComponent={state.loading ? null : <NoDataView />}
+          />
+        )}
       </EmptyLoadingView>
     </BaseLessWidget>
   );

@@ -148,3 +148,25 @@ describe('criteria links', () => {
     expect(push.mock.calls.map((call) => call[1])).toEqual([scorePage, violationPage]);
   });
 });
+
+describe('asking again', () => {
+  it('a pull on the empty view loads the evaluations anew once the list answers', async () => {
+    routes['/vexa/evaluate/order/version/OD1'] = () => ({ status: 500 });
+    const cubit = await loadedCubit();
+    routes['/vexa/evaluate/order/version/OD1'] = () => ({ body: resultBody(evaluations) });
+    await cubit.onRefresh();
+    await cubit.onRefresh();
+    expect(cubit.state.evaluations.map((e) => e.performEvalId)).toEqual(['PE1', 'PE2']);
+    expect(cubit.state.evaluations[0].totalScore).toBe('12');
+    expect(cubit.controller.state.header).toBe('completed');
+  });
+
+  it('drops an evaluation list asked for before the pull', async () => {
+    routes['/vexa/evaluate/order/version/OD1'] = () => ({ body: resultBody(evaluations), delayMs: 60 });
+    const cubit = new ApplicationOneInfoCubit({ item, type: '0' });
+    routes['/vexa/evaluate/order/version/OD1'] = () => ({ body: resultBody(evaluations.slice(1)) });
+    await cubit.onRefresh();
+    await cubit.loaded;
+    expect(cubit.state.evaluations.map((e) => e.performEvalId)).toEqual(['PE2']);
+  });
+});

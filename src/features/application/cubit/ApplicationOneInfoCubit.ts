@@ -3,6 +3,7 @@ import { asList, intOf, resultOf } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { RefreshController } from '../../../ui/refresh/RefreshController';
 import { ApplicationOneInfoModel } from '../model/ApplicationOneInfoModel';
 import { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 import { ApplicationOnePerformEvalModel } from '../model/ApplicationOnePerformEvalModel';
@@ -17,6 +18,10 @@ export class ApplicationOneInfoCubit extends BaseCubit<ApplicationOneInfoModel> 
   readonly item: ApplicationOneItemModel;
   /** Bumped by every load of details; only the latest one ends the loading state. */
   private _detailRun = 0;
+  /** Bumped by every load of the evaluation list; an earlier answer is dropped. */
+  private _listRun = 0;
+  /** Ends the pull-down of the empty view. */
+  readonly controller = new RefreshController();
   /** Settles when the evaluation list and the details of the first evaluation have been answered. */
   readonly loaded: Promise<void>;
 
@@ -43,13 +48,14 @@ export class ApplicationOneInfoCubit extends BaseCubit<ApplicationOneInfoModel> 
 
   async requestData(): Promise<void> {
     if (this.isClosed) return;
+    const run = ++this._listRun;
     this._update((next) => {
       next.loading = true;
     });
     const res = await NetworkManager.instance.request(UrlValues.applicationOneByOneList(this.item.orderId), {
       method: RequestMethod.get,
     });
-    if (this.isClosed) return;
+    if (this.isClosed || run !== this._listRun) return;
     if (res.isSuccess) {
       this.state.evaluations.push(
         ...asList(resultOf(res.data)).map((json) => ApplicationOnePerformEvalModel.fromMap(json)),
@@ -64,6 +70,22 @@ export class ApplicationOneInfoCubit extends BaseCubit<ApplicationOneInfoModel> 
     this._update((next) => {
       next.loading = false;
     });
+  }
+
+  /** A pull on the empty view: the evaluation list again, from nothing. */
+  async onRefresh(): Promise<void> {
+    if (this.isClosed) return;
+    this._update((next) => {
+      next.evaluations = [];
+      next.selected = 0;
+    });
+    await this.requestData();
+    this.controller.refreshCompleted();
+  }
+
+  close(): void {
+    this.controller.close();
+    super.close();
   }
 
   /** Shows evaluation `index` at once and asks for its scores and violations again. */
