@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { CarouselMotion } from './CarouselMotion';
+import { CarouselMotion, wrap } from './CarouselMotion';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 
 const advanceMs = 3000;
@@ -42,8 +42,14 @@ export function BannerCarousel({ count, height, renderItem, onPageChanged, child
         style={[styles.track, { width: slots.length * width, transform: [{ translateX }] }]}
       >
         {slots.map((slot) => (
-          <BaseInkWell key={slot} onTap={() => {}} style={{ width, height }}>
-            {renderItem(((slot % count) + count) % count)}
+          <BaseInkWell
+            key={slot}
+            onTap={() => {}}
+            style={{ width, height }}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`横幅${wrap(slot, count) + 1}`}
+          >
+            {renderItem(wrap(slot, count))}
           </BaseInkWell>
         ))}
       </Animated.View>

@@ -8,7 +8,8 @@ const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 /** How far a swipe has to travel, as a share of the width, to turn the page. */
 const swipeShare = 0.2;
 
-const wrap = (index: number, count: number) => ((index % count) + count) % count;
+/** The page that slot `index` shows. */
+export const wrap = (index: number, count: number) => ((index % count) + count) % count;
 
 /**
  * The position of an endless carousel in slots: slot -1 copies the last page and slot `count` the first, so a

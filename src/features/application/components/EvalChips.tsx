@@ -33,6 +33,8 @@ export function EvalChips({ count, selected, onSelect }: EvalChipsProps) {
             <BaseInkWell
               key={index}
               onTap={() => onSelect(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
               testID={on ? 'eval-chip-selected' : 'eval-chip'}
             >
               {on ? (

@@ -25,6 +25,8 @@ export function EvaluationTabs({ tabs, selected, onSelect }: EvaluationTabsProps
           <BaseInkWell
             key={tab.value}
             onTap={() => onSelect(tab.value)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
             style={styles.tab}
             testID={`eval-tab-${tab.value}`}
           >
