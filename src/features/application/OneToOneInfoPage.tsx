@@ -57,6 +57,7 @@ export function OneToOneInfoPage() {
             <InfoCard title="评分指标" link={{ text: '查看指标描述', onTap: () => cubit.toQuestion(nav) }}>
               <EvalTable
                 testID="score-table"
+                cellTestIds={['', '', 'score-cell', '']}
                 header={['指标维度', '指标名称', '分值', '备注']}
                 rows={evaluation.scores.map(
                   (score) =>

@@ -21,7 +21,15 @@ function spansOf(cells: Cells): { cell: ReactNode; from: number; to: number }[] 
   return spans;
 }
 
-function TableRow({ cells, header }: { cells: Cells; header?: boolean }) {
+function TableRow({
+  cells,
+  header,
+  testIds,
+}: {
+  cells: Cells;
+  header?: boolean;
+  testIds?: readonly string[];
+}) {
   const { at } = useNumUtil();
   const widthOf = (from: number, to: number) =>
     columnUnits.slice(from, to + 1).reduce((sum: number, units) => sum + at(units) - at(4), 0);
@@ -38,6 +46,7 @@ function TableRow({ cells, header }: { cells: Cells; header?: boolean }) {
           {typeof cell === 'string' ? (
             <BaseText
               text={cell}
+              testID={testIds?.[from] || undefined}
               fontSize={at(header ? 24 : 28)}
               color={header ? colors.greyLight : colors.text}
             />
@@ -50,16 +59,22 @@ function TableRow({ cells, header }: { cells: Cells; header?: boolean }) {
   );
 }
 
-type EvalTableProps = { header: Cells; rows: readonly Cells[]; testID?: string };
+type EvalTableProps = {
+  header: Cells;
+  rows: readonly Cells[];
+  testID?: string;
+  /** The test id of each column's text cells. */
+  cellTestIds?: readonly string[];
+};
 
 /** The four-column table of the detail cards: a tinted header, then the rows, each followed by a divider. */
-export function EvalTable({ header, rows, testID }: EvalTableProps) {
+export function EvalTable({ header, rows, testID, cellTestIds }: EvalTableProps) {
   return (
     <View testID={testID}>
       <TableRow cells={header} header />
       {rows.map((cells, i) => (
         <View key={i}>
-          <TableRow cells={cells} />
+          <TableRow cells={cells} testIds={cellTestIds} />
           <View style={styles.divider} />
         </View>
       ))}

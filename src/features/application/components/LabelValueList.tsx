@@ -14,6 +14,7 @@ export function LabelValueList({ lines }: { lines: readonly { label: string; val
           <View style={[styles.row, { paddingVertical: at(20), gap: at(24) }]}>
             <BaseText text={line.label} fontSize={at(28)} color={colors.greyLight} />
             <BaseText
+              testID={`basic-${line.label}`}
               text={line.value}
               fontSize={at(28)}
               color={colors.text}
