@@ -8,7 +8,6 @@ import { debugLog } from '../../../core/debugLog';
 import { ServerTarget } from '../../../core/ServerTarget';
 import { setting } from '../../../core/settings';
 import { ToastNotifier } from '../../../core/ToastNotifier';
-import { CryptoUtils } from '../../../net/CryptoUtils';
 import type { HTTPResponse } from '../../../net/HTTPResponse';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
@@ -126,9 +125,13 @@ export class LoginCubit extends BaseCubit<LoginModel> {
   }
 
   private async _encryptedPassword(): Promise<string> {
-    const res = await NetworkManager.instance.request(UrlValues.requestPub, { method: RequestMethod.get });
-    if (!res.isSuccess) return '';
-    return CryptoUtils.encodeFromRSA(textAt(mapOf(res.data), 'publicKey'), this.pwdController.text);
+    // The encryption code loads with the first sign-in, beside the key request, and stays out of start-up.
+    const [res, crypto] = await Promise.all([
+      NetworkManager.instance.request(UrlValues.requestPub, { method: RequestMethod.get }),
+      import('../../../net/CryptoUtils').catch(() => null),
+    ]);
+    if (!res.isSuccess || !crypto) return '';
+    return crypto.CryptoUtils.encodeFromRSA(textAt(mapOf(res.data), 'publicKey'), this.pwdController.text);
   }
 
   async loginSubmit(context: NavHandle): Promise<void> {
