@@ -124,6 +124,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
             ? {
                 width: overviewWidth,
                 height: size.height / scale,
+                flexShrink: 0,
                 border: 'none',
                 transform: `scale(${scale})`,
                 transformOrigin: '0 0',
