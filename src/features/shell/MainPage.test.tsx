@@ -56,10 +56,11 @@ describe('MainPage', () => {
 
   it('a tap on the tab already selected forgets the last back press', async () => {
     await renderMain();
-    fireEvent.press(screen.getByTestId('tab-1'));
+    // The shop tab (the second) answers back presses itself; the last tab has only the shell's guard.
+    fireEvent.press(screen.getByTestId('tab-4'));
     await act(async () => {});
     pressBack();
-    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('tab-4'));
     await act(async () => {});
     pressBack();
     expect(back.exitApp).not.toHaveBeenCalled();
