@@ -56,7 +56,7 @@ describe('MainPage', () => {
 
   it('a tap on the tab already selected forgets the last back press', async () => {
     await renderMain();
-    // The shop tab (the second) answers back presses itself; the last tab has only the shell's guard.
+    // "我的": the shop tab answers the back button with its own rule.
     fireEvent.press(screen.getByTestId('tab-4'));
     await act(async () => {});
     pressBack();
