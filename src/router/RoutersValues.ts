@@ -47,7 +47,9 @@ const table: Record<string, RouterInfo> = {
   'tabApproval/search': {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
   },
-  'tabApproval/search_ex': {},
+  'tabApproval/search_ex': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalEXSearchPage)),
+  },
   'tabApplication/oneToOnePage/info/ErrQuestion': {},
   'tabApplication/oneToOnePage/search': {},
   'tabApproval/info/checkFile': {},
