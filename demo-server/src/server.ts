@@ -9,6 +9,7 @@ import { FaultSwitch } from './fault/FaultSwitch';
 import { sendAuthError, sendRefusal } from './http/envelope';
 import { flatten } from './http/queryText';
 import { resolveUser } from './http/resolveUser';
+import { applicationRoutes } from './routes/application';
 import { approvalRoutes } from './routes/approval';
 import { authRoutes } from './routes/auth';
 import { biddingRoutes } from './routes/bidding';
@@ -22,6 +23,7 @@ const FEATURES: readonly DemoFeature[] = [
   userRoutes,
   approvalRoutes,
   biddingRoutes,
+  applicationRoutes,
   webRoutes,
   demoRoutes,
 ];
