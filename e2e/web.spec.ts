@@ -76,3 +76,55 @@ test('a mall that never loads shows "页面加载失败" after 15 seconds, and "
   await expect(loadingIndicator(page)).toHaveCount(0);
   expect((await requestsTo(demo, '/mall/h5/')).length).toBe(2);
 });
+
+/** Opens the mall from the application tab's entry: the web page route with {url, title}. */
+async function openMallPage(page: Page, demo: Parameters<typeof signIn>[1]) {
+  await signIn(page, demo, 'zhangsan');
+  await openTab(page, '应用');
+  await tap(page, '集采电商');
+}
+
+const barTitle = (page: Page) => byTestId(page, 'webview-title');
+
+test.describe('the web page route', () => {
+  test('shows its title from a 201 call at once, walks back through the page history, and closes', async ({
+    page,
+    demo,
+  }) => {
+    await openMallPage(page, demo);
+    await expect(barTitle(page)).toHaveText('集采电商');
+    const mall = webContent(page);
+    await mall.getByRole('button', { name: '标题：报销单' }).click();
+    await expect(barTitle(page)).toHaveText('报销单');
+    await mall.getByRole('button', { name: '未知编号' }).click();
+    await mall.getByText('下一页').click();
+    await expect(mall.getByText('集采商城 · 第 2 页')).toBeVisible();
+    await expect(barTitle(page)).toHaveText('报销单');
+    await page.screenshot({ path: test.info().outputPath('webview.png') });
+
+    await page.getByLabel('返回', { exact: true }).filter({ visible: true }).click();
+    await expect(mall.getByText('集采商城', { exact: true })).toBeVisible();
+    await expect(barTitle(page)).toBeVisible();
+    await page.getByLabel('关闭', { exact: true }).filter({ visible: true }).click();
+    await expectText(page, '应用入口');
+  });
+
+  test('a page that never loads shows "页面加载失败" after 15 seconds, and "刷新" loads it again in place', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(90_000);
+    await demo.fault('^/mall/h5/$', { never: true });
+    await openMallPage(page, demo);
+    await expectText(page, '页面加载失败', 25_000);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(barTitle(page)).toHaveText('集采电商');
+
+    await demo.clearFault();
+    await tap(page, '刷新');
+    await expect(webContent(page).getByText('集采商城', { exact: true })).toBeVisible();
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await webContent(page).getByRole('button', { name: '设置标题' }).click();
+    await expect(barTitle(page)).toHaveText('集采商城');
+  });
+});

@@ -137,7 +137,10 @@ function neverEnds(
   return reply;
 }
 
-/** The web pages the app's web view shows in development: mall, visualisation, payment, and pages that never load. */
+/**
+ * The web pages the app's web view shows in development: mall, visualisation, employee shop, payment, and pages
+ * that never load.
+ */
 export const webRoutes: DemoFeature = (app) => {
   const held = new Set<FastifyReply['raw']>();
   app.addHook('preClose', async () => held.forEach((raw) => raw.destroy()));
@@ -163,6 +166,19 @@ export const webRoutes: DemoFeature = (app) => {
         title: '可视化',
         accent: '#2F7D5B',
         next: `/visual/app/?page=${depthOf(request) + 2}`,
+        depth: depthOf(request),
+      }),
+    ),
+  );
+
+  // The employee shop's address comes from its sign-on (routes/application.ts), with a ticket.
+  app.get('/staff-shop/', (request, reply) =>
+    html(
+      reply,
+      demoPage(request, {
+        title: '员工个人商城',
+        accent: '#E8590C',
+        next: '/staff-shop/?page=2',
         depth: depthOf(request),
       }),
     ),
