@@ -128,3 +128,23 @@ test.describe('the web page route', () => {
     await expect(barTitle(page)).toHaveText('集采商城');
   });
 });
+
+test('offline, a web page shows the failure view at once; back online, "刷新" loads it', async ({
+  page,
+  context,
+  demo,
+}) => {
+  await signIn(page, demo, 'zhangsan');
+  // The web pages' and the application tab's code loads first: offline, no code arrives either.
+  await openTab(page, '商城');
+  await expect(webContent(page).getByText('集采商城', { exact: true })).toBeVisible();
+  await openTab(page, '应用');
+  await expectText(page, '应用入口');
+  await context.setOffline(true);
+  await tap(page, '集采电商');
+  await expectText(page, '页面加载失败', 5_000);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  await context.setOffline(false);
+  await tap(page, '刷新');
+  await expect(webContent(page).getByText('集采商城', { exact: true })).toBeVisible();
+});

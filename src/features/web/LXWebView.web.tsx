@@ -77,6 +77,8 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     };
     window.addEventListener('message', onMessage);
     latest.current.load.created();
+    // A frame reports no load errors; the browser knows at least when the device is offline.
+    if (navigator.onLine === false) latest.current.load.offline();
     onCreated?.(controller);
     return () => window.removeEventListener('message', onMessage);
     // Creation runs once per built view; "刷新" builds a new one.
