@@ -100,10 +100,11 @@ test.describe('application entries', () => {
     await openApplications(page, demo);
     expect(await currentDot(page)).toBe(0);
     await expect.poll(() => currentDot(page), { timeout: 6_000 }).toBe(1);
-    await drag(page, byTestId(page, 'banner-track'), -200, 0);
-    await expect.poll(() => currentDot(page)).toBe(2);
-    await drag(page, byTestId(page, 'banner-track'), 200, 0);
-    await expect.poll(() => currentDot(page)).toBe(1);
+    // A page turned by hand stays three seconds, so within two only the swipe can have turned it.
+    await drag(page, byTestId(page, 'banner'), -200, 0);
+    await expect.poll(() => currentDot(page), { timeout: 2_000 }).toBe(2);
+    await drag(page, byTestId(page, 'banner'), 200, 0);
+    await expect.poll(() => currentDot(page), { timeout: 2_000 }).toBe(1);
   });
 
   test('a failed shop sign-on opens nothing; once it answers, the entry asks again', async ({
