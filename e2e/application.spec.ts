@@ -211,6 +211,20 @@ test.describe('evaluation query', () => {
     await expectText(page, '评价1');
   });
 
+  test('answers of the wrong shape end loading and show what can be read', async ({ page, demo }) => {
+    await demo.fault(ORDERS, { wrongTypes: true });
+    await openEvaluations(page, demo);
+    await expectText(page, '暂无内容');
+    await expect(spinner(page)).toHaveCount(0);
+    await demo.fault('^/vexa/evaluate/order/index/', { nulls: true });
+    await tap(page, '合同查询');
+    await contractRows(page).first().click();
+    await expectText(page, '基本资料');
+    await expect(byTestId(page, 'score-cell')).toHaveText('null');
+    await expect(byTestId(page, 'basic-供应商得分')).toHaveText('0');
+    await expect(spinner(page)).toHaveCount(0);
+  });
+
   test('the criteria pages open from order and contract details', async ({ page, demo }) => {
     await openEvaluations(page, demo);
     await orderRows(page).first().click();
