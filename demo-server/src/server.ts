@@ -12,6 +12,7 @@ import { resolveUser } from './http/resolveUser';
 import { applicationRoutes } from './routes/application';
 import { approvalRoutes } from './routes/approval';
 import { authRoutes } from './routes/auth';
+import { biddingRoutes } from './routes/bidding';
 import { demoRoutes } from './routes/demo';
 import { userRoutes } from './routes/user';
 import { webRoutes } from './routes/web';
@@ -21,6 +22,7 @@ const FEATURES: readonly DemoFeature[] = [
   authRoutes,
   userRoutes,
   approvalRoutes,
+  biddingRoutes,
   applicationRoutes,
   webRoutes,
   demoRoutes,

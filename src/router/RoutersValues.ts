@@ -67,7 +67,9 @@ const table: Record<string, RouterInfo> = {
   'tabApproval/search': {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
   },
-  'tabApproval/search_ex': {},
+  'tabApproval/search_ex': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalEXSearchPage)),
+  },
   'tabApplication/oneToOnePage/info/ErrQuestion': {
     page: lazyPage(() =>
       import('../features/application/OneToOneErrQuestionPage').then((m) => m.OneToOneErrQuestionPage),
