@@ -2,6 +2,9 @@ import { lazyPage } from './lazyPage';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { RootView } from '../features/shell/RootView';
 
+// "needLoginWebview" behaves as "webview".
+const webviewPage = lazyPage(() => import('../features/web/webPages').then((m) => m.WebviewPage));
+
 /**
  * Every route name of the app, in table order. To give a route its page, set `page` on its line through
  * `lazyPage` (`'tabMine': { page: lazyPage(() => import('../features/mine/MinePage').then((m) => m.MinePage)) },`),
@@ -19,14 +22,34 @@ const table: Record<string, RouterInfo> = {
   'tabInfomation/announcementMore': {},
   'tabInfomation/exposureMore': {},
   'tabInfomation/newsMore': {},
-  webview: {},
-  needLoginWebview: {},
-  'tabApplication/oneToOnePage': {},
+  webview: { page: webviewPage },
+  needLoginWebview: { page: webviewPage },
+  'tabApplication/oneToOnePage': {
+    page: lazyPage(() => import('../features/application/OneToOnePage').then((m) => m.OneToOnePage)),
+  },
   'tabInfomation/newsInfo': {},
-  'tabApplication/oneToOnePage/info': {},
-  'tabApplication/oneToOnePage/info/Question': {},
-  'tabApplication/oneToOnePage/info/ContractQuestion': {},
-  'tabApplication/oneToOnePage/info/ContractErrQuestion': {},
+  'tabApplication/oneToOnePage/info': {
+    page: lazyPage(() => import('../features/application/OneToOneInfoPage').then((m) => m.OneToOneInfoPage)),
+  },
+  'tabApplication/oneToOnePage/info/Question': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneQuestionPage').then((m) => m.OneToOneQuestionPage),
+    ),
+  },
+  'tabApplication/oneToOnePage/info/ContractQuestion': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneContractQuestionPage').then(
+        (m) => m.OneToOneContractQuestionPage,
+      ),
+    ),
+  },
+  'tabApplication/oneToOnePage/info/ContractErrQuestion': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneContractErrQuestionPage').then(
+        (m) => m.OneToOneContractErrQuestionPage,
+      ),
+    ),
+  },
   selectDateView: {
     page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.SelectDateView)),
   },
@@ -35,16 +58,28 @@ const table: Record<string, RouterInfo> = {
   },
   'tabInfomation/info': {},
   'tabApproval/info': {},
-  'tabMine/systemSettingPage/protocolPage': {},
+  'tabMine/systemSettingPage/protocolPage': {
+    page: lazyPage(() => import('../features/web/webPages').then((m) => m.ProtocolPage)),
+  },
   'announcement/search': {},
   'exposure/search': {},
   'news/search': {},
   'tabApproval/search': {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
   },
-  'tabApproval/search_ex': {},
-  'tabApplication/oneToOnePage/info/ErrQuestion': {},
-  'tabApplication/oneToOnePage/search': {},
+  'tabApproval/search_ex': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalEXSearchPage)),
+  },
+  'tabApplication/oneToOnePage/info/ErrQuestion': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneErrQuestionPage').then((m) => m.OneToOneErrQuestionPage),
+    ),
+  },
+  'tabApplication/oneToOnePage/search': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneSearchPage').then((m) => m.OneToOneSearchPage),
+    ),
+  },
   'tabApproval/info/checkFile': {},
   'tabApproval/info/attachmentPage': {},
 };

@@ -2,52 +2,58 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { BaseLoadingView, RetryView } from '../ui/LoadingViews';
 
+export type LazyPage<P> = ComponentType<P> & {
+  /** Loads the code ahead of the first showing; a failure is left for that showing to report. */
+  preload(): Promise<void>;
+};
+
 /**
  * A page whose code is loaded the first time it is shown, so start-up carries only the pages it draws.
- * `load` gives the page component, usually `() => import('./XPage').then((m) => m.XPage)`. While the code
- * loads the page shows the loading view; when it cannot be loaded, "页面加载失败" with "刷新" to try again.
+ * `load` gives the page component, usually `() => import('./XPage').then((m) => m.XPage)`.
+ *
+ * The page is drawn by an ordinary state update once its code is there, not through Suspense: a Suspense retry
+ * renders in slices that React may throw away and start again, and a page makes its state holder (which sends
+ * requests at once) while it renders.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () =>
-    (loading ??= Promise.resolve()
-      .then(load)
-      .then((page) => (loaded = page))
-      .catch((error: unknown) => {
-        loading = null;
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // The next attempt asks again, e.g. once the connection is back.
+        loading = undefined;
         throw error;
-      }));
+      },
+    ));
 
-  // The page is drawn by a plain state update once its code is there, not by a Suspense retry: React may
-  // start a retry over and so build the page twice, and a page's state holder sends its requests when built.
   function LazyPage(props: P) {
-    const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    const [Page, setPage] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (Page) return;
-      let current = true;
+      if (Page || failed) return;
+      let live = true;
       loadOnce().then(
-        (page) => current && setPage(() => page),
-        () => current && setFailed(true),
+        (page) => live && setPage(() => page),
+        () => live && setFailed(true),
       );
       return () => {
-        current = false;
+        live = false;
       };
-    }, [Page, attempt]);
+    }, [Page, failed]);
     if (Page) return <Page {...props} />;
     return (
-      <RetryView
-        isFailed={failed}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      >
+      <RetryView isFailed={failed} onRetry={() => setFailed(false)}>
         <BaseLoadingView />
       </RetryView>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, {
+    preload: () =>
+      loadOnce().then(
+        () => {},
+        () => {},
+      ),
+  });
 }

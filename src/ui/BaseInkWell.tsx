@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNativeDriver } from './nativeDriver';
 
@@ -9,14 +16,11 @@ type BaseInkWellProps = {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
-  /** What a screen reader calls the control; "button" unless it is a tab, a check box or a link. */
+  /** "button" when not given. */
   accessibilityRole?: AccessibilityRole;
-  /** The control's name for a screen reader, in Chinese; needed where the child shows no text (an icon). */
+  /** Needed where the control shows no text. */
   accessibilityLabel?: string;
-  /** For tabs and options: whether this one is the chosen one. */
-  selected?: boolean;
-  /** For check boxes: whether it is ticked. */
-  checked?: boolean;
+  accessibilityState?: AccessibilityState;
 };
 
 const feedbackMs = 150;
@@ -30,8 +34,7 @@ export function BaseInkWell({
   testID,
   accessibilityRole = 'button',
   accessibilityLabel,
-  selected,
-  checked,
+  accessibilityState,
 }: BaseInkWellProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   const fade = (toValue: number) =>
@@ -41,7 +44,7 @@ export function BaseInkWell({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled, selected, checked }}
+      accessibilityState={{ disabled: disabled === true, ...accessibilityState }}
       disabled={disabled}
       onPress={onTap}
       onPressIn={() => fade(0.3)}

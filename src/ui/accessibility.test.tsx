@@ -11,9 +11,24 @@ import { TextController } from './TextController';
 describe('BaseInkWell for a screen reader', () => {
   it.each([
     ['a plain control', {}, 'button', {}],
-    ['a chosen tab', { accessibilityRole: 'tab', selected: true }, 'tab', { selected: true }],
-    ['a tab not chosen', { accessibilityRole: 'tab', selected: false }, 'tab', { selected: false }],
-    ['a ticked check box', { accessibilityRole: 'checkbox', checked: true }, 'checkbox', { checked: true }],
+    [
+      'a chosen tab',
+      { accessibilityRole: 'tab', accessibilityState: { selected: true } },
+      'tab',
+      { selected: true },
+    ],
+    [
+      'a tab not chosen',
+      { accessibilityRole: 'tab', accessibilityState: { selected: false } },
+      'tab',
+      { selected: false },
+    ],
+    [
+      'a ticked check box',
+      { accessibilityRole: 'checkbox', accessibilityState: { checked: true } },
+      'checkbox',
+      { checked: true },
+    ],
     ['a disabled control', { disabled: true }, 'button', { disabled: true }],
   ] as const)('%s', (_, props, role, state) => {
     render(

@@ -35,6 +35,14 @@ export const colors = {
   tipBackground: 'rgba(51, 51, 51, 0.8)',
   shadow: 'rgba(0, 0, 0, 0.16)',
   shadowFaint: 'rgba(0, 0, 0, 0.047)',
+  /** Web content: the web page's title. */
+  black: '#000000',
+  // Applications and the evaluation query.
+  evalStatusRunning: '#84C273',
+  evalStatusChanged: '#FF9900',
+  evalStatusStopped: '#E43355',
+  evalChipLight: '#5AB0F0',
+  cardShadow: 'rgba(0, 0, 0, 0.08)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -25,7 +25,7 @@ export function SelectDateView() {
         <BaseInkWell
           testID={`preset-${index}`}
           accessibilityRole="radio"
-          checked={selected}
+          accessibilityState={{ checked: selected }}
           onTap={() => cubit.selectTime(index)}
         >
           <View style={[styles.preset, pill, selected ? styles.presetOn : styles.presetOff]}>

@@ -29,7 +29,10 @@ export function MainTabBar({ selected, onSelect }: MainTabBarProps) {
                 borderTopWidth: 1,
                 borderTopColor: colors.lineSoft,
                 paddingTop: at(15),
+                // Without it the labels touch the screen's edge where the screen has no bottom inset.
+                paddingBottom: at(12),
               }}
+              testID="main-tab-bar"
             >
               {tabMenu(user.type).map((tab, index) => {
                 const isSelected = index === selected;
@@ -38,7 +41,7 @@ export function MainTabBar({ selected, onSelect }: MainTabBarProps) {
                     key={tab.title}
                     testID={`tab-${index}`}
                     accessibilityRole="tab"
-                    selected={isSelected}
+                    accessibilityState={{ selected: isSelected }}
                     style={{ flex: 1 }}
                     onTap={() => onSelect(index)}
                   >

@@ -1,8 +1,17 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { RefreshController } from './RefreshController';
 import { RefreshListView } from './RefreshListView';
+
+// Rows taller than the screen: the list itself sees only the first, and each test says which rows are on screen.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 2000 }),
+}));
 
 const rows = ['第一行', '第二行'];
 
@@ -27,23 +36,60 @@ describe('RefreshListView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  /** The rows up to `last` are on screen, as the list's viewability reports it. */
+  const seen = (last: number) =>
+    act(() =>
+      screen.UNSAFE_getByType(FlashList).props.onViewableItemsChanged({
+        viewableItems: rows
+          .slice(0, last + 1)
+          .map((item, index) => ({ item, index, key: item, isViewable: true })),
+        changed: [],
+      }),
+    );
+
   it('cannot be pulled up without a load-more action', () => {
     renderList();
-    expect(screen.getByTestId('list').props.onEndReached).toBeUndefined();
+    seen(1);
     expect(screen.queryByText('上拉加载更多')).toBeNull();
   });
 
-  it('loads once at its end until the state holder ends the loading', () => {
+  it('loads once at its end until the state holder ends the loading, and not after the list has ended', () => {
     const onLoad = jest.fn();
     const { controller } = renderList(onLoad);
-    fireEvent(screen.getByTestId('list'), 'endReached');
+    seen(1);
     fireEvent(screen.getByTestId('list'), 'endReached');
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByText('正在加载')).toBeTruthy();
     act(() => controller.loadNoData());
+    seen(0);
+    seen(1);
     fireEvent(screen.getByTestId('list'), 'endReached');
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  it('a page that exactly fills the list asks for the next one once the refresh that brought it has ended', () => {
+    const onLoad = jest.fn();
+    const { controller } = renderList(onLoad);
+    act(() => controller.beginRefresh());
+    seen(1);
+    expect(onLoad).not.toHaveBeenCalled();
+    act(() => controller.refreshCompleted());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for the same rows only after the end has left the screen and come back', () => {
+    const onLoad = jest.fn();
+    const { controller } = renderList(onLoad);
+    seen(0);
+    expect(onLoad).not.toHaveBeenCalled();
+    seen(1);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => controller.loadComplete());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    seen(0);
+    seen(1);
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   it('runs the refresh on a pull and shows the done state for 600 ms', () => {

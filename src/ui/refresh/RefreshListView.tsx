@@ -1,5 +1,5 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import { FlashList, type FlashListProps, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { LoadFooter } from './LoadFooter';
 import type { RefreshController } from './RefreshController';
@@ -10,7 +10,7 @@ export type RefreshListItem<T> = (info: { item: T; index: number }) => ReactElem
 
 export type RefreshListViewProps<T> = Omit<
   FlashListProps<T>,
-  'data' | 'renderItem' | 'refreshControl' | 'onEndReached'
+  'data' | 'renderItem' | 'refreshControl' | 'onEndReached' | 'onViewableItemsChanged' | 'viewabilityConfig'
 > & {
   data: readonly T[];
   renderItem: RefreshListItem<T>;
@@ -20,17 +20,53 @@ export type RefreshListViewProps<T> = Omit<
   onLoad?: () => unknown;
 };
 
+/** How near the end counts as the end for the platform's end event, as a share of the visible height. */
+const endThreshold = 0.2;
+
+/** A row counts as seen with any of it on screen. */
+const viewability = { itemVisiblePercentThreshold: 1 };
+
+/** The rows held, the last row on screen, and how many rows there were when the end last asked for a page. */
+type Edge = { count: number; lastSeen: number; askedFor: number; loadAtEnd: () => void };
+
 /**
  * A recycling list with pull-down refresh and, when a load action is given, loading at its end. Rows are
  * measured as they are drawn and their views reused while scrolling, so a row keeps no state of its own.
  */
 export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: RefreshListViewProps<T>) {
-  const { footer } = useCubit(controller);
-  const load = useCallback(() => {
-    if (!onLoad || controller.state.footer !== 'idle' || controller.state.header === 'refreshing') return;
+  const { footer, header } = useCubit(controller);
+  const edge = useRef<Edge>({ count: 0, lastSeen: -1, askedFor: -1, loadAtEnd: () => {} });
+  /** Starts loading the next page unless one is on its way, the list has ended or a refresh runs. */
+  const load = useCallback((): boolean => {
+    if (!onLoad || controller.state.footer !== 'idle' || controller.state.header === 'refreshing')
+      return false;
     controller.beginLoad();
     onLoad();
+    return true;
   }, [controller, onLoad]);
+
+  // The platform reports the end once per content length, and may report none when a page fills the screen at
+  // once: the end is also asked for whenever the last row is on screen and a page may be asked for. A page is
+  // asked for once per number of rows, until the end has left the screen, so a failing page is not asked for
+  // again and again.
+  const loadAtEnd = useCallback(() => {
+    const current = edge.current;
+    if (current.count === 0 || current.lastSeen < current.count - 1) {
+      current.askedFor = -1;
+      return;
+    }
+    if (current.askedFor !== current.count && load()) current.askedFor = current.count;
+  }, [load]);
+  // The list takes one viewability callback for its whole life.
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+    edge.current.lastSeen = Math.max(-1, ...viewableItems.map((token) => token.index ?? -1));
+    edge.current.loadAtEnd();
+  });
+  useEffect(() => {
+    edge.current.count = list.data.length;
+    edge.current.loadAtEnd = loadAtEnd;
+    loadAtEnd();
+  }, [list.data.length, footer, header, loadAtEnd]);
 
   return (
     <RefreshFrame controller={controller} onRefresh={() => void onRefresh()}>
@@ -38,15 +74,17 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
         <FlashList
           {...list}
           {...scrollProps}
-          onEndReached={onLoad ? load : undefined}
-          onEndReachedThreshold={0.2}
+          onEndReached={onLoad ? () => void load() : undefined}
+          onEndReachedThreshold={endThreshold}
+          viewabilityConfig={viewability}
+          onViewableItemsChanged={onViewableItemsChanged}
           ListFooterComponent={
             onLoad ? (
               <LoadFooter
                 state={footer}
                 onRetry={() => {
                   controller.resetNoData();
-                  load();
+                  void load();
                 }}
               />
             ) : (

@@ -27,7 +27,7 @@ function rowLook(at: (n: number) => number) {
     styles: StyleSheet.create({
       row: { paddingHorizontal: at(24) },
       titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: at(24), gap: at(8) },
-      grow: { flex: 1 },
+      grow: { flex: 1, minWidth: 0 },
       card: {
         backgroundColor: colors.rowTint,
         marginTop: at(12),
@@ -35,7 +35,9 @@ function rowLook(at: (n: number) => number) {
         borderRadius: at(12),
         gap: at(10),
       },
-      line: { flexDirection: 'row', alignItems: 'flex-start', gap: at(16) },
+      // Label and value share their first baseline; a long value wraps beside its label, which never shrinks.
+      line: { flexDirection: 'row', alignItems: 'baseline', gap: at(16) },
+      label: { flexShrink: 0 },
       separator: { height: 1, backgroundColor: colors.line, marginTop: at(12) },
     }),
     titleSize: at(30),
@@ -84,7 +86,7 @@ export const ApprovalItemView = memo(function ApprovalItemView({
       <View style={styles.card}>
         {lines.map((line) => (
           <View key={line.label} style={styles.line}>
-            <BaseText text={line.label} fontSize={lineSize} color={colors.greyLight} />
+            <BaseText text={line.label} fontSize={lineSize} color={colors.greyLight} style={styles.label} />
             <BaseText
               text={line.value}
               fontSize={lineSize}

@@ -28,7 +28,7 @@ export function ApprovalMenuColumn({ menus, selected, onSelect }: ApprovalMenuCo
         return (
           <BaseInkWell
             accessibilityRole="tab"
-            selected={on}
+            accessibilityState={{ selected: on }}
             onTap={() => onSelect(index)}
             testID={`approval-app-${index}`}
           >
@@ -48,6 +48,8 @@ export function ApprovalMenuColumn({ menus, selected, onSelect }: ApprovalMenuCo
                 color={on ? colors.brand : colors.textSoft}
                 fontSize={at(on ? 34 : 28)}
                 fontWeight={on ? 'bold' : 'normal'}
+                maxLines={2}
+                overflow="ellipsis"
               />
             </View>
           </BaseInkWell>

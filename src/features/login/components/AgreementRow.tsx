@@ -18,7 +18,12 @@ export function AgreementRow({ accepted, onToggle, onOpenAgreement }: AgreementR
   return (
     // The mark and the title are two controls side by side: a screen reader cannot reach a control inside another.
     <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-      <BaseInkWell testID="agreementRow" accessibilityRole="checkbox" checked={accepted} onTap={onToggle}>
+      <BaseInkWell
+        testID="agreementRow"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: accepted }}
+        onTap={onToggle}
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
           <View style={{ width: at(4) }} />

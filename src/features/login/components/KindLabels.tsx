@@ -23,7 +23,7 @@ export function KindLabels({ labels, selected, onTap }: KindLabelsProps) {
           <BaseInkWell
             key={label}
             accessibilityRole="tab"
-            selected={isSelected}
+            accessibilityState={{ selected: isSelected }}
             onTap={() => onTap(index as 0 | 1)}
           >
             <View style={{ alignItems: 'center' }}>

@@ -237,10 +237,13 @@ export class LoginCubit extends BaseCubit<LoginModel> {
   }
 
   /** The profile, asked for up to four times back to back; nothing when every attempt failed. */
-  async getUserInfo(retryCount = 0): Promise<UserInfoModel | undefined> {
+  async getUserInfo(
+    retryCount = 0,
+    askedIn = UserManager.instance.currentSession(),
+  ): Promise<UserInfoModel | undefined> {
     const res = await NetworkManager.instance.request(UrlValues.userInfo, { method: RequestMethod.get });
     if (!res.isSuccess) {
-      return retryCount < maxProfileRetries ? this.getUserInfo(retryCount + 1) : undefined;
+      return retryCount < maxProfileRetries ? this.getUserInfo(retryCount + 1, askedIn) : undefined;
     }
     const result = appResult(res);
     const roles = Array.isArray(result.userRoles) ? (result.userRoles as RoleRecord[]) : [];
@@ -251,12 +254,15 @@ export class LoginCubit extends BaseCubit<LoginModel> {
       role: roles,
     });
     debugLog('用户信息', JSON.stringify(roles));
-    await UserManager.instance.updateInfo(user);
-    if (user.type === AccountType.external) void this.getUnifiedSocialCreditCode(user.uid);
+    await UserManager.instance.updateInfo(user, askedIn);
+    if (user.type === AccountType.external && askedIn === UserManager.instance.currentSession()) {
+      void this.getUnifiedSocialCreditCode(user.uid);
+    }
     return user;
   }
 
   async getUnifiedSocialCreditCode(loginName: string): Promise<void> {
+    const askedIn = UserManager.instance.currentSession();
     const res = await NetworkManager.instance.request(UrlValues.getBidderCode, {
       method: RequestMethod.get,
       params: { loginName },
@@ -264,6 +270,6 @@ export class LoginCubit extends BaseCubit<LoginModel> {
     if (!res.isSuccess) return;
     const user = UserManager.instance.getUser().clone();
     user.unifiedSocialCreditCode = textAt(appResult(res), 'unifiedSocialCreditCode');
-    await UserManager.instance.updateInfo(user);
+    await UserManager.instance.updateInfo(user, askedIn);
   }
 }
