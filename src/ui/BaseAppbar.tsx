@@ -236,7 +236,7 @@ function TypeSelector({
         ref={anchor}
         testID="search-type"
         accessibilityRole="button"
-        accessibilityState={{ expanded: menuOpen }}
+        aria-expanded={menuOpen}
         onPress={open}
         style={[styles.row, { marginRight: at(12) }]}
       >

@@ -19,7 +19,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         testID="dialog-barrier"
         accessibilityRole="button"
         accessibilityLabel={a11yLabels.close}
-        accessibilityState={{ disabled: !entry.canDismissible }}
+        aria-disabled={!entry.canDismissible}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismiss}
       />

@@ -27,7 +27,7 @@ export function AgreementRow({ accepted, onToggle, onOpenAgreement }: AgreementR
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
           <View style={{ width: at(4) }} />
-          <BaseText text="我已阅读并表示同意" fontSize={at(24)} color={colors.grey} />
+          <BaseText text="我已阅读并表示同意" fontSize={at(24)} color={colors.greyReadable} />
         </View>
       </BaseInkWell>
       <BaseInkWell accessibilityRole="link" onTap={onOpenAgreement}>
