@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { cpuSlowdown, findChromium, launch, measureBoot, measureList } from './lib/browser.mjs';
+import { cpuSlowdown, launchChromium, measureBoot, measureList } from './lib/browser.mjs';
 import { blankText, bundleBytes, chunksWithMaps, exportApp, exportBlank, root } from './lib/exports.mjs';
 import { heaviestModules } from './lib/moduleWeights.mjs';
 import { serveFolder, startDemoServer } from './lib/serve.mjs';
@@ -121,8 +121,6 @@ async function listFigures(browser, benchUrl) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if ((wants('boot') || wants('list')) && !executablePath) throw new Error('no Chromium: set CHROMIUM_PATH');
   const work = mkdtempSync(path.join(tmpdir(), 'lxt-bench-'));
   const demo = await startDemoServer();
   const servers = [];
@@ -134,7 +132,7 @@ async function main() {
     const appDist = wants('bundle') || wants('boot') ? exportApp(work, demo.port) : null;
     const benchDist = wants('list') ? exportApp(work, demo.port, { bench: true }) : null;
     if (wants('bundle')) modules = bundleFigures(appDist, blankDist);
-    if (executablePath) browser = await launch(executablePath);
+    if (wants('boot') || wants('list')) browser = await launchChromium();
     const serve = async (dist) => {
       const server = await serveFolder(dist);
       servers.push(server);

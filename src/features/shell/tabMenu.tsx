@@ -6,7 +6,7 @@ import { UserManager } from '../../session/UserManager';
 
 const InfomationPage = () => <TabPlaceholder title="资讯" />;
 const ApplicationPage = lazyPage(() =>
-  import('../application/ApplicationPage').then((m) => m.ApplicationPage),
+  import('../application/applicationPages').then((m) => m.ApplicationPage),
 );
 const MinePage = () => <TabPlaceholder title="我的" />;
 const ShopPage = lazyPage(() => import('../web/webPages').then((m) => m.ShopPage));

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { HTTPResponse } from '../../../net/HTTPResponse';
 import { asList, asMap, resultOf } from '../../../net/json';
