@@ -1,18 +1,15 @@
-import { spawnSync } from 'node:child_process';
-
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
-/** Chromium from CHROMIUM_PATH, else from PATH. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
+/** The browser suite's Chromium: CHROMIUM_PATH, else PATH, else the build shipped in an npm package. */
+export async function launchChromium() {
+  const { chromiumArgs, findChromium } = await tsImport('../../e2e/chromium.ts', import.meta.url);
+  const { executablePath, libraryPath } = await findChromium();
+  return chromium.launch({
+    executablePath,
+    args: [...chromiumArgs(), '--enable-precise-memory-info'],
+    ...(libraryPath ? { env: { ...process.env, LD_LIBRARY_PATH: libraryPath } } : {}),
   });
-  return found.stdout.trim() || undefined;
-}
-
-export function launch(executablePath) {
-  return chromium.launch({ executablePath, args: ['--no-sandbox', '--enable-precise-memory-info'] });
 }
 
 export const cpuSlowdown = 4;
