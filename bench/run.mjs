@@ -63,7 +63,7 @@ async function bootFigures(browser, appUrl, blankUrl) {
   const { app, reference } = await medians(
     () => measureBoot(browser, appUrl, greeting),
     () => measureBoot(browser, blankUrl, blankText),
-    ['textAt', 'blocking'],
+    ['textAt', 'rootAt', 'blocking'],
   );
   const boot = app.textAt - splashMs;
   const r = ratio(boot, reference.textAt);
@@ -74,6 +74,24 @@ async function bootFigures(browser, appUrl, blankUrl) {
     times(r),
     '≤ 2.0×',
     r <= 2,
+  );
+  // Where the time goes: the start-up before the first view (the splash), and the sign-in screen's drawing
+  // after the splash's timer, which starts with the first view.
+  addRow(
+    'boot: first view drawn (the app: its splash)',
+    ms(app.rootAt),
+    ms(reference.rootAt),
+    times(app.rootAt / reference.rootAt),
+    '—',
+    true,
+  );
+  addRow(
+    'boot: sign-in drawn after the splash’s 2 s',
+    ms(app.textAt - app.rootAt - splashMs),
+    '—',
+    '—',
+    '—',
+    true,
   );
   addRow(
     'boot: total blocking time',
