@@ -4,6 +4,7 @@ import { Approval } from './Approval';
 import { ApprovalPage } from './ApprovalPage';
 import { fakeApprovalPage, listBody } from './testing/fakeApprovalItem';
 import { overrideSettingsForTests } from '../../core/settings';
+import { NetworkManager } from '../../net/NetworkManager';
 import type { RouterInfo } from '../../router/RouterInfo';
 import { RouterManager } from '../../router/RouterManager';
 import { AccountType } from '../../session/AccountType';
@@ -49,7 +50,9 @@ describe('Approval', () => {
     await freshSession(server);
     if (type !== AccountType.none) await UserManager.instance.login('tok', type);
     renderTab(Approval);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A request sent after the render has been answered: one the render had started would have arrived first.
+    await act(() => NetworkManager.instance.request(server.appUrl('/after-render')));
+    expect(server.seen.map((r) => r.url)).toContain('/after-render');
     expect(screen.queryByText('单据查看')).toBeNull();
     expect(server.seen.filter((r) => r.url.startsWith('/vexa/approval'))).toEqual([]);
   });

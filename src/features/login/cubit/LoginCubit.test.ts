@@ -42,10 +42,24 @@ const pathOf = (req: SeenRequest) => req.url.split('?')[0];
 const queryOf = (req: SeenRequest) => Object.fromEntries(new URL(req.url, 'http://localhost').searchParams);
 const requestsTo = (path: string) => server.seen.filter((req) => pathOf(req) === path);
 const tips = () => (showTip as jest.Mock).mock.calls.map((call) => call[1]);
-/** Lets requests started without waiting (the profile, a new picture code) finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+/** The operations the state holder starts without waiting for them: a new picture code, the profile, the credit code. */
+const unawaited = ['getVeriCode', 'getUserInfo', 'getUnifiedSocialCreditCode'] as const;
+const started: Promise<unknown>[] = [];
+/** Waits for every operation started without waiting, and for those they start in turn. */
+const settle = async () => {
+  while (started.length > 0) await started.shift();
+};
 
 beforeAll(async () => {
+  for (const name of unawaited) {
+    const real = LoginCubit.prototype[name] as (...args: unknown[]) => Promise<unknown>;
+    const spy = jest.spyOn(LoginCubit.prototype, name) as unknown as jest.SpyInstance;
+    spy.mockImplementation(function (this: LoginCubit, ...args: unknown[]) {
+      const running = real.apply(this, args);
+      started.push(running);
+      return running;
+    });
+  }
   server = await startTestServer((req) => (routes[pathOf(req)] ?? (() => ({ status: 404 })))(req));
   ToastNotifier.bind((t) => toasts.push(t));
 });
@@ -55,6 +69,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
+  started.length = 0;
   routes = { ...defaultRoutes };
   server.seen.length = 0;
   toasts.length = 0;
@@ -104,11 +119,18 @@ describe('picture code', () => {
 
   it('an image arriving after a newer one was asked for is dropped', async () => {
     const cubit = new LoginCubit(false);
-    routes['/app/verifyCode'] = (req) =>
-      queryOf(req).uuid === 'x' ? {} : { type: 'image/png', body: picture, delayMs: 100 };
+    let release: () => void = () => {};
+    let arrived: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const seen = new Promise<void>((resolve) => (arrived = resolve));
+    routes['/app/verifyCode'] = () => {
+      arrived();
+      return { type: 'image/png', body: picture, held };
+    };
     const slow = cubit.getVeriCode();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await seen;
     cubit.emit(Object.assign(cubit.state.clone(), { uuid: 'newer' }));
+    release();
     await slow;
     expect(cubit.state.veriImage.byteLength).toBe(0);
   });
