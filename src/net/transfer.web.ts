@@ -14,3 +14,26 @@ export function localFileUri(path: string): string {
   entry.url ??= URL.createObjectURL(new Blob([entry.bytes.slice().buffer]));
   return entry.url;
 }
+
+const documents = 'document/';
+
+/** Where the file `name` of the app's documents is kept. */
+export function documentPath(name: string): string {
+  return documents + name;
+}
+
+/** The bytes of the downloaded files outside the documents. */
+export function cachedBytes(): number {
+  let total = 0;
+  for (const [path, entry] of files) if (!path.startsWith(documents)) total += entry.bytes.byteLength;
+  return total;
+}
+
+/** Forgets the downloaded files outside the documents. */
+export function clearCachedFiles(): void {
+  for (const [path, entry] of [...files]) {
+    if (path.startsWith(documents)) continue;
+    if (entry.url) URL.revokeObjectURL(entry.url);
+    files.delete(path);
+  }
+}

@@ -13,7 +13,7 @@ const webviewPage = lazyPage(() => import('../features/web/webPages').then((m) =
 const table: Record<string, RouterInfo> = {
   '/': { page: RootView },
   tabApplication: {},
-  tabMine: {},
+  tabMine: { page: lazyPage(() => import('../features/mine/MinePage').then((m) => m.MinePage)) },
   tabApproval: {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalPage)),
   },
