@@ -73,6 +73,8 @@ export class DemoState {
   lastOtp = '';
   /** How many picture codes were issued since the start or the last reset. */
   pictureCodesIssued = 0;
+  /** Whether the update offered to suppliers is compulsory. */
+  updateEnforced = false;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -87,6 +89,7 @@ export class DemoState {
     this.lastVerifyCode = '';
     this.lastOtp = '';
     this.pictureCodesIssued = 0;
+    this.updateEnforced = false;
   }
 
   issueToken(user: SignedInUser): string {
