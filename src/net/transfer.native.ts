@@ -15,7 +15,8 @@ export function localFileUri(path: string): string {
 
 /** Where the file `name` of the app's documents is kept. */
 export function documentPath(name: string): string {
-  return new File(Paths.document, name).uri;
+  // A directory's address ends with its slash.
+  return Paths.document.uri + name;
 }
 
 /** The bytes held by the cache directory, where downloads and the image cache live. */

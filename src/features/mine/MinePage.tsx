@@ -114,7 +114,7 @@ export function MinePage() {
             <Row
               title="版本更新"
               value={state.version}
-              onTap={() => cubit.checkVersion(nav, { showTip: true })}
+              onTap={() => void cubit.checkVersion(nav, { showTip: true })}
             />
             <Divider />
             <Row

@@ -6,6 +6,6 @@ import { MineCubit } from '../mine/cubit/MineCubit';
  */
 export function mainStartupRefresh(): () => void {
   const cubit = new MineCubit();
-  cubit.checkVersion(undefined, { showTip: false });
+  void cubit.checkVersion(undefined, { showTip: false });
   return () => cubit.close();
 }

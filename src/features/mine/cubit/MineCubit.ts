@@ -159,9 +159,15 @@ export class MineCubit extends BaseCubit<MineModel> {
     return answer === true;
   }
 
-  /** Asks whether a newer version exists and offers it; `showTip` tells the user when the app is current. */
-  checkVersion(context: NavHandle | undefined, { showTip = false }: { showTip?: boolean } = {}): void {
-    void this._checkVersion(context, showTip);
+  /**
+   * Asks whether a newer version exists and offers it; `showTip` tells the user when the app is current. Returns at
+   * once; the promise settles when the answer has been dealt with.
+   */
+  checkVersion(
+    context: NavHandle | undefined,
+    { showTip = false }: { showTip?: boolean } = {},
+  ): Promise<void> {
+    return this._checkVersion(context, showTip);
   }
 
   private async _checkVersion(context: NavHandle | undefined, showTip: boolean): Promise<void> {
