@@ -29,8 +29,17 @@ function Row({ title, value, arrow = true, onTap, testID }: RowProps) {
   return (
     <BaseInkWell onTap={onTap ?? (() => {})} testID={testID}>
       <View style={[styles.row, { height: at(100), paddingHorizontal: at(30) }]}>
-        <BaseText text={title} fontSize={at(30)} color={colors.text} style={styles.grow} />
-        {value !== undefined ? <BaseText text={value} fontSize={at(28)} color={colors.grey} /> : null}
+        <BaseText text={title} fontSize={at(30)} color={colors.text} style={styles.title} />
+        {value !== undefined ? (
+          <BaseText
+            text={value}
+            fontSize={at(28)}
+            color={colors.grey}
+            maxLines={1}
+            overflow="ellipsis"
+            style={styles.value}
+          />
+        ) : null}
         {arrow ? <SvgPicture name="arrow_right" width={at(28)} height={at(28)} /> : null}
       </View>
     </BaseInkWell>
@@ -147,7 +156,10 @@ export function MinePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexGrow: 1, flexShrink: 0 },
   grow: { flex: 1 },
+  // A long name ends in an ellipsis instead of pushing its caption away.
+  value: { flexShrink: 1, maxWidth: '65%' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 15 },
 });
