@@ -133,6 +133,27 @@ describe('updateAvator', () => {
   });
 });
 
+describe('cleanCache', () => {
+  it.each([
+    ['"取消" clears nothing', '取消', []],
+    [
+      '"确定" clears the caches and says so in the centre for 800 ms',
+      '确定',
+      [{ message: '清理缓存成功', position: 'center', duration: 800 }],
+    ],
+  ])('%s', async (_, button, expected) => {
+    render(<AlertHost />);
+    const cubit = await startedCubit();
+    let done: Promise<void> = Promise.resolve();
+    act(() => void (done = cubit.cleanCache({ dispatch: () => {}, getState: () => undefined })));
+    expect(await screen.findByText('确定要清理缓存吗？')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    await act(() => done);
+    expect(toasts).toEqual(expected);
+    expect(MinePlatform.clearImageCaches).toHaveBeenCalledTimes(expected.length);
+  });
+});
+
 describe('checkVersion', () => {
   async function check(result: unknown, type: AccountType, showTip: boolean) {
     await UserManager.instance.logout();
