@@ -59,7 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.ACCESS_COARSE_LOCATION',
       ],
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/png/app_icon.png' },
+    // Chinese glyph forms: without it Chromium draws the Han characters in their Japanese shapes.
+    web: { bundler: 'metro', output: 'single', lang: 'zh-CN', favicon: './assets/images/png/app_icon.png' },
     plugins: [
       [
         'expo-image-picker',
