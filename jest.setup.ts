@@ -64,3 +64,12 @@ jest.mock('@react-native-cookies/cookies', () => ({
     get: jest.fn(async () => ({})),
   },
 }));
+
+// The recycling list measures its viewport and cells, which a test renderer cannot: a phone-sized viewport
+// and 100-point rows stand in for the measurements.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));

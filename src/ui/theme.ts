@@ -17,6 +17,8 @@ export const colors = {
   grey: '#909090',
   greyLight: '#999999',
   greyMid: '#808080',
+  /** Accessibility: the named grey darkened to read at 4.5:1 on the page background, for small grey text. */
+  greyReadable: '#737373',
   border: '#CCCCCC',
   line: '#EEEEEE',
   lineSoft: 'rgba(238,238,238,0.5)',
