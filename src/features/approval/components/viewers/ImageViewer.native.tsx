@@ -1,0 +1,28 @@
+import { useMemo, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { bytesToBase64 } from '../../../../core/base64';
+import { ViewerMessage } from './ViewerMessage';
+import { unzoomed } from './zoomPan';
+import { ZoomPanView } from './ZoomPanView';
+
+/** A picture in memory that the user can pinch to zoom and pan. */
+export function ImageViewer({ bytes }: { bytes: Uint8Array }) {
+  const uri = useMemo(() => 'data:image/*;base64,' + bytesToBase64(bytes), [bytes]);
+  const [view, setView] = useState(unzoomed);
+  const [failed, setFailed] = useState(false);
+  if (failed) return <ViewerMessage text="图片无法显示" />;
+  return (
+    <ZoomPanView view={view} onView={setView}>
+      <Image
+        testID="image-viewer"
+        source={{ uri }}
+        resizeMode="contain"
+        style={styles.fill}
+        onError={() => setFailed(true)}
+      />
+    </ZoomPanView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

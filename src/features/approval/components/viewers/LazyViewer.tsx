@@ -1,0 +1,44 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { BaseLoadingView, RetryView } from '../../../../ui/LoadingViews';
+import { CentredBox } from './CentredBox';
+
+export type ViewerKind = 'pdf' | 'picture';
+
+type Viewer = ComponentType<{ bytes: Uint8Array }>;
+
+/** The viewers' code is loaded on first use only, so the app starts without it. */
+const loaders: Record<ViewerKind, () => Promise<Viewer>> = {
+  pdf: () => import('./PdfViewer').then((m) => m.PdfViewer),
+  picture: () => import('./ImageViewer').then((m) => m.ImageViewer),
+};
+
+/** The viewer of `kind` showing `bytes`, once its code has loaded. */
+export function LazyViewer({ kind, bytes }: { kind: ViewerKind; bytes: Uint8Array }) {
+  const [viewer, setViewer] = useState<{ kind: ViewerKind; view: Viewer } | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    setFailed(false);
+    loaders[kind]().then(
+      (view) => live && setViewer({ kind, view }),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [kind, attempt]);
+
+  if (failed) return <RetryView isFailed onRetry={() => setAttempt((n) => n + 1)} />;
+  if (!viewer || viewer.kind !== kind) {
+    return (
+      <CentredBox>
+        <BaseLoadingView />
+      </CentredBox>
+    );
+  }
+  const View = viewer.view;
+  return <View bytes={bytes} />;
+}

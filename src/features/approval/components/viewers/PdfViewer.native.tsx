@@ -1,0 +1,32 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import { bytesToBase64 } from '../../../../core/base64';
+import { launchUrl } from '../../../../core/urlLauncher';
+import { ViewerMessage } from './ViewerMessage';
+
+/** Fit each page to the view in both width and height. */
+const fitBoth = 2;
+
+/** A PDF in memory: pages one under the other from the first, links followed, no night mode. */
+export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
+  const source = useMemo(() => ({ uri: 'data:application/pdf;base64,' + bytesToBase64(bytes) }), [bytes]);
+  const [failed, setFailed] = useState(false);
+  if (failed) return <ViewerMessage text="文件无法显示" />;
+  return (
+    <Pdf
+      testID="pdf-viewer"
+      source={source}
+      style={styles.fill}
+      page={1}
+      horizontal={false}
+      enablePaging={false}
+      fitPolicy={fitBoth}
+      onPressLink={(url) => void launchUrl(url, 'externalApplication')}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
