@@ -1,3 +1,4 @@
+import { lazyPage } from './lazyPage';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { ApprovalPage } from '../features/approval/ApprovalPage';
 import { ApprovalSearchPage } from '../features/approval/ApprovalSearchPage';
@@ -33,7 +34,9 @@ const table: Record<string, RouterInfo> = {
   selectDateView: { page: SelectDateView },
   'selectDateView/alert': { page: CustomSelector },
   'tabInfomation/info': {},
-  'tabApproval/info': {},
+  'tabApproval/info': {
+    page: lazyPage(() => import('../features/approval/ApprovalInfoPage').then((m) => m.ApprovalInfoPage)),
+  },
   'tabMine/systemSettingPage/protocolPage': {},
   'announcement/search': {},
   'exposure/search': {},
@@ -42,8 +45,16 @@ const table: Record<string, RouterInfo> = {
   'tabApproval/search_ex': {},
   'tabApplication/oneToOnePage/info/ErrQuestion': {},
   'tabApplication/oneToOnePage/search': {},
-  'tabApproval/info/checkFile': {},
-  'tabApproval/info/attachmentPage': {},
+  'tabApproval/info/checkFile': {
+    page: lazyPage(() =>
+      import('../features/approval/ApprovalCheckFilePage').then((m) => m.ApprovalCheckFilePage),
+    ),
+  },
+  'tabApproval/info/attachmentPage': {
+    page: lazyPage(() =>
+      import('../features/approval/ApprovalAttachmentPage').then((m) => m.ApprovalAttachmentPage),
+    ),
+  },
 };
 
 // The UI kit's gallery exists in development builds only.

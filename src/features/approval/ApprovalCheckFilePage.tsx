@@ -1,6 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
+import { FileListCard } from './components/FileListCard';
+import { stepFiles } from './model/stepFiles';
 import { launchUrl } from '../../core/urlLauncher';
 import { asMap, textOrEmpty } from '../../net/json';
 import { RouterManager, type NavHandle } from '../../router/RouterManager';
@@ -8,8 +10,6 @@ import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { NoDataView } from '../../ui/LoadingViews';
 import { colors } from '../../ui/theme';
-import { FileListCard } from './components/FileListCard';
-import { stepFiles } from './model/stepFiles';
 
 /** The files of one step of the approval record, each opened outside the app. */
 export function ApprovalCheckFilePage() {
@@ -26,7 +26,7 @@ export function ApprovalCheckFilePage() {
       ) : (
         <ScrollView>
           <FileListCard
-            titleColor={colors.text333}
+            titleColor={colors.textStrong}
             lines={files.map(({ name, url }) => ({
               title: name,
               action: '查看',

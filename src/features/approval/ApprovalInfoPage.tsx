@@ -1,12 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageCubit, useCubit } from '../../core/useCubit';
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { EmptyLoadingView } from '../../ui/LoadingViews';
-import { colors } from '../../ui/theme';
 import { ApprovalPathView } from './components/ApprovalPathView';
 import { InfoSection } from './components/InfoSection';
 import { InfoSectionTabs } from './components/InfoSectionTabs';
@@ -15,6 +9,12 @@ import { ApprovalInfoCubit } from './cubit/ApprovalInfoCubit';
 import { ApprovalInfoModel } from './model/ApprovalInfoModel';
 import { ApprovalItemModel } from './model/ApprovalItemModel';
 import { MsgType } from './model/MsgType';
+import { usePageCubit, useCubit } from '../../core/useCubit';
+import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { BaseLessWidget } from '../../ui/BaseLessWidget';
+import { EmptyLoadingView } from '../../ui/LoadingViews';
+import { colors } from '../../ui/theme';
 
 /** The route's document, or a blank to-do row when the page was opened without one. */
 function documentOf(argument: unknown): ApprovalItemModel {
@@ -26,11 +26,15 @@ export function ApprovalInfoPage() {
   const nav = useNavigation() as NavHandle;
   const route = useRoute();
   const cubit = usePageCubit(
-    () => new ApprovalInfoCubit(new ApprovalInfoModel(), documentOf(RouterManager.instance.getArguments(route))),
+    () =>
+      new ApprovalInfoCubit(new ApprovalInfoModel(), documentOf(RouterManager.instance.getArguments(route))),
   );
   const state = useCubit(cubit);
   return (
-    <BaseLessWidget appbar={<BaseAppbar context={nav} titleStr="单据查看" />} backgroundColor={colors.pageAlt}>
+    <BaseLessWidget
+      appbar={<BaseAppbar context={nav} titleStr="单据查看" />}
+      backgroundColor={colors.pageAlt}
+    >
       <InfoSectionTabs
         titles={cubit.menuList}
         selected={state.menuIndex}

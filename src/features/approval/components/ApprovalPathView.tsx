@@ -1,6 +1,8 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CCView } from './CCView';
+import { BaseInfo, _titleStyle, pingFang, titleWidget } from './pathBlocks';
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
 import { asList, asMap, boolOf, textOrEmpty } from '../../../net/json';
@@ -10,11 +12,15 @@ import { colors, withOpacity } from '../../../ui/theme';
 import type { ApprolPathCCModel } from '../model/ApprolPathCCModel';
 import type { ApprolPathModel } from '../model/ApprolPathModel';
 import { limitedPost } from '../model/RecordItemModel';
-import { CCView } from './CCView';
-import { BaseInfo, _titleStyle, pingFang, titleWidget } from './pathBlocks';
 
 /** The approval path section: each process with its steps, then the copy-to people. */
-export function ApprovalPathView({ paths, ccList }: { paths: ApprolPathModel[]; ccList: ApprolPathCCModel[] }) {
+export function ApprovalPathView({
+  paths,
+  ccList,
+}: {
+  paths: ApprolPathModel[];
+  ccList: ApprolPathCCModel[];
+}) {
   // The texts are measured at the user's font size, so a new size lays the section out again.
   useCubit(Config.instance.cubit);
   const at = NumUtil.at;
@@ -97,10 +103,7 @@ export function stepLine(number: number, showLine: boolean) {
   return (
     <View testID="step-line" style={{ width: at(40), alignItems: 'center' }}>
       <View
-        style={[
-          styles.circle,
-          { width: at(40), height: at(40), borderRadius: at(20), marginTop: at(12) },
-        ]}
+        style={[styles.circle, { width: at(40), height: at(40), borderRadius: at(20), marginTop: at(12) }]}
       >
         <BaseText text={String(number)} fontSize={at(24)} color={colors.white} />
       </View>
@@ -135,7 +138,7 @@ export function aprovalContent(approvers: string, emails: string, organisations:
       <BaseText
         text={value}
         fontSize={at(24)}
-        color={colors.grey646464}
+        color={colors.textSoft}
         maxLines={maxLines}
         overflow={maxLines ? 'ellipsis' : undefined}
       />

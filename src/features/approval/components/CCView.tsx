@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
+import { itemDiv, itemWidget, titleWidget } from './pathBlocks';
 import { NumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { ApprolPathCCModel } from '../model/ApprolPathCCModel';
-import { itemDiv, itemWidget, titleWidget } from './pathBlocks';
 
 /** The people the document is copied to. */
 export function CCView({ ccList }: { ccList: ApprolPathCCModel[] }) {

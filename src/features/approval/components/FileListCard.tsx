@@ -8,7 +8,13 @@ import { colors } from '../../../ui/theme';
 export type FileLine = { title: string; action: string; onTap: () => void };
 
 /** A white rounded card of lines, each a title and a blue tap target, with a hairline under all but the last. */
-export function FileListCard({ lines, titleColor = colors.text }: { lines: FileLine[]; titleColor?: string }) {
+export function FileListCard({
+  lines,
+  titleColor = colors.text,
+}: {
+  lines: FileLine[];
+  titleColor?: string;
+}) {
   const at = NumUtil.at;
   return (
     <View style={[styles.card, { borderRadius: at(16), marginHorizontal: at(24), marginTop: at(24) }]}>

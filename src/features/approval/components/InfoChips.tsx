@@ -23,7 +23,7 @@ export function InfoChips({ groupNames, hasPackages, selected, onSelect }: InfoC
     ...(hasPackages ? [{ label: '采购包信息', value: packagesTab, gapAfter: 0 }] : []),
   ];
   return (
-    <View style={{ backgroundColor: colors.approvalChipBand }}>
+    <View style={{ backgroundColor: colors.brandTint }}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -31,11 +31,7 @@ export function InfoChips({ groupNames, hasPackages, selected, onSelect }: InfoC
       >
         {chips.map((chip, i) => (
           <View key={chip.value} style={{ marginRight: i < chips.length - 1 ? at(chip.gapAfter) : 0 }}>
-            <Chip
-              label={chip.label}
-              on={chip.value === selected}
-              onTap={() => onSelect(chip.value)}
-            />
+            <Chip label={chip.label} on={chip.value === selected} onTap={() => onSelect(chip.value)} />
           </View>
         ))}
       </ScrollView>
@@ -52,7 +48,12 @@ function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => v
     borderWidth: StyleSheet.hairlineWidth * 2,
   };
   const text = (
-    <BaseText text={label} fontWeight="bold" fontSize={at(26)} color={on ? colors.white : colors.approvalChipText} />
+    <BaseText
+      text={label}
+      fontWeight="bold"
+      fontSize={at(26)}
+      color={on ? colors.white : colors.approvalChipText}
+    />
   );
   return (
     <BaseInkWell onTap={onTap} accessibilityRole="tab" accessibilityState={{ selected: on }}>

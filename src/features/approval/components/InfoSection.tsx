@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FileListCard } from './FileListCard';
+import { InfoChips } from './InfoChips';
 import { textOrEmpty } from '../../../net/json';
 import type { NavHandle } from '../../../router/RouterManager';
 import { BaseBtn, LoadingType } from '../../../ui/BaseBtn';
@@ -10,8 +12,6 @@ import { colors } from '../../../ui/theme';
 import type { ApprovalInfoCubit } from '../cubit/ApprovalInfoCubit';
 import { attachmentsTab, packagesTab, type ApprovalInfoModel } from '../model/ApprovalInfoModel';
 import type { InfoListModel } from '../model/InfoListModel';
-import { FileListCard } from './FileListCard';
-import { InfoChips } from './InfoChips';
 
 type InfoSectionProps = {
   state: ApprovalInfoModel;
@@ -85,7 +85,12 @@ function GroupCard({
   const buttonHeight = at(92);
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={{ padding: at(24), paddingBottom: handOver ? at(99) + buttonHeight + at(24) : at(24) }}>
+      <ScrollView
+        contentContainerStyle={{
+          padding: at(24),
+          paddingBottom: handOver ? at(99) + buttonHeight + at(24) : at(24),
+        }}
+      >
         <View style={[styles.card, { borderRadius: at(16), paddingHorizontal: at(24) }]}>
           {group.values.map((entry, i) => (
             <View key={i} style={[styles.valueLine, { paddingVertical: at(32) }]}>

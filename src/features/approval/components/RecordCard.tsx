@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { recordDetailLines, recordMainLines, stepFileCount } from './recordLines';
+import { StatusBadge } from './StatusBadge';
 import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
@@ -7,8 +9,6 @@ import { useNumUtil } from '../../../ui/NumUtil';
 import { colors, withOpacity } from '../../../ui/theme';
 import { badgeColor, badgeText, showsTerminated, terminated } from '../model/recordBadge';
 import type { RecordItemModel } from '../model/RecordItemModel';
-import { recordDetailLines, recordMainLines, stepFileCount } from './recordLines';
-import { StatusBadge } from './StatusBadge';
 
 type RecordCardProps = {
   record: RecordItemModel;
@@ -26,7 +26,9 @@ export function RecordCard({ record, index, count, onFiles }: RecordCardProps) {
   return (
     <View testID="record-card" style={styles.row}>
       <View style={[styles.timeline, { width: at(36), marginRight: at(16) }]}>
-        <View style={{ width: 1, height: at(54), backgroundColor: index === 0 ? colors.transparent : line }} />
+        <View
+          style={{ width: 1, height: at(54), backgroundColor: index === 0 ? colors.transparent : line }}
+        />
         <SvgPicture
           name={record.status === '3' ? 'approval_record_finish' : 'approval_record_wait'}
           width={at(36)}
@@ -59,7 +61,11 @@ export function RecordCard({ record, index, count, onFiles }: RecordCardProps) {
 
 function RecordBody({ record, onFiles }: Pick<RecordCardProps, 'record' | 'onFiles'>) {
   const { at } = useNumUtil();
-  const rule = <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: at(30) }} />;
+  const rule = (
+    <View
+      style={{ height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: at(30) }}
+    />
+  );
   const files = stepFileCount(record.fileUrl);
   const label = (text: string) => <BaseText text={text} fontSize={at(28)} color={colors.grey} />;
   return (
@@ -90,10 +96,7 @@ function RecordBody({ record, onFiles }: Pick<RecordCardProps, 'record' | 'onFil
         </View>
       </BaseInkWell>
       <View
-        style={[
-          styles.detailBox,
-          { marginTop: at(40), borderRadius: at(8), padding: at(20), gap: at(9) },
-        ]}
+        style={[styles.detailBox, { marginTop: at(40), borderRadius: at(8), padding: at(20), gap: at(9) }]}
       >
         {recordDetailLines(record).map((entry) => (
           <View key={entry.label} style={[styles.pair, { gap: at(50) }]}>
@@ -116,5 +119,5 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   pair: { flexDirection: 'row', alignItems: 'flex-start' },
   filesValue: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  detailBox: { backgroundColor: colors.approvalRecordTint },
+  detailBox: { backgroundColor: colors.rowTint },
 });

@@ -1,12 +1,12 @@
 import { ScrollView, View } from 'react-native';
 
+import { RecordCard } from './RecordCard';
 import { BaseText } from '../../../ui/BaseText';
 import { EmptyLoadingView } from '../../../ui/LoadingViews';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { ApprovalInfoModel } from '../model/ApprovalInfoModel';
 import type { RecordItemModel } from '../model/RecordItemModel';
-import { RecordCard } from './RecordCard';
 
 type RecordSectionProps = { state: ApprovalInfoModel; onFiles: (fileUrl: string) => void };
 

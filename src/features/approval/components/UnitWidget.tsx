@@ -9,7 +9,12 @@ import { NumUtil } from '../../../ui/NumUtil';
 import { TextUtil } from '../../../ui/TextUtil';
 import { colors } from '../../../ui/theme';
 
-export type UnitStyle = { fontSize: number; color: string; fontFamily?: string; fontWeight?: TextStyle['fontWeight'] };
+export type UnitStyle = {
+  fontSize: number;
+  color: string;
+  fontFamily?: string;
+  fontWeight?: TextStyle['fontWeight'];
+};
 
 /** Logical pixels (not design units) at which a text is measured for folding. */
 const measureWidth = 500;
@@ -21,8 +26,11 @@ export function UnitWidget({ text, style }: { text: string; style: UnitStyle }) 
   const [expanded, setExpanded] = useState(false);
   const fontSize = style.fontSize * fontScale(Config.instance.fontSize);
   const foldable =
-    TextUtil.lineCount(text, { fontSize, fontWeight: style.fontWeight, fontFamily: style.fontFamily }, measureWidth) >
-    measuredLines;
+    TextUtil.lineCount(
+      text,
+      { fontSize, fontWeight: style.fontWeight, fontFamily: style.fontFamily },
+      measureWidth,
+    ) > measuredLines;
   return (
     <View>
       <BaseText

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { unitWidget } from './UnitWidget';
 import { BaseText } from '../../../ui/BaseText';
 import { NumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
-import { unitWidget } from './UnitWidget';
 
 export const pingFang = 'PingFang SC';
 

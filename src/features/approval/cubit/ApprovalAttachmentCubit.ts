@@ -1,10 +1,10 @@
+import { openFileOutside } from './openFileOutside';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager } from '../../../net/NetworkManager';
 import { saveBytes, temporaryPath } from '../../../net/transfer';
 import { UrlValues } from '../../../net/UrlValues';
 import { ApprovalAttachment } from '../model/ApprovalAttachment';
 import { localCopyName, opensOutside } from '../model/attachmentContent';
-import { openFileOutside } from './openFileOutside';
 
 /** Downloads one attachment, keeps a local copy and hands Word and Excel files to an outside app. */
 export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {

@@ -2,7 +2,7 @@ import { BaseCubit } from '../../../core/BaseCubit';
 import { Config } from '../../../core/Config';
 import { setting } from '../../../core/settings';
 import { launchUrl } from '../../../core/urlLauncher';
-import { asList, asMap, resultOf, textOrEmpty } from '../../../net/json';
+import { asList, asMap, parseJson, resultOf, textOrEmpty } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
@@ -23,13 +23,9 @@ export function cloudAppLink(): string {
 
 /** A JSON object text as a map of texts; anything else gives nothing. */
 function decodeExtraApprove(text: string): Record<string, string> | null {
-  try {
-    const decoded: unknown = JSON.parse(text);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
-    return Object.fromEntries(Object.entries(decoded).map(([id, title]) => [id, textOrEmpty(title)]));
-  } catch {
-    return null;
-  }
+  const decoded = parseJson(text);
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
+  return Object.fromEntries(Object.entries(decoded).map(([id, title]) => [id, textOrEmpty(title)]));
 }
 
 type Section = 'data' | 'record' | 'path' | 'cc';

@@ -45,7 +45,8 @@ export class RecordItemModel {
     const model = new RecordItemModel();
     for (const key of textKeys) model[key] = textOrEmpty(map[key]);
     model.subFlow = map.subFlow === undefined || map.subFlow === null ? 'false' : textOrEmpty(map.subFlow);
-    model.hangNode = map.hangNode === undefined || map.hangNode === null ? 'false' : textOrEmpty(map.hangNode);
+    model.hangNode =
+      map.hangNode === undefined || map.hangNode === null ? 'false' : textOrEmpty(map.hangNode);
     return model;
   }
 }

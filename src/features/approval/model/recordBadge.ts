@@ -1,5 +1,5 @@
-import { colors } from '../../../ui/theme';
 import { limitedPost, type RecordItemModel } from './RecordItemModel';
+import { colors } from '../../../ui/theme';
 
 export const terminated = '终止';
 

@@ -1,19 +1,17 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { bytesToBase64 } from '../../../../core/base64';
 import { ViewerMessage } from './ViewerMessage';
-import { unzoomed } from './zoomPan';
 import { ZoomPanView } from './ZoomPanView';
+import { bytesToBase64 } from '../../../../core/base64';
 
 /** A picture in memory that the user can pinch to zoom and pan. */
 export function ImageViewer({ bytes }: { bytes: Uint8Array }) {
   const uri = useMemo(() => 'data:image/*;base64,' + bytesToBase64(bytes), [bytes]);
-  const [view, setView] = useState(unzoomed);
   const [failed, setFailed] = useState(false);
   if (failed) return <ViewerMessage text="图片无法显示" />;
   return (
-    <ZoomPanView view={view} onView={setView}>
+    <ZoomPanView>
       <Image
         testID="image-viewer"
         source={{ uri }}

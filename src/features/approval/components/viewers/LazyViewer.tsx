@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { BaseLoadingView, RetryView } from '../../../../ui/LoadingViews';
 import { CentredBox } from './CentredBox';
+import { BaseLoadingView, RetryView } from '../../../../ui/LoadingViews';
 
 export type ViewerKind = 'pdf' | 'picture';
 
@@ -21,7 +21,6 @@ export function LazyViewer({ kind, bytes }: { kind: ViewerKind; bytes: Uint8Arra
 
   useEffect(() => {
     let live = true;
-    setFailed(false);
     loaders[kind]().then(
       (view) => live && setViewer({ kind, view }),
       () => live && setFailed(true),
@@ -31,7 +30,16 @@ export function LazyViewer({ kind, bytes }: { kind: ViewerKind; bytes: Uint8Arra
     };
   }, [kind, attempt]);
 
-  if (failed) return <RetryView isFailed onRetry={() => setAttempt((n) => n + 1)} />;
+  if (failed)
+    return (
+      <RetryView
+        isFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
   if (!viewer || viewer.kind !== kind) {
     return (
       <CentredBox>

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { ViewerMessage } from './ViewerMessage';
 import { bytesToBase64 } from '../../../../core/base64';
 import { launchUrl } from '../../../../core/urlLauncher';
-import { ViewerMessage } from './ViewerMessage';
 
 /** Fit each page to the view in both width and height. */
 const fitBoth = 2;
@@ -16,7 +16,6 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
   if (failed) return <ViewerMessage text="文件无法显示" />;
   return (
     <Pdf
-      testID="pdf-viewer"
       source={source}
       style={styles.fill}
       page={1}

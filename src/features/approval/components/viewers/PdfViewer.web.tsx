@@ -3,10 +3,10 @@ import * as pdfWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { ViewerMessage } from './ViewerMessage';
 import { launchUrl } from '../../../../core/urlLauncher';
 import { BaseInkWell } from '../../../../ui/BaseInkWell';
 import { colors } from '../../../../ui/theme';
-import { ViewerMessage } from './ViewerMessage';
 
 // The parser runs on the page's own thread: the export has no separate worker file to start.
 (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfWorker;

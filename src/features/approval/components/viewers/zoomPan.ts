@@ -17,7 +17,12 @@ export function zoomAbout(view: ZoomPan, factor: number, focus: { x: number; y: 
 }
 
 /** `view` moved by `dx`, `dy`, never so far that the scaled picture leaves a gap at an edge of `box`. */
-export function panBy(view: ZoomPan, dx: number, dy: number, box: { width: number; height: number }): ZoomPan {
+export function panBy(
+  view: ZoomPan,
+  dx: number,
+  dy: number,
+  box: { width: number; height: number },
+): ZoomPan {
   const limitX = (box.width * (view.scale - 1)) / 2;
   const limitY = (box.height * (view.scale - 1)) / 2;
   const clamp = (v: number, limit: number) => Math.min(limit, Math.max(-limit, v));
