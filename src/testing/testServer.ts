@@ -30,7 +30,7 @@ export async function startTestServer(reply: (req: SeenRequest) => Reply = () =>
       } = reply(request);
       setTimeout(() => {
         if (res.destroyed) return;
-        res.writeHead(status, { 'content-type': type });
+        res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body) });
         res.end(body);
       }, delayMs);
     });

@@ -75,8 +75,8 @@ export function approvalDetail(doc: ApprovalDoc, packages: ApprovalDoc[]): Recor
     links: packages.map((pkg, i) => ({ name: `采购包${i + 1}：${pkg.title}`, approveId: pkg.approveId })),
     extraApprove: doc.withSubProcess
       ? JSON.stringify({
-          [subProcessIds(doc)[0]]: `${LIMITED_POST}审批：${doc.serial}`,
-          [subProcessIds(doc)[1]]: `合规复核：${doc.serial}`,
+          [subProcessIds(doc)[0]]: `${LIMITED_POST}审批`,
+          [subProcessIds(doc)[1]]: '合规复核',
         })
       : '',
   };

@@ -38,8 +38,12 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
       this._onProgress,
     );
     this.state.isLoading = false;
-    // Without the file the page keeps its loading view; the user leaves it by the back button.
-    if (!bytes) return;
+    // Without the file the page keeps its loading view; the user leaves it by the back button. The count of an
+    // error answer's bytes is no progress of the file.
+    if (!bytes) {
+      if (this.state.progress !== null) this._update((next) => void (next.progress = null));
+      return;
+    }
     this._update((next) => {
       next.bytes = bytes;
     });
