@@ -10,6 +10,9 @@ import { freshSession } from '../../testing/freshSession';
 import { renderRouteStack } from '../../testing/renderRouteStack';
 import { startTestServer, type Reply, type SeenRequest } from '../../testing/testServer';
 
+/** A colour as the behaviour text writes it (0xAARRGGBB). */
+const argb = (value: number) => '#' + (value & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
+
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let answer: (req: SeenRequest) => Reply;
 const ok = (result: unknown): Reply => ({ body: JSON.stringify({ httpCode: 200, result }) });
@@ -139,7 +142,7 @@ describe('the approval record', () => {
     expect(within(cards[0]).getByText('3.结束')).toBeTruthy();
     expect(within(cards[0]).queryByText('审批人')).toBeNull();
     expect(within(cards[1]).getByText('2.部门审批')).toBeTruthy();
-    expect(within(cards[1]).getByText('驳回')).toHaveStyle({ color: '#E43355' });
+    expect(within(cards[1]).getByText('驳回')).toHaveStyle({ color: argb(0xffe43355) });
     expect(within(cards[1]).getByText('2个')).toBeTruthy();
     expect(within(cards[2]).getByText('1.申请')).toBeTruthy();
     expect(within(cards[2]).getByText('提交人')).toBeTruthy();
@@ -173,7 +176,7 @@ describe('the approval path', () => {
     ]);
     expect(screen.getByText('甲,乙')).toBeTruthy();
     expect(screen.getAllByText('普通')).toHaveLength(3);
-    expect(screen.getByText('会签')).toHaveStyle({ color: '#FF9900' });
+    expect(screen.getByText('会签')).toHaveStyle({ color: argb(0xffff9900) });
     const cc = screen.getByTestId('cc-view');
     ['抄送人', '账号', '邮箱', '所属单位'].forEach((label) =>
       expect(within(cc).getByText(label)).toBeTruthy(),

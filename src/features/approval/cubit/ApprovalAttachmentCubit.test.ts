@@ -1,8 +1,8 @@
+import { ApprovalAttachmentCubit } from './ApprovalAttachmentCubit';
 import { overrideSettingsForTests } from '../../../core/settings';
 import { AccountType } from '../../../session/AccountType';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply } from '../../../testing/testServer';
-import { ApprovalAttachmentCubit } from './ApprovalAttachmentCubit';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));

@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 
+import { ApprovalInfoCubit, cloudAppLink } from './ApprovalInfoCubit';
 import { Config } from '../../../core/Config';
-import { overrideSettingsForTests } from '../../../core/settings';
 import { ServerTarget } from '../../../core/ServerTarget';
+import { overrideSettingsForTests } from '../../../core/settings';
 import type { NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
 import { freshSession } from '../../../testing/freshSession';
@@ -10,7 +11,6 @@ import { startTestServer, type Reply, type SeenRequest } from '../../../testing/
 import { Toast, TipToastView } from '../../../ui/Toast';
 import { ApprovalInfoModel } from '../model/ApprovalInfoModel';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
-import { ApprovalInfoCubit, cloudAppLink } from './ApprovalInfoCubit';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let answer: (req: SeenRequest) => Reply;

@@ -1,6 +1,9 @@
 import { badgeColor, badgeText, showsTerminated } from './recordBadge';
 import { RecordItemModel } from './RecordItemModel';
 
+/** A colour as the behaviour text writes it (0xAARRGGBB). */
+const argb = (value: number) => '#' + (value & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
+
 const record = (fields: Partial<RecordItemModel>) => Object.assign(new RecordItemModel(), fields);
 
 describe('the status badge', () => {
@@ -25,18 +28,18 @@ describe('the status badge', () => {
   });
 
   it.each([
-    ['申请', '#0061A5'],
-    ['同意', '#84C273'],
-    ['通过', '#84C273'],
-    ['补充材料', '#84C273'],
-    ['退回', '#E43355'],
-    ['已驳回', '#E43355'],
-    ['终止', '#E43355'],
-    ['限上岗', '#FF9900'],
-    ['悬挂待批', '#FF9900'],
-    ['待审批', '#FF9900'],
-    ['已阅', '#000000'],
-    ['', '#000000'],
+    ['申请', argb(0xff0061a5)],
+    ['同意', argb(0xff84c273)],
+    ['通过', argb(0xff84c273)],
+    ['补充材料', argb(0xff84c273)],
+    ['退回', argb(0xffe43355)],
+    ['已驳回', argb(0xffe43355)],
+    ['终止', argb(0xffe43355)],
+    ['限上岗', argb(0xffff9900)],
+    ['悬挂待批', argb(0xffff9900)],
+    ['待审批', argb(0xffff9900)],
+    ['已阅', argb(0xff000000)],
+    ['', argb(0xff000000)],
   ])('colours "%s" %s', (text, colour) => {
     expect(badgeColor(text)).toBe(colour);
   });
