@@ -2,7 +2,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type SeenRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-export type Reply = { status?: number; type?: string; body?: string | Buffer; delayMs?: number };
+/** `held`: the answer goes out only when it settles, so a test decides when a request is answered. */
+export type Reply = {
+  status?: number;
+  type?: string;
+  body?: string | Buffer;
+  delayMs?: number;
+  held?: Promise<unknown>;
+};
 
 /**
  * A real HTTP server on loopback for pipeline tests. `appUrl(path)` reaches it as the application service
@@ -27,12 +34,14 @@ export async function startTestServer(reply: (req: SeenRequest) => Reply = () =>
         type = 'application/json',
         body = '{"httpCode":200,"result":[]}',
         delayMs = 0,
+        held = Promise.resolve(),
       } = reply(request);
-      setTimeout(() => {
+      const answer = () => {
         if (res.destroyed) return;
         res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body) });
         res.end(body);
-      }, delayMs);
+      };
+      void held.then(() => setTimeout(answer, delayMs));
     });
   });
   server.on('connection', (s) => {

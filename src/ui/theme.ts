@@ -35,6 +35,7 @@ export const colors = {
   tipBackground: 'rgba(51, 51, 51, 0.8)',
   shadow: 'rgba(0, 0, 0, 0.16)',
   shadowFaint: 'rgba(0, 0, 0, 0.047)',
+  /** Web content: the web page's title. */
   black: '#000000',
   /** Approval detail: record badges, step types and the application data's chips. */
   approvalGreen: '#84C273',

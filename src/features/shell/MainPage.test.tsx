@@ -43,7 +43,12 @@ describe('MainPage', () => {
   it('a tap on the tab already selected rebuilds the view: the watermark shows the name that arrived since', async () => {
     await renderMain();
     expect(watermark()).toBe('');
-    await act(() => UserManager.instance.updateInfo(new UserInfoModel({ uid: 'zhangsan' })));
+    await act(() =>
+      UserManager.instance.updateInfo(
+        new UserInfoModel({ uid: 'zhangsan' }),
+        UserManager.instance.currentSession(),
+      ),
+    );
     expect(watermark()).toBe('');
     fireEvent.press(screen.getByTestId('tab-0'));
     expect(watermark()).toBe('zhangsan');
@@ -51,10 +56,11 @@ describe('MainPage', () => {
 
   it('a tap on the tab already selected forgets the last back press', async () => {
     await renderMain();
-    fireEvent.press(screen.getByTestId('tab-1'));
+    // "我的": the shop tab answers the back button with its own rule.
+    fireEvent.press(screen.getByTestId('tab-4'));
     await act(async () => {});
     pressBack();
-    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('tab-4'));
     await act(async () => {});
     pressBack();
     expect(back.exitApp).not.toHaveBeenCalled();

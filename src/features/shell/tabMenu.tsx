@@ -1,13 +1,15 @@
 import type { TabInfo } from './TabInfo';
 import { TabPlaceholder } from './TabPlaceholder';
+import { lazyPage } from '../../router/lazyPage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
-import { Approval } from '../approval/Approval';
+
+const ShopPage = lazyPage(() => import('../web/ShopPage').then((m) => m.ShopPage));
 
 const InfomationPage = () => <TabPlaceholder title="资讯" />;
-const ShopPage = () => <TabPlaceholder title="商城" />;
 const ApplicationPage = () => <TabPlaceholder title="应用" />;
 const MinePage = () => <TabPlaceholder title="我的" />;
+const Approval = lazyPage(() => import('../approval/approvalPages').then((m) => m.Approval));
 
 /** The tabs for an account type: staff see five, suppliers three. */
 export function tabMenu(type: AccountType = UserManager.instance.getUser().type): TabInfo[] {
