@@ -9,14 +9,24 @@ import { FaultSwitch } from './fault/FaultSwitch';
 import { sendAuthError, sendRefusal } from './http/envelope';
 import { flatten } from './http/queryText';
 import { resolveUser } from './http/resolveUser';
+import { applicationRoutes } from './routes/application';
 import { approvalRoutes } from './routes/approval';
 import { authRoutes } from './routes/auth';
+import { biddingRoutes } from './routes/bidding';
 import { demoRoutes } from './routes/demo';
 import { userRoutes } from './routes/user';
 import { webRoutes } from './routes/web';
 
 /** Every feature of the demo; a new feature adds its module here. */
-const FEATURES: readonly DemoFeature[] = [authRoutes, userRoutes, approvalRoutes, webRoutes, demoRoutes];
+const FEATURES: readonly DemoFeature[] = [
+  authRoutes,
+  userRoutes,
+  approvalRoutes,
+  biddingRoutes,
+  applicationRoutes,
+  webRoutes,
+  demoRoutes,
+];
 
 const ALLOWED_HEADERS = [
   'clientType',

@@ -24,12 +24,32 @@ const table: Record<string, RouterInfo> = {
   'tabInfomation/newsMore': {},
   webview: { page: webviewPage },
   needLoginWebview: { page: webviewPage },
-  'tabApplication/oneToOnePage': {},
+  'tabApplication/oneToOnePage': {
+    page: lazyPage(() => import('../features/application/OneToOnePage').then((m) => m.OneToOnePage)),
+  },
   'tabInfomation/newsInfo': {},
-  'tabApplication/oneToOnePage/info': {},
-  'tabApplication/oneToOnePage/info/Question': {},
-  'tabApplication/oneToOnePage/info/ContractQuestion': {},
-  'tabApplication/oneToOnePage/info/ContractErrQuestion': {},
+  'tabApplication/oneToOnePage/info': {
+    page: lazyPage(() => import('../features/application/OneToOneInfoPage').then((m) => m.OneToOneInfoPage)),
+  },
+  'tabApplication/oneToOnePage/info/Question': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneQuestionPage').then((m) => m.OneToOneQuestionPage),
+    ),
+  },
+  'tabApplication/oneToOnePage/info/ContractQuestion': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneContractQuestionPage').then(
+        (m) => m.OneToOneContractQuestionPage,
+      ),
+    ),
+  },
+  'tabApplication/oneToOnePage/info/ContractErrQuestion': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneContractErrQuestionPage').then(
+        (m) => m.OneToOneContractErrQuestionPage,
+      ),
+    ),
+  },
   selectDateView: {
     page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.SelectDateView)),
   },
@@ -38,7 +58,7 @@ const table: Record<string, RouterInfo> = {
   },
   'tabInfomation/info': {},
   'tabApproval/info': {
-    page: lazyPage(() => import('../features/approval/ApprovalInfoPage').then((m) => m.ApprovalInfoPage)),
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalInfoPage)),
   },
   'tabMine/systemSettingPage/protocolPage': {
     page: lazyPage(() => import('../features/web/ProtocolPage').then((m) => m.ProtocolPage)),
@@ -49,18 +69,24 @@ const table: Record<string, RouterInfo> = {
   'tabApproval/search': {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
   },
-  'tabApproval/search_ex': {},
-  'tabApplication/oneToOnePage/info/ErrQuestion': {},
-  'tabApplication/oneToOnePage/search': {},
-  'tabApproval/info/checkFile': {
+  'tabApproval/search_ex': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalEXSearchPage)),
+  },
+  'tabApplication/oneToOnePage/info/ErrQuestion': {
     page: lazyPage(() =>
-      import('../features/approval/ApprovalCheckFilePage').then((m) => m.ApprovalCheckFilePage),
+      import('../features/application/OneToOneErrQuestionPage').then((m) => m.OneToOneErrQuestionPage),
     ),
   },
-  'tabApproval/info/attachmentPage': {
+  'tabApplication/oneToOnePage/search': {
     page: lazyPage(() =>
-      import('../features/approval/ApprovalAttachmentPage').then((m) => m.ApprovalAttachmentPage),
+      import('../features/application/OneToOneSearchPage').then((m) => m.OneToOneSearchPage),
     ),
+  },
+  'tabApproval/info/checkFile': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalCheckFilePage)),
+  },
+  'tabApproval/info/attachmentPage': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalAttachmentPage)),
   },
 };
 

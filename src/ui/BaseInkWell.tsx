@@ -18,7 +18,7 @@ type BaseInkWellProps = {
   testID?: string;
   /** "button" when not given. */
   accessibilityRole?: AccessibilityRole;
-  /** Needed where the content shows no text. */
+  /** Needed where the control shows no text. */
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
 };
@@ -42,14 +42,14 @@ export function BaseInkWell({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: disabled === true, ...accessibilityState }}
       disabled={disabled}
       onPress={onTap}
       onPressIn={() => fade(0.3)}
       onPressOut={() => fade(1)}
       style={style}
-      accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled === true, ...accessibilityState }}
     >
       <Animated.View style={{ opacity }}>{children}</Animated.View>
     </Pressable>

@@ -37,6 +37,12 @@ export const colors = {
   shadowFaint: 'rgba(0, 0, 0, 0.047)',
   /** Web content: the web page's title. */
   black: '#000000',
+  // Applications and the evaluation query.
+  evalStatusRunning: '#84C273',
+  evalStatusChanged: '#FF9900',
+  evalStatusStopped: '#E43355',
+  evalChipLight: '#5AB0F0',
+  cardShadow: 'rgba(0, 0, 0, 0.08)',
   /** Approval detail: record badges, step types and the application data's chips. */
   approvalGreen: '#84C273',
   approvalRed: '#E43355',

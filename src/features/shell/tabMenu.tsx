@@ -7,7 +7,9 @@ import { UserManager } from '../../session/UserManager';
 const ShopPage = lazyPage(() => import('../web/ShopPage').then((m) => m.ShopPage));
 
 const InfomationPage = () => <TabPlaceholder title="资讯" />;
-const ApplicationPage = () => <TabPlaceholder title="应用" />;
+const ApplicationPage = lazyPage(() =>
+  import('../application/ApplicationPage').then((m) => m.ApplicationPage),
+);
 const MinePage = () => <TabPlaceholder title="我的" />;
 const Approval = lazyPage(() => import('../approval/approvalPages').then((m) => m.Approval));
 
