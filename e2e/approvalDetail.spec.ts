@@ -8,6 +8,9 @@ const rows = (page: Page) => page.getByTestId('approval-item').filter({ visible:
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const handOver = '跳转至岚汐移动云完成审批';
 
+/** The app bar's back control of the page on top. */
+const back = (page: Page) => visible(page, 'appbar-back').first().click();
+
 /** The document ids of the detail requests of `kind` the demo server has seen, in order. */
 async function pathsUnder(demo: DemoClient, kind: string): Promise<string[]> {
   const prefix = `/vexa/approval/task/${kind}/`;
@@ -98,7 +101,7 @@ test('a purchase package found by a to-do search opens as a document of its own 
     .click();
   await expect.poll(async () => (await pathsUnder(demo, 'detail')).length).toBe(before + 1);
   await expectText(page, handOver);
-  await page.goBack();
+  await back(page);
   await expectText(page, '采购包信息');
 });
 
@@ -122,7 +125,7 @@ test('a PDF and a picture attachment show inside the app; a ZIP is not shown; Wo
   expect(download.rawQuery).toMatch(
     /^fileUrl=demo%2Ffiles%2FAP\d+%2F%E6%8A%A5%E4%BB%B7%E5%8D%95\.final\.pdf$/,
   );
-  await page.goBack();
+  await back(page);
 
   await openAttachment(page, '现场照片.png');
   const picture = page.locator('[data-testid="image-viewer"] img').filter({ visible: true }).first();
@@ -136,11 +139,11 @@ test('a PDF and a picture attachment show inside the app; a ZIP is not shown; Wo
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -400);
   await expect.poll(() => content.evaluate((el) => getComputedStyle(el).transform)).not.toBe(before);
-  await page.goBack();
+  await back(page);
 
   await openAttachment(page, '图纸资料.zip');
   await expectText(page, '暂不支持查看该文件类型');
-  await page.goBack();
+  await back(page);
 
   const saved = page.waitForEvent('download');
   await openAttachment(page, '技术规格说明.docx');
@@ -201,7 +204,7 @@ test('a failed attachment download keeps the loading view; the file opens once t
   await expect(visible(page, 'base-loading')).toBeVisible();
   await expect(visible(page, 'pdf-viewer')).toHaveCount(0);
   await demo.clearFault();
-  await page.goBack();
+  await back(page);
   await openAttachment(page, '报价单.final.pdf');
   await expect(visible(page, 'pdf-viewer')).toBeVisible();
 });

@@ -177,10 +177,10 @@ describe('the approval path', () => {
     expect(screen.getByText('甲,乙')).toBeTruthy();
     expect(screen.getAllByText('普通')).toHaveLength(3);
     expect(screen.getByText('会签')).toHaveStyle({ color: argb(0xffff9900) });
+    // The copy-to answer comes on its own; with nobody copied the card still shows its four lines.
     const cc = screen.getByTestId('cc-view');
-    ['抄送人', '账号', '邮箱', '所属单位'].forEach((label) =>
-      expect(within(cc).getByText(label)).toBeTruthy(),
-    );
+    expect(await within(cc).findByText('抄送人')).toBeTruthy();
+    ['账号', '邮箱', '所属单位'].forEach((label) => expect(within(cc).getByText(label)).toBeTruthy());
   });
 
   it('offers "展开" for an organisation text that needs more than 3 lines, and "收起" once open', async () => {
