@@ -56,15 +56,15 @@ test('a to-do document: the three sections, its chips, the sub-process records a
   await openDocument(page, demo, 1);
   const approveId = (await pathsUnder(demo, 'detail'))[0];
   await expectText(page, '单据编号');
+  // A browser cannot open the mobile-cloud app's link.
+  await tap(page, handOver);
+  await expectNotice(page, '请先安装岚汐移动云App');
   await tap(page, '费用信息');
   await expectText(page, '预算科目');
   await tap(page, '附件');
   await expect(visible(page, 'file-line')).toHaveCount(5);
   await expectText(page, '附件/报价单.final.pdf');
   await expectNoText(page, '采购包信息');
-
-  await tap(page, handOver);
-  await expectNotice(page, '请先安装岚汐移动云App');
 
   await tap(page, '审批记录');
   await expect(visible(page, 'record-card').first()).toBeVisible();
