@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { ViewerMessage } from './ViewerMessage';
+import type { ViewerProps } from './ViewerProps';
 import { ZoomPanView } from './ZoomPanView';
 
 /** A picture in memory that the user can zoom (pinch, or the mouse wheel) and pan. */
-export function ImageViewer({ bytes }: { bytes: Uint8Array }) {
+export function ImageViewer({ bytes, failedView }: ViewerProps) {
   const uri = useMemo(() => URL.createObjectURL(new Blob([bytes.slice().buffer])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(uri), [uri]);
   const [failed, setFailed] = useState(false);
@@ -26,7 +26,7 @@ export function ImageViewer({ bytes }: { bytes: Uint8Array }) {
     return () => node.removeEventListener('wheel', onWheel);
   }, [failed]);
 
-  if (failed) return <ViewerMessage text="图片无法显示" />;
+  if (failed) return <>{failedView}</>;
   return (
     <ZoomPanView ref={zoom}>
       <Image

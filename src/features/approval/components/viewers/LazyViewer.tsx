@@ -1,11 +1,14 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { CentredBox } from './CentredBox';
+import { ViewerMessage } from './ViewerMessage';
+import type { ViewerProps } from './ViewerProps';
+import { launchUrl } from '../../../../core/urlLauncher';
 import { BaseLoadingView, RetryView } from '../../../../ui/LoadingViews';
 
 export type ViewerKind = 'pdf' | 'picture';
 
-type Viewer = ComponentType<{ bytes: Uint8Array }>;
+type Viewer = ComponentType<ViewerProps>;
 
 /** The viewers' code is loaded on first use only, so the app starts without it. */
 const loaders: Record<ViewerKind, () => Promise<Viewer>> = {
@@ -48,5 +51,11 @@ export function LazyViewer({ kind, bytes }: { kind: ViewerKind; bytes: Uint8Arra
     );
   }
   const View = viewer.view;
-  return <View bytes={bytes} />;
+  return (
+    <View
+      bytes={bytes}
+      failedView={<ViewerMessage text={kind === 'pdf' ? '文件无法显示' : '图片无法显示'} />}
+      onLink={(url) => void launchUrl(url, 'externalApplication')}
+    />
+  );
 }

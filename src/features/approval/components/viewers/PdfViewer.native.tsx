@@ -2,18 +2,17 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { ViewerMessage } from './ViewerMessage';
+import type { ViewerProps } from './ViewerProps';
 import { bytesToBase64 } from '../../../../core/base64';
-import { launchUrl } from '../../../../core/urlLauncher';
 
 /** Fit each page to the view in both width and height. */
 const fitBoth = 2;
 
 /** A PDF in memory: pages one under the other from the first, links followed, no night mode. */
-export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
+export function PdfViewer({ bytes, failedView, onLink }: ViewerProps) {
   const source = useMemo(() => ({ uri: 'data:application/pdf;base64,' + bytesToBase64(bytes) }), [bytes]);
   const [failed, setFailed] = useState(false);
-  if (failed) return <ViewerMessage text="文件无法显示" />;
+  if (failed) return <>{failedView}</>;
   return (
     <Pdf
       source={source}
@@ -22,7 +21,7 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
       horizontal={false}
       enablePaging={false}
       fitPolicy={fitBoth}
-      onPressLink={(url) => void launchUrl(url, 'externalApplication')}
+      onPressLink={onLink}
       onError={() => setFailed(true)}
     />
   );

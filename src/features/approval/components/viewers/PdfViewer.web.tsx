@@ -3,8 +3,7 @@ import * as pdfWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { ViewerMessage } from './ViewerMessage';
-import { launchUrl } from '../../../../core/urlLauncher';
+import type { ViewerProps } from './ViewerProps';
 import { BaseInkWell } from '../../../../ui/BaseInkWell';
 import { colors } from '../../../../ui/theme';
 
@@ -17,7 +16,7 @@ type Box = { width: number; height: number };
 type LinkArea = { url: string; left: number; top: number; width: number; height: number };
 
 /** A PDF in memory: every page fitted to the view in width and height, one under the other. */
-export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
+export function PdfViewer({ bytes, failedView, onLink }: ViewerProps) {
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [failed, setFailed] = useState(false);
   const [box, setBox] = useState<Box | null>(null);
@@ -36,13 +35,13 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
     setBox((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
 
-  if (failed) return <ViewerMessage text="文件无法显示" />;
+  if (failed) return <>{failedView}</>;
   return (
     <View testID="pdf-viewer" style={styles.fill} onLayout={onLayout}>
       {doc && box ? (
         <ScrollView contentContainerStyle={styles.pages}>
           {Array.from({ length: doc.numPages }, (_, i) => (
-            <PdfPage key={i} doc={doc} pageNumber={i + 1} box={box} />
+            <PdfPage key={i} doc={doc} pageNumber={i + 1} box={box} onLink={onLink} />
           ))}
         </ScrollView>
       ) : null}
@@ -50,7 +49,17 @@ export function PdfViewer({ bytes }: { bytes: Uint8Array }) {
   );
 }
 
-function PdfPage({ doc, pageNumber, box }: { doc: PDFDocumentProxy; pageNumber: number; box: Box }) {
+function PdfPage({
+  doc,
+  pageNumber,
+  box,
+  onLink,
+}: {
+  doc: PDFDocumentProxy;
+  pageNumber: number;
+  box: Box;
+  onLink: (url: string) => void;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<Box | null>(null);
   const [links, setLinks] = useState<LinkArea[]>([]);
@@ -91,7 +100,7 @@ function PdfPage({ doc, pageNumber, box }: { doc: PDFDocumentProxy; pageNumber: 
       <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
       {links.map((link, i) => (
         <View key={i} style={[styles.link, link]}>
-          <BaseInkWell onTap={() => void launchUrl(link.url, 'externalApplication')}>
+          <BaseInkWell onTap={() => onLink(link.url)}>
             <View accessibilityRole="link" accessibilityLabel="打开链接" style={styles.fill} />
           </BaseInkWell>
         </View>
