@@ -163,3 +163,18 @@ test('the date sheet closes when dragged down, and its wheels turn without closi
   await dragDown(page, byText(page, '时间范围'), 300);
   await expect(page.getByText('时间范围', { exact: true }).filter({ visible: true })).toHaveCount(0);
 });
+
+test('a failed first page shows the retry view; once the service answers again, "刷新" brings the rows', async ({
+  page,
+  demo,
+}) => {
+  await demo.fault('^/vexa/approval/task/todo$', { status: 500 });
+  await signIn(page, demo, 'zhangsan');
+  await tap(page, '单据');
+  await expectText(page, '页面加载失败');
+  await expect(visibleRows(page)).toHaveCount(0);
+  await demo.clearFault();
+  await tap(page, '刷新');
+  await expect(visibleRows(page).first()).toBeVisible();
+  await expectNoText(page, '页面加载失败');
+});
