@@ -25,15 +25,20 @@ type InfoSectionProps = {
 export function InfoSection({ state, cubit, nav, showHandOver }: InfoSectionProps) {
   return (
     <EmptyLoadingView isLoading={state.isLoading} noData={state.valueGroups.length === 0}>
-      <InfoChips
-        groupNames={state.valueGroups.map((group) => group.name)}
-        hasPackages={state.links.length > 0}
-        selected={state.secondIndex}
-        onSelect={(value) => cubit.menuSecondSelect(value)}
-      />
-      <View style={styles.fill}>
-        <InfoContent state={state} cubit={cubit} nav={nav} showHandOver={showHandOver} />
-      </View>
+      {/* Without value groups there are no chips: attachments and packages cannot be reached then. */}
+      {state.valueGroups.length > 0 ? (
+        <>
+          <InfoChips
+            groupNames={state.valueGroups.map((group) => group.name)}
+            hasPackages={state.links.length > 0}
+            selected={state.secondIndex}
+            onSelect={(value) => cubit.menuSecondSelect(value)}
+          />
+          <View style={styles.fill}>
+            <InfoContent state={state} cubit={cubit} nav={nav} showHandOver={showHandOver} />
+          </View>
+        </>
+      ) : null}
     </EmptyLoadingView>
   );
 }

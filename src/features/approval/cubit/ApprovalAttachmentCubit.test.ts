@@ -39,6 +39,17 @@ describe('downloading an attachment', () => {
     expect(new URL('http://h' + server.seen[0].url).searchParams.get('fileUrl')).toBe('文件/报价 单&v=2.pdf');
   });
 
+  it.each([
+    ['an absolute address from a web page', 'http://files.lanxi.example/a b.pdf?x=1&y=2'],
+    ['a site-relative address', '/upload/2026/说明.pdf'],
+  ])('sends %s whole as the value of "fileUrl"', async (_, address) => {
+    await new ApprovalAttachmentCubit(address, 'pdf').done;
+    const [request] = server.seen;
+    expect(request.url.split('?')[0]).toBe('/vexa/app/file');
+    expect(request.url.split('?')[1].split('&')).toHaveLength(1);
+    expect(new URL('http://h' + request.url).searchParams.get('fileUrl')).toBe(address);
+  });
+
   it('shows the bytes, keeps a local copy named by the type and hands a PDF to no other app', async () => {
     const cubit = new ApprovalAttachmentCubit('a.pdf', 'pdf');
     await cubit.done;
