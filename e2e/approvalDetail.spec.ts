@@ -208,3 +208,26 @@ test('a failed attachment download keeps the loading view; the file opens once t
   await openAttachment(page, '报价单.final.pdf');
   await expect(visible(page, 'pdf-viewer')).toBeVisible();
 });
+
+test('answers holding nulls or values of the wrong type end every section without a crash', async ({
+  page,
+  demo,
+}) => {
+  await demo.fault('^/vexa/approval/task/(detail|record|path|cc)/', { nulls: true });
+  await openDocument(page, demo, 0);
+  // Nameless groups and attachments still have their lines.
+  await tap(page, '附件');
+  await expect(visible(page, 'file-line')).toHaveCount(5);
+  await tap(page, '审批记录');
+  await expect(visible(page, 'record-card').first()).toContainText('待审批');
+  await tap(page, '审批路径');
+  await expectText(page, '流程名称');
+  await expectText(page, '流程抄送人');
+
+  await demo.fault('^/vexa/approval/task/(detail|record|path|cc)/', { wrongTypes: true });
+  for (const section of ['申请信息', '审批记录', '审批路径']) {
+    await tap(page, section);
+    await expectText(page, '暂无内容');
+    await expect(visible(page, 'base-loading')).toHaveCount(0);
+  }
+});

@@ -100,8 +100,13 @@ function PdfPage({
       <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
       {links.map((link, i) => (
         <View key={i} style={[styles.link, link]}>
-          <BaseInkWell onTap={() => onLink(link.url)}>
-            <View accessibilityRole="link" accessibilityLabel="打开链接" style={styles.fill} />
+          <BaseInkWell
+            onTap={() => onLink(link.url)}
+            accessibilityRole="link"
+            accessibilityLabel="打开链接"
+            style={styles.fill}
+          >
+            <View style={styles.fill} />
           </BaseInkWell>
         </View>
       ))}
