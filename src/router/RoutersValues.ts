@@ -57,7 +57,9 @@ const table: Record<string, RouterInfo> = {
     page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.CustomSelector)),
   },
   'tabInfomation/info': {},
-  'tabApproval/info': {},
+  'tabApproval/info': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalInfoPage)),
+  },
   'tabMine/systemSettingPage/protocolPage': {
     page: lazyPage(() => import('../features/web/webPages').then((m) => m.ProtocolPage)),
   },
@@ -80,8 +82,12 @@ const table: Record<string, RouterInfo> = {
       import('../features/application/OneToOneSearchPage').then((m) => m.OneToOneSearchPage),
     ),
   },
-  'tabApproval/info/checkFile': {},
-  'tabApproval/info/attachmentPage': {},
+  'tabApproval/info/checkFile': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalCheckFilePage)),
+  },
+  'tabApproval/info/attachmentPage': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalAttachmentPage)),
+  },
 };
 
 // The UI kit's gallery exists in development builds only: the bundler drops this block, and with it the
