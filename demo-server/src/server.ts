@@ -10,10 +10,17 @@ import { resolveUser } from './http/resolveUser';
 import { approvalRoutes } from './routes/approval';
 import { authRoutes } from './routes/auth';
 import { demoRoutes } from './routes/demo';
+import { informationRoutes } from './routes/information';
 import { userRoutes } from './routes/user';
 
 /** Every feature of the demo; a new feature adds its module here. */
-const FEATURES: readonly DemoFeature[] = [authRoutes, userRoutes, approvalRoutes, demoRoutes];
+const FEATURES: readonly DemoFeature[] = [
+  authRoutes,
+  userRoutes,
+  approvalRoutes,
+  informationRoutes,
+  demoRoutes,
+];
 
 const ALLOWED_HEADERS = [
   'clientType',
