@@ -2,6 +2,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const colorLiteral = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/';
+
+/** Layers, from the bottom: core → net, session → ui, router → features. */
+const layerZones = [
+  { target: './src/core', from: './src', except: ['./core'], message: 'core imports nothing of the app.' },
+  {
+    target: ['./src/net', './src/session'],
+    from: ['./src/ui', './src/router', './src/features'],
+    message: 'net and session sit below the UI.',
+  },
+  { target: './src/ui', from: './src/features', message: 'the UI kit knows no feature.' },
+  {
+    target: './src/router',
+    from: './src/features',
+    except: [],
+    message: 'only the route table imports pages.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -11,6 +30,57 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/router/RoutersValues.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${colorLiteral}]`,
+          message: 'Colours come from src/ui/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/**', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Text is drawn through BaseText (src/ui), which follows the font size.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Written by the artwork script in file-name order.
+    files: ['src/ui/assets/assetIndex.ts'],
+    rules: { 'import/order': 'off' },
   },
 ]);

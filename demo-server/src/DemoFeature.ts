@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { RsaKeys } from './crypto/RsaKeys';
 import type { DemoState } from './DemoState';
 

@@ -1,6 +1,6 @@
 import { listenOnLoopback } from './listenOnLoopback';
-import { buildDemoServer } from './server';
 import { DEMO_ACCOUNTS } from './seed/accounts';
+import { buildDemoServer } from './server';
 
 const DEFAULT_PORT = 4010;
 

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
 import { RsaKeys } from './crypto/RsaKeys';
 import type { DemoContext, DemoFeature } from './DemoFeature';
 import { DemoState } from './DemoState';

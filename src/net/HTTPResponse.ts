@@ -1,4 +1,5 @@
 import { hostOf } from './hostOf';
+import { asMap, textOrNull } from './json';
 import { UrlValues } from './UrlValues';
 
 /** The client's answer, as the envelope reads it. */
@@ -9,21 +10,6 @@ export type HttpAnswer = {
   /** The URL of the request this answers. */
   requestUrl: string;
 };
-
-function asMap(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-}
 
 /** What every request gives: the answer or nothing, and whether the backend accepted it. */
 export class HTTPResponse {
@@ -40,18 +26,18 @@ export class HTTPResponse {
   }
 
   get isSuccess(): boolean {
-    if (this._fromAuthService) return asMap(this.response?.data)?.status !== false;
+    if (this._fromAuthService) return asMap(this.response?.data).status !== false;
     if (!this.response || this.response.status !== 200) return false;
     const body = asMap(this.response.data);
-    if (!body || !('httpCode' in body)) return false;
-    return textOf(body.httpCode) === '200';
+    if (!('httpCode' in body)) return false;
+    return textOrNull(body.httpCode) === '200';
   }
 
   get errorStr(): string {
     if (this._fromAuthService) {
-      const msg = asMap(asMap(this.response?.data)?.error)?.msg;
-      return msg === undefined || msg === null ? '服务器异常' : textOf(msg);
+      const msg = asMap(asMap(this.response?.data).error).msg;
+      return msg === undefined || msg === null ? '服务器异常' : textOrNull(msg);
     }
-    return textOf(asMap(this.response?.data)?.httpCode);
+    return textOrNull(asMap(this.response?.data).httpCode);
   }
 }

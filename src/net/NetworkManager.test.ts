@@ -1,12 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { NetworkManager, RequestMethod } from './NetworkManager';
 import { ToastNotifier, type ToastRequest } from '../core/ToastNotifier';
 import { AccountType } from '../session/AccountType';
 import { UserManager } from '../session/UserManager';
 import { startTestServer } from '../testing/testServer';
-import { NetworkManager, RequestMethod } from './NetworkManager';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let reply: Parameters<typeof startTestServer>[0];
@@ -227,7 +228,9 @@ describe('stored proxy', () => {
     await AsyncStorage.setItem('proxy_port', String(server.port));
     NetworkManager.resetForTests();
     await NetworkManager.instance.proxyReady;
-    await NetworkManager.instance.request('http://lanxi-upstream.invalid/vexa/x', { method: RequestMethod.get });
+    await NetworkManager.instance.request('http://lanxi-upstream.invalid/vexa/x', {
+      method: RequestMethod.get,
+    });
     expect(lastSeen().url).toBe('http://lanxi-upstream.invalid/vexa/x');
   });
 

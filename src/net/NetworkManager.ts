@@ -1,14 +1,14 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
+import { HTTPResponse, type HttpAnswer } from './HTTPResponse';
+import { MyHttpOverrides } from './MyHttpOverrides';
+import type { QueryParams } from './queryString';
+import { sendWithTimeouts, type Timeouts } from './sendWithTimeouts';
 import { debugLog } from '../core/debugLog';
 import { Storage } from '../core/Storage';
 import { StorageKeys } from '../core/StorageKeys';
 import { ToastNotifier } from '../core/ToastNotifier';
 import { UserManager } from '../session/UserManager';
-import { HTTPResponse, type HttpAnswer } from './HTTPResponse';
-import { MyHttpOverrides } from './MyHttpOverrides';
-import type { QueryParams } from './queryString';
-import { sendWithTimeouts, type Timeouts } from './sendWithTimeouts';
 import { Filter } from './stages/Filter';
 import { LogStage } from './stages/LogStage';
 import { RequestInterceptor } from './stages/RequestInterceptor';

@@ -1,6 +1,6 @@
+import { UrlValues } from './UrlValues';
 import { Config } from '../core/Config';
 import { ServerTarget } from '../core/ServerTarget';
-import { UrlValues } from './UrlValues';
 
 afterAll(() => Config.resetForTests());
 

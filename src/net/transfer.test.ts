@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 
-import { startTestServer } from '../testing/testServer';
 import { NetworkManager } from './NetworkManager';
+import { startTestServer } from '../testing/testServer';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let reply: Parameters<typeof startTestServer>[0];

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
-import { Config } from '../core/Config';
-import { UserManager } from '../session/UserManager';
+import { routeLookup } from './routeLookup';
 import { RouterManager } from './RouterManager';
 import { RoutersValues } from './RoutersValues';
-import { routeLookup } from './routeLookup';
 import { RouteStack } from './RouteStack';
 import { wantsGallery } from './wantsGallery';
+import { Config } from '../core/Config';
+import { UserManager } from '../session/UserManager';
 
 routeLookup.install(RoutersValues.routesMap);
 

@@ -1,15 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseText } from '../ui/BaseText';
+import { colors } from '../ui/theme';
 
 /** Shown for a route name the table does not know (or whose page is not there yet). */
 export function NotFoundPage({ name }: { name: string }) {
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>{'** ' + name + ' page not found **'}</Text>
+      <BaseText text={'** ' + name + ' page not found **'} fontSize={16} color={colors.text} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#323232' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

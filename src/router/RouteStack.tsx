@@ -5,6 +5,7 @@ import { createContext, useContext, useEffect, type ComponentType } from 'react'
 import { NotFoundPage } from './NotFoundPage';
 import { notFoundRouteName, type RouteParams, type RouteTable } from './RouterInfo';
 import { RouterManager } from './RouterManager';
+import { colors } from '../ui/theme';
 
 type StackProps = {
   table: RouteTable;
@@ -59,7 +60,7 @@ export function RouteStack({
   table,
   initialRouteName,
   overrides = {},
-  contentBackground = '#FAFAFA',
+  contentBackground = colors.page,
 }: StackProps) {
   const names = Object.keys(table);
   return (

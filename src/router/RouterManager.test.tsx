@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RouteTable } from './RouterInfo';
-import { renderRouteStack } from '../testing/renderRouteStack';
 import { RouterManager } from './RouterManager';
+import { renderRouteStack } from '../testing/renderRouteStack';
 
 /** A page with its own counter, so that two pages of one name can be told apart. */
 function CounterPage() {

@@ -7,8 +7,8 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import { notFoundRouteName, type RouteParams, type RouteTable } from './RouterInfo';
 import { routeLookup } from './routeLookup';
+import { notFoundRouteName, type RouteParams, type RouteTable } from './RouterInfo';
 
 /**
  * A navigation handle: a page's own navigation object or a navigation container's ref

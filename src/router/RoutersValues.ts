@@ -1,12 +1,12 @@
+import type { RouteTable, RouterInfo } from './RouterInfo';
 import { ApprovalPage } from '../features/approval/ApprovalPage';
 import { ApprovalSearchPage } from '../features/approval/ApprovalSearchPage';
 import { CustomSelector } from '../features/dateRange/CustomSelector';
 import { SelectDateView } from '../features/dateRange/SelectDateView';
-import { GalleryListPage } from '../ui/gallery/GalleryListPage';
-import { GalleryPage } from '../ui/gallery/GalleryPage';
-import type { RouteTable, RouterInfo } from './RouterInfo';
 import { LoginRoutePage } from '../features/login/LoginPage';
 import { RootView } from '../features/shell/RootView';
+import { GalleryListPage } from '../ui/gallery/GalleryListPage';
+import { GalleryPage } from '../ui/gallery/GalleryPage';
 
 /**
  * Every route name of the app, in table order. To give a route its page, set `page` on its line

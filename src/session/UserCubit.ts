@@ -1,9 +1,9 @@
+import type { AccountType } from './AccountType';
+import { UserInfoModel } from './UserInfoModel';
 import { BaseCubit } from '../core/BaseCubit';
 import { debugLog } from '../core/debugLog';
 import { Storage } from '../core/Storage';
 import { StorageKeys } from '../core/StorageKeys';
-import type { AccountType } from './AccountType';
-import { UserInfoModel } from './UserInfoModel';
 
 async function saveRecord(model: UserInfoModel): Promise<void> {
   try {

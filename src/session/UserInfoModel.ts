@@ -1,16 +1,9 @@
 import { AccountType } from './AccountType';
+import { asMap, textOrEmpty } from '../net/json';
 
 export type RoleRecord = Record<string, unknown>;
 
 type UserInfoInit = { uid?: string; name?: string; type?: AccountType; role?: RoleRecord[] };
-
-/** Text form of a JSON value, as the stored record and the backend answers give it. */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return value === null ? 'null' : '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
 
 /** The signed-in user. */
 export class UserInfoModel {
@@ -35,16 +28,15 @@ export class UserInfoModel {
 
   static fromMap(map: unknown): UserInfoModel {
     const model = new UserInfoModel();
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) return model;
-    const record = map as Record<string, unknown>;
-    if ('uid' in record) model.uid = textOf(record.uid);
-    if ('name' in record) model.name = textOf(record.name);
-    if ('token' in record) model.token = textOf(record.token);
+    const record = asMap(map);
+    if ('uid' in record) model.uid = textOrEmpty(record.uid);
+    if ('name' in record) model.name = textOrEmpty(record.name);
+    if ('token' in record) model.token = textOrEmpty(record.token);
     const type = record.type;
     if (typeof type === 'number' && Number.isInteger(type) && type >= 0 && type <= 2) model.type = type;
     model.role = Array.isArray(record.role) ? (record.role as RoleRecord[]) : [];
     if ('unifiedSocialCreditCode' in record) {
-      model.unifiedSocialCreditCode = textOf(record.unifiedSocialCreditCode);
+      model.unifiedSocialCreditCode = textOrEmpty(record.unifiedSocialCreditCode);
     }
     return model;
   }

@@ -1,9 +1,9 @@
+import type { startTestServer } from './testServer';
 import { Config } from '../core/Config';
 import { overrideSettingsForTests } from '../core/settings';
 import { NetworkManager } from '../net/NetworkManager';
 import type { AccountType } from '../session/AccountType';
 import { UserManager } from '../session/UserManager';
-import type { startTestServer } from './testServer';
 
 type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 

@@ -1,8 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import type { RouteTable } from '../router/RouterInfo';
 import { routeLookup } from '../router/routeLookup';
+import type { RouteTable } from '../router/RouterInfo';
 import { RouteStack } from '../router/RouteStack';
 
 /** Renders the app's page stack over `table`, starting at "/"; gives the navigator's handle and its route names. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { DateRadius } from '../features/dateRange/model/DateRadius';
+import type { DateRadius } from './DateRadius';
 import { DateSheetNavigator } from './dialogs/DateSheetNavigator';
 import { overlayStore, type DialogContext } from './dialogs/overlayStore';
 import { ConfirmDialog, UpdateDialog } from './dialogs/TipDialogs';

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BaseAppbar } from './BaseAppbar';
 import { TextController } from './TextController';
+import { colors } from './theme';
 import { WatermarkPainter, watermarkOrigins } from './WatermarkWidget';
 
 const approvalOptions = [
@@ -70,10 +71,10 @@ describe('BaseAppbar other forms', () => {
 
   it('tints the date form icons with the action colour, and leaves them alone without one', () => {
     const { rerender } = render(
-      BaseAppbar.searchDate(undefined, jest.fn(), jest.fn(), '单据查看', { actionColor: '#FFFFFF' }),
+      BaseAppbar.searchDate(undefined, jest.fn(), jest.fn(), '单据查看', { actionColor: colors.white }),
     );
-    expect(screen.getByTestId('svg-search').props.color).toBe('#FFFFFF');
-    expect(screen.getByTestId('svg-date').props.color).toBe('#FFFFFF');
+    expect(screen.getByTestId('svg-search').props.color).toBe(colors.white);
+    expect(screen.getByTestId('svg-date').props.color).toBe(colors.white);
     rerender(BaseAppbar.searchDate(undefined, jest.fn(), jest.fn(), '资讯'));
     expect(screen.getByTestId('svg-date').props.color).toBeUndefined();
   });

@@ -2,14 +2,15 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useCubit } from '../core/useCubit';
-import { RouterManager, type NavHandle } from '../router/RouterManager';
-import { BaseText } from './BaseText';
 import { SvgPicture } from './BaseImage';
 import { BaseInkWell } from './BaseInkWell';
+import { BaseText } from './BaseText';
 import { useNumUtil } from './NumUtil';
 import type { TextController } from './TextController';
+import { colors } from './theme';
 import { useInsets } from './useInsets';
+import { useCubit } from '../core/useCubit';
+import { RouterManager, type NavHandle } from '../router/RouterManager';
 
 /** The platform's bar height, leading width and space between the title and its neighbours. */
 const barHeight = 56;
@@ -97,7 +98,7 @@ function TitleText({ text, color }: { text: string; color?: string }) {
       text={text}
       fontSize={at(34)}
       fontWeight="bold"
-      color={color ?? '#323232'}
+      color={color ?? colors.text}
       maxLines={1}
       overflow="ellipsis"
       textAlign="center"
@@ -121,7 +122,7 @@ export type BaseAppbarProps = {
 export function BaseAppbar({
   context,
   backView,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = colors.white,
   isShowBack = true,
   leadingWidth,
   title,
@@ -141,7 +142,9 @@ export function BaseAppbar({
 
 /** A main tab's bar: white bold title on the brand blue. */
 export function TabAppbar({ title }: { title: string }) {
-  return <AppbarFrame backgroundColor="#0061A5" title={<TitleText text={title} color="#FFFFFF" />} />;
+  return (
+    <AppbarFrame backgroundColor={colors.brand} title={<TitleText text={title} color={colors.white} />} />
+  );
 }
 
 export type SearchDateAppbarProps = {
@@ -162,7 +165,7 @@ export function SearchDateAppbar({
   onSearch,
   title,
   actionColor,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = colors.white,
   color,
   isShowBack = true,
 }: SearchDateAppbarProps) {
@@ -230,7 +233,7 @@ function TypeSelector({
         onPress={open}
         style={[styles.row, { marginRight: at(12) }]}
       >
-        <BaseText text={label} fontSize={at(26)} color="#323232" />
+        <BaseText text={label} fontSize={at(26)} color={colors.text} />
         <SvgPicture name="arrow_down" width={at(24)} height={at(24)} />
       </Pressable>
       <Modal transparent visible={menuOpen} onRequestClose={close}>
@@ -247,7 +250,7 @@ function TypeSelector({
                   onSelected?.(option.value);
                 }}
               >
-                <BaseText text={option.label} fontSize={15} color="#323232" />
+                <BaseText text={option.label} fontSize={15} color={colors.text} />
               </Pressable>
             ))}
           </View>
@@ -285,7 +288,7 @@ export function SearchControllerAppbar({
   };
   return (
     <AppbarFrame
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.white}
       leading={<BackControl context={context} />}
       leadingWidth={70}
       centerTitle={false}
@@ -310,7 +313,7 @@ export function SearchControllerAppbar({
               onChangeText={(value) => controller.setText(value)}
               onSubmitEditing={search}
               placeholder={hint}
-              placeholderTextColor="#999999"
+              placeholderTextColor={colors.greyLight}
               returnKeyType="search"
               style={[styles.searchInput, { fontSize: at(26) }]}
             />
@@ -321,7 +324,7 @@ export function SearchControllerAppbar({
             onPress={search}
             style={[styles.searchButton, { width: at(116), height: at(60), borderRadius: at(16) }]}
           >
-            <BaseText text="搜索" fontSize={at(24)} color="#FFFFFF" />
+            <BaseText text="搜索" fontSize={at(24)} color={colors.white} />
           </Pressable>
         </View>
       }
@@ -367,14 +370,14 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F6F7F8',
-    borderColor: '#FFFFFF',
+    backgroundColor: colors.field,
+    borderColor: colors.white,
   },
-  searchInput: { flex: 1, color: '#323232', padding: 0, borderWidth: 0, outlineWidth: 0, height: '100%' },
-  searchButton: { backgroundColor: '#0061A5', alignItems: 'center', justifyContent: 'center' },
+  searchInput: { flex: 1, color: colors.text, padding: 0, borderWidth: 0, outlineWidth: 0, height: '100%' },
+  searchButton: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingVertical: 8,
     minWidth: 112,

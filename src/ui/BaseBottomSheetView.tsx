@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AlertUtils } from './AlertUtils';
 import { NumUtil } from './NumUtil';
 import { createSheetDrag } from './sheetDrag';
+import { colors } from './theme';
 import { useInsets } from './useInsets';
 
 const close = () => AlertUtils.dialogContext?.close();
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // A mouse drag in the browser would select text instead, and a selection ends the drag.
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     width: '100%',

@@ -2,16 +2,17 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Config } from '../core/Config';
-import { FontSizeType } from '../core/FontSizeType';
 import { BaseBtn } from './BaseBtn';
-import { RouterManager } from '../router/RouterManager';
-import type { RouteTable } from '../router/RouterInfo';
-import { RouteStack } from '../router/RouteStack';
 import { BaseContainer } from './BaseContainer';
 import { BaseLessWidget } from './BaseLessWidget';
 import { BaseText } from './BaseText';
 import { NumUtil } from './NumUtil';
+import { colors } from './theme';
+import { Config } from '../core/Config';
+import { FontSizeType } from '../core/FontSizeType';
+import type { RouteTable } from '../router/RouterInfo';
+import { RouterManager } from '../router/RouterManager';
+import { RouteStack } from '../router/RouteStack';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -31,14 +32,14 @@ describe('BaseContainer', () => {
   it('draws a border only when a border width is given', () => {
     render(
       <>
-        <BaseContainer testID="no-width" borderColor="#FF0000" />
-        <BaseContainer testID="with-width" borderColor="#FF0000" borderWidth={2} />
+        <BaseContainer testID="no-width" borderColor={colors.red} />
+        <BaseContainer testID="with-width" borderColor={colors.red} borderWidth={2} />
       </>,
     );
     expect(flat(screen.getByTestId('no-width').props.style).borderWidth).toBeUndefined();
     expect(flat(screen.getByTestId('with-width').props.style)).toMatchObject({
       borderWidth: 2,
-      borderColor: '#FF0000',
+      borderColor: colors.red,
     });
   });
 });

@@ -2,9 +2,10 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { RouterManager } from '../router/RouterManager';
+import { colors } from './theme';
 import { useInsets } from './useInsets';
 import { useSystemBackGuard } from './useSystemBackGuard';
+import { RouterManager } from '../router/RouterManager';
 
 export type BaseLessWidgetProps = {
   appbar?: ReactNode;
@@ -25,7 +26,7 @@ export function BaseLessWidget({
   isBottomSafe = true,
   isTopSafe = true,
   allowBack = true,
-  backgroundColor = '#FAFAFA',
+  backgroundColor = colors.page,
 }: BaseLessWidgetProps) {
   const insets = useInsets();
   const navigation = useContext(NavigationContext);

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useCubit } from '../core/useCubit';
 import type { TextController } from './TextController';
+import { useCubit } from '../core/useCubit';
 
 export type BaseTextFieldProps = {
   controller: TextController;

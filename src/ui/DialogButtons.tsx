@@ -1,9 +1,10 @@
 import { BaseBtn } from './BaseBtn';
 import { NumUtil } from './NumUtil';
+import { colors } from './theme';
 
 type ButtonProps = { text: string; onPress?: () => unknown; width?: number | `${number}%`; testID?: string };
 
-const blue = '#0061A5';
+const blue = colors.brand;
 
 /** The dialogs' fully rounded button, 48 high: filled blue with a white bold label, or outlined in blue. */
 function PillButton({ text, onPress, width, testID, filled }: ButtonProps & { filled: boolean }) {
@@ -19,7 +20,7 @@ function PillButton({ text, onPress, width, testID, filled }: ButtonProps & { fi
       bgColor={filled ? blue : 'transparent'}
       borderColor={filled ? undefined : blue}
       borderWidth={filled ? undefined : at(2)}
-      style={filled ? { color: '#FFFFFF', size: at(26), weight: 'bold' } : { color: blue, size: at(26) }}
+      style={filled ? { color: colors.white, size: at(26), weight: 'bold' } : { color: blue, size: at(26) }}
     />
   );
 }

@@ -2,16 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseBtn, LoadingType } from './BaseBtn';
-import { BaseText } from './BaseText';
 import { PngPicture } from './BaseImage';
+import { BaseText } from './BaseText';
 import { CircularIndicator } from './CircularIndicator';
 import { NumUtil } from './NumUtil';
+import { colors } from './theme';
 
 /** A 50 by 50 box with a grey circular indicator. */
 export function BaseLoadingView() {
   return (
     <View testID="base-loading" style={styles.loadingBox}>
-      <CircularIndicator size={30} color="#999999" strokeWidth={2} />
+      <CircularIndicator size={30} color={colors.greyLight} strokeWidth={2} />
     </View>
   );
 }
@@ -24,7 +25,7 @@ export function NoDataView() {
       <View style={{ height: at(200) }} />
       <PngPicture name="no_data" width={at(250)} height={at(202)} />
       <View style={{ height: at(10) }} />
-      <BaseText text="暂无内容" fontSize={at(28)} color="#909090" />
+      <BaseText text="暂无内容" fontSize={at(28)} color={colors.grey} />
     </View>
   );
 }
@@ -55,7 +56,7 @@ export function RetryView({ isFailed, children, onRetry, message }: RetryViewPro
     <View style={[styles.fill, styles.centred]}>
       <PngPicture name="network_error" width={at(260)} height={at(260)} />
       <View style={{ height: at(20) }} />
-      <BaseText text={message ?? '页面加载失败'} fontSize={at(28)} color="#909090" />
+      <BaseText text={message ?? '页面加载失败'} fontSize={at(28)} color={colors.grey} />
       <View style={{ height: at(30) }} />
       <RetryButton onRetry={onRetry} />
     </View>
@@ -74,10 +75,10 @@ function RetryButton({ onRetry }: { onRetry: () => unknown }) {
       width={width}
       height={size * 1.4 + 2 * at(10)}
       radius={at(16)}
-      bgColor="#0061A5"
+      bgColor={colors.brand}
       // The failure view has no busy look: a spinner beside "刷新" would shrink its label.
       loadingType={LoadingType.none}
-      style={{ color: '#FFFFFF', size }}
+      style={{ color: colors.white, size }}
     />
   );
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BaseText } from './BaseText';
 import { SvgPicture } from './BaseImage';
+import { BaseText } from './BaseText';
 import { overlayStore } from './dialogs/overlayStore';
 import { NumUtil } from './NumUtil';
+import { colors } from './theme';
 
 const fadeInDelayMs = 100;
 const shownMs = 2000;
@@ -37,14 +38,14 @@ export const TipToastView = {
         style={{
           marginHorizontal: at(32),
           borderRadius: at(16),
-          backgroundColor: 'rgba(51, 51, 51, 0.8)',
+          backgroundColor: colors.tipBackground,
           padding: at(32),
           alignItems: 'center',
         }}
       >
         <SvgPicture name="error_tip" width={at(60)} height={at(60)} />
         <View style={{ height: at(16) }} />
-        <BaseText text={message} fontSize={at(26)} color="#FFFFFF" textAlign="center" />
+        <BaseText text={message} fontSize={at(26)} color={colors.white} textAlign="center" />
       </View>
     );
   },

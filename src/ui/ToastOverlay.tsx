@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ToastNotifier, type ToastRequest } from '../core/ToastNotifier';
 import { SvgPicture } from './BaseImage';
+import { colors } from './theme';
 import { useInsets } from './useInsets';
+import { ToastNotifier, type ToastRequest } from '../core/ToastNotifier';
 
 const defaultDurationMs = 2000;
 
@@ -50,9 +51,9 @@ export function ToastOverlay() {
 
 const styles = StyleSheet.create({
   center: { justifyContent: 'center' },
-  box: { alignSelf: 'center', backgroundColor: 'rgba(0, 0, 0, 0.75)', borderRadius: 8, maxWidth: '80%' },
+  box: { alignSelf: 'center', backgroundColor: colors.toastBackground, borderRadius: 8, maxWidth: '80%' },
   plain: { paddingHorizontal: 16, paddingVertical: 10 },
   notice: { paddingHorizontal: 20, paddingVertical: 18, alignItems: 'center', minWidth: 120 },
   icon: { marginBottom: 10 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center', lineHeight: 20 },
 });

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Text as SvgText } from 'react-native-svg';
 
+import { colors } from './theme';
+
 /** Vertical distance between two copies of the text. */
 const rowHeight = 200;
 const fontSize = 16;
@@ -30,7 +32,7 @@ export function WatermarkPainter({ text, width, height }: { text: string; width:
             x={0}
             y={fontSize}
             fontSize={fontSize}
-            fill="#808080"
+            fill={colors.greyMid}
             fillOpacity={0.3}
           >
             {text}

@@ -1,4 +1,5 @@
 import { generateKeyPairSync } from 'node:crypto';
+
 import forge from 'node-forge';
 
 /** The sign-in key pair; the public half goes out as Base64 SubjectPublicKeyInfo without PEM lines. */

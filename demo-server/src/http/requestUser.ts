@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { SignedInUser } from '../DemoState';
 
 declare module 'fastify' {

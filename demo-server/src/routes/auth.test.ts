@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { generateKeyPairSync } from 'node:crypto';
+
 import forge from 'node-forge';
+
 import { DemoHarness, encryptPassword, supplierHeaders } from '../testing/demoClient';
 
 let demo: DemoHarness;

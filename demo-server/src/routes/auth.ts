@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import type { RsaKeys } from '../crypto/RsaKeys';
 import type { DemoFeature } from '../DemoFeature';
 import type { DemoState, OtpChannel } from '../DemoState';

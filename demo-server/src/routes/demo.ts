@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { DemoFeature } from '../DemoFeature';
 import { queryInt, queryText } from '../http/queryText';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { DemoHarness, staffHeaders, supplierHeaders } from '../testing/demoClient';
 import { renderPng } from '../render/renderPng';
+import { DemoHarness, staffHeaders, supplierHeaders } from '../testing/demoClient';
 
 let demo: DemoHarness;
 

@@ -1,4 +1,5 @@
 import { scryptSync, timingSafeEqual } from 'node:crypto';
+
 import type { AccountKind } from '../DemoState';
 
 export interface SaltedHash {

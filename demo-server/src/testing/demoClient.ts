@@ -1,5 +1,7 @@
 import type { AddressInfo } from 'node:net';
+
 import forge from 'node-forge';
+
 import { buildDemoServer, type DemoServer, type DemoServerOptions } from '../server';
 
 export interface AuthAnswer {

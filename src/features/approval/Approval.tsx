@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ApprovalPage } from './ApprovalPage';
 import { useCubit } from '../../core/useCubit';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
-import { ApprovalPage } from './ApprovalPage';
+import { BaseText } from '../../ui/BaseText';
+import { colors } from '../../ui/theme';
 
 /** The "单据" tab: the staff user's approval documents, or the supplier's bidding projects. */
 export function Approval() {
@@ -12,12 +14,11 @@ export function Approval() {
   if (user.type === AccountType.none) return null;
   return (
     <View style={styles.placeholder}>
-      <Text style={styles.text}>招投标</Text>
+      <BaseText text="招投标" fontSize={16} color={colors.grey} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
-  text: { color: '#909090', fontSize: 16 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Approval } from './Approval';
+import { ApprovalPage } from './ApprovalPage';
+import { fakeApprovalPage, listBody } from './testing/fakeApprovalItem';
 import { overrideSettingsForTests } from '../../core/settings';
-import { DateRadius } from '../dateRange/model/DateRadius';
 import type { RouterInfo } from '../../router/RouterInfo';
 import { RouterManager } from '../../router/RouterManager';
 import { AccountType } from '../../session/AccountType';
@@ -10,9 +12,7 @@ import { freshSession } from '../../testing/freshSession';
 import { renderRouteStack } from '../../testing/renderRouteStack';
 import { startTestServer } from '../../testing/testServer';
 import { AlertUtils } from '../../ui/AlertUtils';
-import { fakeApprovalPage, listBody } from './testing/fakeApprovalItem';
-import { Approval } from './Approval';
-import { ApprovalPage } from './ApprovalPage';
+import { DateRadius } from '../../ui/DateRadius';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 

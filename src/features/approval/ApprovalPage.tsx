@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { ApprovalListBody } from './components/ApprovalListBody';
+import type { ApprovalCubit } from './cubit/ApprovalCubit';
 import { Config } from '../../core/Config';
 import { useCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
-import { NeedLoginLessWidget } from '../../session/NeedLoginLessWidget';
 import { AlertUtils } from '../../ui/AlertUtils';
 import { BaseAppbar } from '../../ui/BaseAppbar';
-import { ApprovalListBody } from './components/ApprovalListBody';
-import type { ApprovalCubit } from './cubit/ApprovalCubit';
+import { colors } from '../../ui/theme';
+import { NeedLoginLessWidget } from '../login/NeedLoginLessWidget';
 
-const blue = '#0061A5';
+const blue = colors.brand;
 
 /** The staff user's approval documents: three lists, the application column and the date filter. */
 export function ApprovalPage() {
@@ -31,8 +32,8 @@ export function ApprovalPage() {
         '单据查看',
         {
           backgroundColor: blue,
-          color: '#FFFFFF',
-          actionColor: '#FFFFFF',
+          color: colors.white,
+          actionColor: colors.white,
           isShowBack: false,
         },
       )}

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApprovalSearchPage } from './ApprovalSearchPage';
 import { overrideSettingsForTests } from '../../core/settings';
+import type { RouteTable } from '../../router/RouterInfo';
+import { RouterManager } from '../../router/RouterManager';
 import { AccountType } from '../../session/AccountType';
 import { freshSession } from '../../testing/freshSession';
 import { renderRouteStack } from '../../testing/renderRouteStack';
 import { startTestServer } from '../../testing/testServer';
-import type { RouteTable } from '../../router/RouterInfo';
-import { RouterManager } from '../../router/RouterManager';
-import { ApprovalSearchPage } from './ApprovalSearchPage';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 

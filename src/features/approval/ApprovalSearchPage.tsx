@@ -2,16 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { ApprovalItemView } from './components/ApprovalItemView';
+import { ApprovalSearchCubit } from './cubit/ApprovalSearchCubit';
+import { rememberedSearchType, rememberSearchType, searchTypeOptions } from './cubit/searchTypes';
+import type { ApprovalItemModel } from './model/ApprovalItemModel';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { EmptyLoadingView } from '../../ui/LoadingViews';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
-import { ApprovalItemView } from './components/ApprovalItemView';
-import { ApprovalSearchCubit } from './cubit/ApprovalSearchCubit';
-import { rememberedSearchType, rememberSearchType, searchTypeOptions } from './cubit/searchTypes';
-import type { ApprovalItemModel } from './model/ApprovalItemModel';
+import { colors } from '../../ui/theme';
 
 const keyOf = (row: ApprovalItemModel, index: number) => `${index}-${row.id}`;
 
@@ -65,4 +66,4 @@ export function ApprovalSearchPage() {
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: colors.white } });

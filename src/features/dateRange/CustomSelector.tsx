@@ -2,12 +2,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { WheelPicker } from './components/WheelPicker';
+import { DateWheelRange, type Ymd } from './model/dateWheelRange';
 import { RouterManager } from '../../router/RouterManager';
 import { BaseBottomSheetView } from '../../ui/BaseBottomSheetView';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
-import { WheelPicker } from './components/WheelPicker';
-import { DateWheelRange, type Ymd } from './model/dateWheelRange';
+import { colors } from '../../ui/theme';
 
 /** The date wheels: year, month and day, starting at the date last chosen, else the "date" argument, else now. */
 export function CustomSelector() {
@@ -35,16 +36,16 @@ export function CustomSelector() {
       <View style={{ height: at(638) - at(48) }}>
         <View style={styles.header}>
           <Pressable testID="wheel-cancel" onPress={() => RouterManager.instance.pop(navigation)}>
-            <BaseText text="取消" fontSize={15} color="#909090" />
+            <BaseText text="取消" fontSize={15} color={colors.grey} />
           </Pressable>
-          <BaseText text="选择日期" fontSize={16} fontWeight="bold" color="#323232" />
+          <BaseText text="选择日期" fontSize={16} fontWeight="bold" color={colors.text} />
           <Pressable
             testID="wheel-confirm"
             onPress={() =>
               RouterManager.instance.pop(navigation, { arguments: chosen ?? given ?? new Date() })
             }
           >
-            <BaseText text="确定" fontSize={15} color="#0061A5" />
+            <BaseText text="确定" fontSize={15} color={colors.brand} />
           </Pressable>
         </View>
         <View style={styles.divider} />
@@ -75,6 +76,6 @@ export function CustomSelector() {
 
 const styles = StyleSheet.create({
   header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#EEEEEE', marginBottom: 16 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.line, marginBottom: 16 },
   wheels: { flexDirection: 'row' },
 });

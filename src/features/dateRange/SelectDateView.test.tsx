@@ -1,15 +1,16 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RouterManager } from '../../router/RouterManager';
+import { CustomSelector } from './CustomSelector';
+import { SelectDateView } from './SelectDateView';
 import { routeLookup } from '../../router/routeLookup';
+import { RouterManager } from '../../router/RouterManager';
 import { RouteStack } from '../../router/RouteStack';
 import { AlertUtils } from '../../ui/AlertUtils';
+import type { DateRadius } from '../../ui/DateRadius';
 import { AlertHost } from '../../ui/dialogs/AlertHost';
 import { overlayStore } from '../../ui/dialogs/overlayStore';
-import { CustomSelector } from './CustomSelector';
-import type { DateRadius } from './model/DateRadius';
-import { SelectDateView } from './SelectDateView';
+import { colors } from '../../ui/theme';
 
 /** 15 May 2025, 10:00 local time: the May wheel offers days 1 to 31, today being the fifteenth. */
 const now = new Date(2025, 4, 15, 10, 0, 0);
@@ -111,7 +112,7 @@ describe('date range sheet', () => {
     await tap(testID);
     expect(fieldText('custom-start')).toHaveTextContent('开始时间');
     expect(fieldText('custom-end')).toHaveTextContent('结束时间');
-    expect(screen.getByText(highlighted)).toHaveStyle({ color: '#0061A5', fontWeight: 'bold' });
+    expect(screen.getByText(highlighted)).toHaveStyle({ color: colors.brand, fontWeight: 'bold' });
   });
 });
 

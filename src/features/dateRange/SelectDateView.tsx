@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { DateCubit } from './cubit/DateCubit';
+import { timeRadiusLabels } from './model/TimeRadius';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { BaseBottomSheetView } from '../../ui/BaseBottomSheetView';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
-import { DateCubit } from './cubit/DateCubit';
-import { timeRadiusLabels } from './model/TimeRadius';
+import { colors } from '../../ui/theme';
 
 /** The range sheet: six presets, a custom start and end, "重置" and "确定". */
 export function SelectDateView() {
@@ -26,7 +27,7 @@ export function SelectDateView() {
             <BaseText
               text={timeRadiusLabels[index]}
               fontSize={at(26)}
-              color={selected ? '#0061A5' : '#323232'}
+              color={selected ? colors.brand : colors.text}
               fontWeight={selected ? 'bold' : 'normal'}
             />
           </View>
@@ -39,7 +40,7 @@ export function SelectDateView() {
     <View style={styles.grow}>
       <BaseInkWell testID={testID} onTap={onTap}>
         <View style={[styles.dateField, pill]}>
-          <BaseText text={text} fontSize={at(26)} color={empty ? '#CCCCCC' : '#323232'} />
+          <BaseText text={text} fontSize={at(26)} color={empty ? colors.border : colors.text} />
         </View>
       </BaseInkWell>
     </View>
@@ -47,13 +48,13 @@ export function SelectDateView() {
 
   return (
     <BaseBottomSheetView>
-      <BaseText text="时间范围" fontSize={at(30)} fontWeight="bold" color="#323232" />
+      <BaseText text="时间范围" fontSize={at(30)} fontWeight="bold" color={colors.text} />
       <View style={{ height: at(24) }} />
       <View style={[styles.row, { gap: at(20) }]}>{[0, 1, 2].map(preset)}</View>
       <View style={{ height: at(20) }} />
       <View style={[styles.row, { gap: at(20) }]}>{[3, 4, 5].map(preset)}</View>
       <View style={{ height: at(40) }} />
-      <BaseText text="自定义筛选" fontSize={at(30)} fontWeight="bold" color="#323232" />
+      <BaseText text="自定义筛选" fontSize={at(30)} fontWeight="bold" color={colors.text} />
       <View style={{ height: at(24) }} />
       <View style={styles.row}>
         {dateField(
@@ -75,14 +76,14 @@ export function SelectDateView() {
         <View style={styles.grow}>
           <BaseInkWell testID="date-reset" onTap={() => cubit.reset()}>
             <View style={[styles.button, styles.reset, { height: at(84), borderRadius: at(42) }]}>
-              <BaseText text="重置" fontSize={at(30)} color="#323232" />
+              <BaseText text="重置" fontSize={at(30)} color={colors.text} />
             </View>
           </BaseInkWell>
         </View>
         <View style={styles.double}>
           <BaseInkWell testID="date-submit" onTap={() => cubit.submit()}>
             <View style={[styles.button, styles.submit, { height: at(84), borderRadius: at(42) }]}>
-              <BaseText text="确定" fontSize={at(30)} color="#FFFFFF" fontWeight="bold" />
+              <BaseText text="确定" fontSize={at(30)} color={colors.white} fontWeight="bold" />
             </View>
           </BaseInkWell>
         </View>
@@ -97,11 +98,11 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   double: { flex: 2 },
   preset: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  presetOn: { backgroundColor: '#FFFFFF', borderColor: '#0061A5' },
-  presetOff: { backgroundColor: '#F4F4F4', borderColor: '#F4F4F4' },
-  dateField: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F4' },
-  dash: { height: 2, backgroundColor: '#CCCCCC' },
+  presetOn: { backgroundColor: colors.white, borderColor: colors.brand },
+  presetOff: { backgroundColor: colors.pageAlt, borderColor: colors.pageAlt },
+  dateField: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pageAlt },
+  dash: { height: 2, backgroundColor: colors.border },
   button: { alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#CCCCCC' },
-  submit: { backgroundColor: '#0061A5' },
+  reset: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
+  submit: { backgroundColor: colors.brand },
 });

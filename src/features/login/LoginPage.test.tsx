@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LoginCubit } from './cubit/LoginCubit';
 import { Config } from '../../core/Config';
 import { overrideSettingsForTests } from '../../core/settings';
 import { NetworkManager } from '../../net/NetworkManager';
@@ -7,7 +8,6 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { UserManager } from '../../session/UserManager';
 import { startTestServer } from '../../testing/testServer';
 import { AlertHost } from '../../ui/dialogs/AlertHost';
-import { LoginCubit } from './cubit/LoginCubit';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 

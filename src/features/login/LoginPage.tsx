@@ -3,6 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AgreementRow } from './components/AgreementRow';
+import { BlurBand } from './components/BlurBand';
+import { FirstStepForm } from './components/FirstStepForm';
+import { SecondStepForm } from './components/SecondStepForm';
+import { LoginCubit } from './cubit/LoginCubit';
+import { showTip } from './cubit/pageEffects';
 import { usePageCubit, useCubit } from '../../core/useCubit';
 import { RouterManager, type NavHandle } from '../../router/RouterManager';
 import { PngPicture, SvgPicture } from '../../ui/BaseImage';
@@ -10,13 +16,8 @@ import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
+import { colors } from '../../ui/theme';
 import { useInsets } from '../../ui/useInsets';
-import { AgreementRow } from './components/AgreementRow';
-import { BlurBand } from './components/BlurBand';
-import { FirstStepForm } from './components/FirstStepForm';
-import { SecondStepForm } from './components/SecondStepForm';
-import { LoginCubit } from './cubit/LoginCubit';
-import { showTip } from './cubit/pageEffects';
 
 type LoginPageProps = {
   /** Close the page after a successful sign-in (the route "login"); embedded screens are replaced instead. */
@@ -51,10 +52,18 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
           style={{ height: height - insets.top - insets.bottom - at(10) }}
         >
           <View style={styles.area}>
-            <LinearGradient colors={['rgba(15,122,197,0.7)', '#FFFFFF']} style={StyleSheet.absoluteFill} />
+            <LinearGradient
+              colors={[colors.brandTranslucent, colors.white]}
+              style={StyleSheet.absoluteFill}
+            />
             <PngPicture name="login_bg" width={at(750)} height={at(500)} fit="cover" />
             <View style={{ position: 'absolute', left: at(60), top: at(160) }}>
-              <BaseText text={'你好，\n欢迎登录岚汐通'} color="#FFFFFF" fontSize={at(48)} fontWeight="bold" />
+              <BaseText
+                text={'你好，\n欢迎登录岚汐通'}
+                color={colors.white}
+                fontSize={at(48)}
+                fontWeight="bold"
+              />
             </View>
             <View style={[styles.line, { top: at(429) }]} />
             <View style={{ position: 'absolute', top: at(430), left: 0, right: 0, bottom: 0 }}>
@@ -98,7 +107,7 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
-  line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'rgba(255,255,255,0.6)' },
+  line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: colors.whiteGlass },
 });
 
 /** The route "login": the sign-in screen that closes itself after a successful sign-in. */

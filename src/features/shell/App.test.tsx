@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { App, splashMs } from './App';
 import { overrideSettingsForTests } from '../../core/settings';
 import { UserManager } from '../../session/UserManager';
-import { App, splashMs } from './App';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,8 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../../core/AppLocalizations';
-import { SimpleBlocProvider } from '../../core/useCubit';
 import { LocaleManager } from '../../core/LocaleManager';
+import { SimpleBlocProvider } from '../../core/useCubit';
 import { AppNavigator } from '../../router/AppNavigator';
 import { UserManager } from '../../session/UserManager';
 import { PngPicture } from '../../ui/BaseImage';

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MainPage } from './MainPage';
 import { ToastNotifier } from '../../core/ToastNotifier';
 import { AccountType } from '../../session/AccountType';
 import { UserInfoModel } from '../../session/UserInfoModel';
 import { UserManager } from '../../session/UserManager';
 import { fakeBackPress } from '../../testing/fakeBackPress';
 import { WatermarkWidget } from '../../ui/WatermarkWidget';
-import { MainPage } from './MainPage';
 
 const Stack = createNativeStackNavigator();
 let back: ReturnType<typeof fakeBackPress>;

@@ -1,14 +1,15 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserManager } from '../../session/UserManager';
-import { useInsets } from '../../ui/useInsets';
-import { WatermarkWidget } from '../../ui/WatermarkWidget';
 import { LazyIndexedStack } from './LazyIndexedStack';
-import { MainTabBar } from './MainTabBar';
 import { mainStartupRefresh } from './mainStartupRefresh';
+import { MainTabBar } from './MainTabBar';
 import { tabMenu } from './tabMenu';
 import { TabPageView } from './TabPageView';
+import { UserManager } from '../../session/UserManager';
+import { colors } from '../../ui/theme';
+import { useInsets } from '../../ui/useInsets';
+import { WatermarkWidget } from '../../ui/WatermarkWidget';
 
 /**
  * The main view: the tab pages, the tab bar and the account name as a watermark. Changes of the user record alone
@@ -41,5 +42,5 @@ export const MainPage = memo(function MainPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(255,255,255,0.9)' },
+  page: { flex: 1, backgroundColor: colors.whiteVeil },
 });

@@ -1,13 +1,14 @@
 import { View } from 'react-native';
 
+import { tabMenu } from './tabMenu';
 import { Config } from '../../core/Config';
 import { ConfigProvider } from '../../core/ConfigProvider';
-import { UserStateNotify } from '../../session/UserStateNotify';
 import { SvgPicture } from '../../ui/BaseImage';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
-import { tabMenu } from './tabMenu';
+import { colors } from '../../ui/theme';
+import { UserStateNotify } from '../login/UserStateNotify';
 
 type MainTabBarProps = { selected: number; onSelect: (index: number) => void };
 
@@ -23,9 +24,9 @@ export function MainTabBar({ selected, onSelect }: MainTabBarProps) {
             <View
               style={{
                 flexDirection: 'row',
-                backgroundColor: '#FFFFFF',
+                backgroundColor: colors.white,
                 borderTopWidth: 1,
-                borderTopColor: 'rgba(238,238,238,0.5)',
+                borderTopColor: colors.lineSoft,
                 paddingTop: at(15),
               }}
             >
@@ -47,7 +48,7 @@ export function MainTabBar({ selected, onSelect }: MainTabBarProps) {
                       <BaseText
                         text={tab.title}
                         fontSize={at(24)}
-                        color={isSelected ? '#0061A5' : '#333333'}
+                        color={isSelected ? colors.brand : colors.textStrong}
                       />
                     </View>
                   </BaseInkWell>

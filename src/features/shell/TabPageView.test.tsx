@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { TabPageView } from './TabPageView';
 import { ToastNotifier } from '../../core/ToastNotifier';
 import { fakeBackPress } from '../../testing/fakeBackPress';
-import { TabPageView } from './TabPageView';
 
 const Stack = createNativeStackNavigator();
 let back: ReturnType<typeof fakeBackPress>;

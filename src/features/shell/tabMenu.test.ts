@@ -1,6 +1,6 @@
+import { tabMenu } from './tabMenu';
 import { AccountType } from '../../session/AccountType';
 import { Approval } from '../approval/Approval';
-import { tabMenu } from './tabMenu';
 
 describe('tabMenu', () => {
   it.each([

@@ -1,8 +1,8 @@
+import type { TabInfo } from './TabInfo';
+import { TabPlaceholder } from './TabPlaceholder';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
 import { Approval } from '../approval/Approval';
-import type { TabInfo } from './TabInfo';
-import { TabPlaceholder } from './TabPlaceholder';
 
 const InfomationPage = () => <TabPlaceholder title="资讯" />;
 const ShopPage = () => <TabPlaceholder title="商城" />;

@@ -1,6 +1,6 @@
+import type { Stage } from './Stage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
-import type { Stage } from './Stage';
 
 /** The signed-in user's token header, chosen by account type, on every request. */
 export const RequestInterceptor: Stage = {

@@ -6,6 +6,7 @@ import { tipFadeMs } from '../Toast';
 import { DialogScope } from './DialogScope';
 import { overlayStore, type CustomToast, type DialogEntry } from './overlayStore';
 import { useDialogBack } from './useDialogBack';
+import { colors } from '../theme';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const dismiss = () => {
@@ -65,7 +66,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   center: { flex: 1, justifyContent: 'center' },
   sheet: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { BaseText } from '../BaseText';
 import { FilledButton, OutlinedButton } from '../DialogButtons';
 import { NumUtil } from '../NumUtil';
 import { useDialogContext } from './DialogScope';
+import { colors } from '../theme';
 
 function Card({ children }: { children: ReactNode }) {
   const at = NumUtil.at;
@@ -12,7 +13,7 @@ function Card({ children }: { children: ReactNode }) {
     <View
       style={{
         marginHorizontal: at(84),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderRadius: at(16),
         paddingHorizontal: at(56),
         paddingVertical: at(59),
@@ -40,7 +41,7 @@ export function ConfirmDialog({ message, singleClose }: { message: string; singl
   const at = NumUtil.at;
   return (
     <Card>
-      <BaseText text={message} fontSize={at(30)} color="#323232" />
+      <BaseText text={message} fontSize={at(30)} color={colors.text} />
       <View style={{ height: at(60) }} />
       {singleClose ? (
         <View style={{ height: at(60), alignItems: 'center', justifyContent: 'center' }}>
@@ -79,13 +80,13 @@ export function UpdateDialog({
     <Card>
       {title ? (
         <View style={{ paddingTop: at(16) }}>
-          <BaseText text={title} fontSize={at(32)} fontWeight="bold" color="#323232" />
+          <BaseText text={title} fontSize={at(32)} fontWeight="bold" color={colors.text} />
         </View>
       ) : null}
       {title && !isCompulsory ? <View style={{ height: at(12) }} /> : null}
-      {!isCompulsory ? <BaseText text={version} fontSize={at(24)} color="#323232" /> : null}
+      {!isCompulsory ? <BaseText text={version} fontSize={at(24)} color={colors.text} /> : null}
       <View style={{ height: isCompulsory ? at(28) : at(12) }} />
-      <BaseText text={message} fontSize={at(28)} color="#323232" textAlign={textAlign} />
+      <BaseText text={message} fontSize={at(28)} color={colors.text} textAlign={textAlign} />
       <View style={{ height: isCompulsory ? at(45) : at(35) }} />
       {isCompulsory ? (
         <View style={{ height: at(60), alignItems: 'center', justifyContent: 'center' }}>

@@ -5,6 +5,7 @@ import { BaseAppbar } from '../BaseAppbar';
 import { BaseLessWidget } from '../BaseLessWidget';
 import { RefreshController } from '../refresh/RefreshController';
 import { RefreshListView } from '../refresh/RefreshListView';
+import { colors } from '../theme';
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => `第 ${from + i + 1} 行`);
@@ -40,8 +41,8 @@ export function GalleryListPage() {
               justifyContent: 'center',
               paddingHorizontal: 16,
               borderBottomWidth: 1,
-              borderColor: '#EEEEEE',
-              backgroundColor: '#FFFFFF',
+              borderColor: colors.line,
+              backgroundColor: colors.white,
             }}
           >
             <Text>{item}</Text>

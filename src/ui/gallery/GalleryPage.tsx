@@ -21,6 +21,7 @@ import { FilledButton, OutlinedButton } from '../DialogButtons';
 import { BaseLoadingView, EmptyLoadingView, NoDataView, RetryView } from '../LoadingViews';
 import { useNumUtil } from '../NumUtil';
 import { TextController } from '../TextController';
+import { colors } from '../theme';
 import { Toast, TipToastView } from '../Toast';
 import { WatermarkWidget } from '../WatermarkWidget';
 
@@ -191,8 +192,8 @@ export function GalleryPage() {
               height={at(92)}
               width={at(300)}
               radius={4}
-              bgColor="#0061A5"
-              style={{ color: '#FFFFFF', size: at(34), weight: 'bold' }}
+              bgColor={colors.brand}
+              style={{ color: colors.white, size: at(34), weight: 'bold' }}
               onPress={() => sleep(2000)}
             />
             <BaseBtn
@@ -200,16 +201,16 @@ export function GalleryPage() {
               height={at(60)}
               width={at(220)}
               radius={at(30)}
-              bgColor="#F4F4F4"
-              style={{ color: '#323232', size: at(30) }}
+              bgColor={colors.pageAlt}
+              style={{ color: colors.text, size: at(30) }}
             />
           </Row>
-          <BaseText text={`BaseText 默认 16（当前字号：${big ? '大号' : '标准'}）`} color="#323232" />
+          <BaseText text={`BaseText 默认 16（当前字号：${big ? '大号' : '标准'}）`} color={colors.text} />
           <BaseText
             text="BaseText 28 单位 粗体 #0061A5"
             fontSize={at(28)}
             fontWeight="bold"
-            color="#0061A5"
+            color={colors.brand}
           />
           <OutlinedButton
             text="切换字号"
@@ -220,18 +221,24 @@ export function GalleryPage() {
             }}
           />
           <Row>
-            <BaseContainer bgColor="#FFFFFF" borderRadius={at(16)} isShadow padding={at(24)} width={at(300)}>
+            <BaseContainer
+              bgColor={colors.white}
+              borderRadius={at(16)}
+              isShadow
+              padding={at(24)}
+              width={at(300)}
+            >
               <BaseText text="带阴影的卡片" />
             </BaseContainer>
             <BaseInkWell onTap={() => show('点了 BaseInkWell')}>
               <BaseContainer
-                bgColor="#E8F1FA"
-                borderColor="#0061A5"
+                bgColor={colors.brandTint}
+                borderColor={colors.brand}
                 borderWidth={1}
                 borderRadius={8}
                 padding={at(24)}
               >
-                <BaseText text="按住看反馈" color="#0061A5" />
+                <BaseText text="按住看反馈" color={colors.brand} />
               </BaseContainer>
             </BaseInkWell>
           </Row>
@@ -269,9 +276,9 @@ export function GalleryPage() {
               () => show('搜索'),
               '单据查看',
               {
-                backgroundColor: '#0061A5',
-                color: '#FFFFFF',
-                actionColor: '#FFFFFF',
+                backgroundColor: colors.brand,
+                color: colors.white,
+                actionColor: colors.white,
                 isShowBack: false,
               },
             )}
@@ -356,18 +363,18 @@ export function GalleryPage() {
 
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 48 },
-  result: { padding: 8, backgroundColor: '#E8F1FA', color: '#0061A5', marginBottom: 8 },
+  result: { padding: 8, backgroundColor: colors.brandTint, color: colors.brand, marginBottom: 8 },
   section: { marginBottom: 18, gap: 8 },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#323232' },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-  field: { backgroundColor: '#E8F1FA', borderRadius: 8, borderWidth: 1, borderColor: '#FFFFFF' },
-  bars: { gap: 6, backgroundColor: '#EEEEEE' },
-  layered: { width: 200, height: 60, backgroundColor: '#FFFFFF' },
-  muted: { color: '#909090', padding: 8 },
-  box: { height: 300, backgroundColor: '#FFFFFF' },
+  field: { backgroundColor: colors.brandTint, borderRadius: 8, borderWidth: 1, borderColor: colors.white },
+  bars: { gap: 6, backgroundColor: colors.line },
+  layered: { width: 200, height: 60, backgroundColor: colors.white },
+  muted: { color: colors.grey, padding: 8 },
+  box: { height: 300, backgroundColor: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  cell: { width: 82, alignItems: 'center', padding: 4, backgroundColor: '#FFFFFF', borderRadius: 4 },
-  dark: { backgroundColor: '#0061A5' },
-  picture: { width: 112, alignItems: 'center', padding: 4, backgroundColor: '#FFFFFF', borderRadius: 4 },
-  caption: { fontSize: 9, color: '#909090', marginTop: 2 },
+  cell: { width: 82, alignItems: 'center', padding: 4, backgroundColor: colors.white, borderRadius: 4 },
+  dark: { backgroundColor: colors.brand },
+  picture: { width: 112, alignItems: 'center', padding: 4, backgroundColor: colors.white, borderRadius: 4 },
+  caption: { fontSize: 9, color: colors.grey, marginTop: 2 },
 });

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CircularIndicator } from '../CircularIndicator';
 import type { LoadFooterState } from './RefreshController';
+import { colors } from '../theme';
 
 /** The pull-up footer: loading, the end of the list, or a failure that can be retried by a tap. */
 export function LoadFooter({ state, onRetry }: { state: LoadFooterState; onRetry: () => void }) {
   if (state === 'loading') {
     return (
       <View style={styles.footer}>
-        <CircularIndicator size={16} color="#909090" />
+        <CircularIndicator size={16} color={colors.grey} />
         <Text style={[styles.text, styles.gap]}>正在加载</Text>
       </View>
     );
@@ -29,6 +30,6 @@ export function LoadFooter({ state, onRetry }: { state: LoadFooterState; onRetry
 
 const styles = StyleSheet.create({
   footer: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#909090' },
+  text: { fontSize: 14, color: colors.grey },
   gap: { marginLeft: 8 },
 });

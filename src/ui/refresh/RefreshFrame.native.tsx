@@ -1,9 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { RefreshControl, type ScrollViewProps } from 'react-native';
 
-import { useCubit } from '../../core/useCubit';
 import type { RefreshController } from './RefreshController';
 import { completedShownMs } from './RefreshHeader';
+import { useCubit } from '../../core/useCubit';
+import { colors } from '../theme';
 
 type RefreshFrameProps = {
   controller: RefreshController;
@@ -28,9 +29,9 @@ export function RefreshFrame({ controller, onRefresh, children }: RefreshFramePr
       <RefreshControl
         refreshing={header === 'refreshing'}
         title={title}
-        titleColor="#909090"
-        tintColor="#909090"
-        colors={['#0061A5']}
+        titleColor={colors.grey}
+        tintColor={colors.grey}
+        colors={[colors.brand]}
         onRefresh={() => {
           controller.beginRefresh();
           onRefresh();

@@ -10,9 +10,9 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { useCubit } from '../../core/useCubit';
 import type { RefreshController } from './RefreshController';
 import { completedShownMs, headerHeight, RefreshHeader, type HeaderLook } from './RefreshHeader';
+import { useCubit } from '../../core/useCubit';
 
 type RefreshFrameProps = {
   controller: RefreshController;

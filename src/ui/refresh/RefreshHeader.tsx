@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgPicture } from '../BaseImage';
 import type { RefreshHeaderState } from './RefreshController';
+import { colors } from '../theme';
 
 export const headerHeight = 60;
 export const completedShownMs = 600;
@@ -36,6 +37,6 @@ export function RefreshHeader({ look }: { look: HeaderLook }) {
 const styles = StyleSheet.create({
   header: { height: headerHeight, alignItems: 'center' },
   centred: { justifyContent: 'center' },
-  busy: { marginTop: 20, fontSize: 14, color: '#909090' },
-  text: { fontSize: 14, color: '#909090' },
+  busy: { marginTop: 20, fontSize: 14, color: colors.grey },
+  text: { fontSize: 14, color: colors.grey },
 });

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { useCubit } from '../../core/useCubit';
 import { LoadFooter } from './LoadFooter';
 import type { RefreshController } from './RefreshController';
 import { RefreshFrame } from './RefreshFrame';
+import { useCubit } from '../../core/useCubit';
 
 export type RefreshListViewProps<T> = Omit<
   FlatListProps<T>,

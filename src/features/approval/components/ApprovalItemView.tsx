@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { approvalItemLines } from './approvalItemLines';
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
-import { BaseText } from '../../../ui/BaseText';
 import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
+import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { colors } from '../../../ui/theme';
 import type { ApprovalItemModel } from '../model/ApprovalItemModel';
-import { approvalItemLines } from './approvalItemLines';
 
 type ApprovalItemViewProps = {
   row: ApprovalItemModel;
@@ -38,7 +39,7 @@ export const ApprovalItemView = memo(function ApprovalItemView({
             text={row.title}
             fontSize={at(30)}
             fontWeight="bold"
-            color="#323232"
+            color={colors.text}
             maxLines={1}
             overflow="ellipsis"
             style={styles.grow}
@@ -50,11 +51,11 @@ export const ApprovalItemView = memo(function ApprovalItemView({
         >
           {approvalItemLines(row, showTeam, listIndex).map((line) => (
             <View key={line.label} style={[styles.line, { gap: at(16) }]}>
-              <BaseText text={line.label} fontSize={at(24)} color="#999999" />
+              <BaseText text={line.label} fontSize={at(24)} color={colors.greyLight} />
               <BaseText
                 text={line.value}
                 fontSize={at(24)}
-                color="#323232"
+                color={colors.text}
                 maxLines={2}
                 overflow="ellipsis"
                 textAlign="right"
@@ -72,7 +73,7 @@ export const ApprovalItemView = memo(function ApprovalItemView({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  card: { backgroundColor: '#F4F8FC' },
+  card: { backgroundColor: colors.rowTint },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  separator: { height: 1, backgroundColor: '#EEEEEE' },
+  separator: { height: 1, backgroundColor: colors.line },
 });

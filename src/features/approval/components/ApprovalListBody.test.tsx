@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ApprovalListBody } from './ApprovalListBody';
 import { Config } from '../../../core/Config';
 import { FontSizeType } from '../../../core/FontSizeType';
-
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
 import { fakeApprovalPage, listBody } from '../testing/fakeApprovalItem';
-import { ApprovalListBody } from './ApprovalListBody';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let lists: (req: SeenRequest) => Reply;

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ApprovalItemView } from './ApprovalItemView';
+import { ApprovalMenuColumn } from './ApprovalMenuColumn';
+import { ApprovalTopTabs } from './ApprovalTopTabs';
 import { useCubit, usePageCubit } from '../../../core/useCubit';
 import type { NavHandle } from '../../../router/RouterManager';
 import { EmptyLoadingView, NoDataView } from '../../../ui/LoadingViews';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { RefreshListView } from '../../../ui/refresh/RefreshListView';
+import { colors } from '../../../ui/theme';
 import { ApprovalCubit } from '../cubit/ApprovalCubit';
 import type { ApprovalItemModel } from '../model/ApprovalItemModel';
-import { ApprovalItemView } from './ApprovalItemView';
-import { ApprovalMenuColumn } from './ApprovalMenuColumn';
-import { ApprovalTopTabs } from './ApprovalTopTabs';
 
 type ApprovalListBodyProps = {
   nav: NavHandle;
@@ -80,5 +81,5 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, flexDirection: 'row' },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: colors.white },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { colors } from '../../../ui/theme';
 import type { ApprovalMenuItemModel } from '../model/ApprovalMenuItemModel';
 
 type ApprovalMenuColumnProps = {
@@ -31,14 +32,14 @@ export function ApprovalMenuColumn({ menus, selected, onSelect }: ApprovalMenuCo
                 {
                   paddingVertical: at(28),
                   paddingHorizontal: at(12),
-                  backgroundColor: on ? '#FFFFFF' : '#F4F5F7',
+                  backgroundColor: on ? colors.white : colors.panel,
                 },
               ]}
             >
               <BaseText
                 text={item.appName}
                 textAlign="center"
-                color={on ? '#0061A5' : '#646464'}
+                color={on ? colors.brand : colors.textSoft}
                 fontSize={at(on ? 34 : 28)}
                 fontWeight={on ? 'bold' : 'normal'}
               />
@@ -51,7 +52,7 @@ export function ApprovalMenuColumn({ menus, selected, onSelect }: ApprovalMenuCo
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 0, backgroundColor: '#F4F5F7' },
+  column: { flexGrow: 0, backgroundColor: colors.panel },
   entry: { justifyContent: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -4,10 +4,11 @@ import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { colors } from '../../../ui/theme';
 import type { TopMenu } from '../model/TopMenu';
 
-const blue = '#0061A5';
-const grey = '#646464';
+const blue = colors.brand;
+const grey = colors.textSoft;
 
 type ApprovalTopTabsProps = {
   menus: readonly TopMenu[];
@@ -57,7 +58,7 @@ export function ApprovalTopTabs({ menus, selected, onSelect }: ApprovalTopTabsPr
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  card: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1 },
   center: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

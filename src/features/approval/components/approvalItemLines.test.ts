@@ -1,8 +1,8 @@
+import { approvalItemLines } from './approvalItemLines';
+import { approvalTimeText } from './approvalTimeText';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
 import { MsgType } from '../model/MsgType';
 import { fakeApprovalItem } from '../testing/fakeApprovalItem';
-import { approvalItemLines } from './approvalItemLines';
-import { approvalTimeText } from './approvalTimeText';
 
 describe('approvalTimeText', () => {
   it.each([

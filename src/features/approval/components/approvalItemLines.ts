@@ -1,6 +1,6 @@
+import { approvalTimeText } from './approvalTimeText';
 import type { ApprovalItemModel } from '../model/ApprovalItemModel';
 import { MsgType } from '../model/MsgType';
-import { approvalTimeText } from './approvalTimeText';
 
 export type ItemLine = { label: string; value: string };
 

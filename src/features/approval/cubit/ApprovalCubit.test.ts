@@ -1,11 +1,11 @@
-import { AccountType } from '../../../session/AccountType';
+import { ApprovalCubit } from './ApprovalCubit';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
 import { MsgType } from '../model/MsgType';
 import { fakeApprovalItem, fakeApprovalPage, listBody } from '../testing/fakeApprovalItem';
-import { ApprovalCubit } from './ApprovalCubit';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let lists: (req: SeenRequest) => Reply;

@@ -1,17 +1,18 @@
+import { dateQuery, sameRange } from './approvalQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
+import { asList, asMap, resultOf } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
+import type { DateRadius } from '../../../ui/DateRadius';
+import type { PageFetch } from '../../../ui/refresh/PagedList';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
 import { ApprovalMenuItemModel } from '../model/ApprovalMenuItemModel';
 import { ApprovalModel } from '../model/ApprovalModel';
-import type { DateRadius } from '../../dateRange/model/DateRadius';
-import { asRecord } from '../model/jsonText';
 import { MsgType } from '../model/MsgType';
 import type { TopMenu } from '../model/TopMenu';
-import { dateQuery, isLastPage, pageNumOf, pageSize, sameRange } from './approvalQuery';
 
 /** The application that the column never offers. */
 const hiddenAppName = '海外供应链';
@@ -19,17 +20,25 @@ const hiddenAppName = '海外供应链';
 /** The three document lists of the tab, with the application column and the date filter. */
 export class ApprovalCubit extends BaseCubit<ApprovalModel> {
   private _date: DateRadius | null = null;
-  private _running = 0;
-  /** The lists with a request on its way. */
-  private readonly _busy = new Set<TopMenu>();
-  /** Bumped by every refresh of a list, so a page asked for before it cannot land among the new rows. */
-  private readonly _generation = new Map<TopMenu, number>();
   /** Settles when the application column and the first page of the first list have loaded. */
   readonly loaded: Promise<void>;
 
   constructor() {
     super(new ApprovalModel());
+    for (const menu of this.state.topMenuList) menu.list.onChange = () => this._listsChanged();
     this.loaded = this._requestMenu().then(() => this._requestData());
+  }
+
+  close(): void {
+    for (const menu of this.state.topMenuList) menu.list.close();
+    super.close();
+  }
+
+  /** Publishes the lists' rows and whether any of them is loading. */
+  private _listsChanged(): void {
+    this._update((next) => {
+      next.isLoading = next.topMenuList.some((menu) => menu.list.loading);
+    });
   }
 
   get menuList() {
@@ -89,14 +98,11 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
   }
 
   async onRefresh(): Promise<void> {
-    const controller = this.getController;
-    await this._requestData();
-    controller.refreshCompleted();
+    await this._requestData({ pulled: true });
   }
 
   /** Asks for the next page unless the list already has a request on its way, which would ask for the same page. */
   async onLoadingMore(): Promise<void> {
-    if (this._busy.has(this._selected)) return;
     await this._requestData({ isRefresh: false });
   }
 
@@ -126,6 +132,7 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
   }
 
   private async _requestMenu(): Promise<void> {
+    if (this.isClosed) return;
     const menu = this._selected;
     const res = await NetworkManager.instance.request(UrlValues.approvalLeftMenu, {
       method: RequestMethod.get,
@@ -133,64 +140,37 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
     });
     // The column belongs to the selected list: a late answer for a list left meanwhile must not replace it.
     if (!res.isSuccess || menu !== this._selected) return;
-    const result = asRecord(res.data).result;
-    const entries = Array.isArray(result) ? result : [];
-    const menuList = entries
-      .filter((entry) => asRecord(entry).name !== hiddenAppName)
+    const menuList = asList(resultOf(res.data))
+      .filter((entry) => asMap(entry).name !== hiddenAppName)
       .map((entry) => ApprovalMenuItemModel.fromJson(entry));
     this._update((next) => {
       next.menuList = menuList;
     });
   }
 
-  private async _requestData({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
+  private async _requestData({ isRefresh = true, pulled = false } = {}): Promise<void> {
     const menu = this._selected;
-    if (isRefresh) {
-      menu.items.length = 0;
-      this._generation.set(menu, (this._generation.get(menu) ?? 0) + 1);
-      this._update(() => {});
-    }
-    const generation = this._generation.get(menu) ?? 0;
-    this._running += 1;
-    this._busy.add(menu);
-    if (!this.state.isLoading) {
-      this._update((next) => {
-        next.isLoading = true;
-      });
-    }
+    const fetch = this._pageFetch(menu);
+    if (isRefresh) await menu.list.refresh(fetch, { pulled });
+    else await menu.list.loadMore(fetch);
+  }
+
+  /** One page of `menu` under the application and dates chosen now; null when the request failed. */
+  private _pageFetch(menu: TopMenu): PageFetch<ApprovalItemModel> {
     const { leftIndex, menuList } = this.state;
-    const res = await NetworkManager.instance.request(menu.url, {
-      method: RequestMethod.get,
-      params: {
-        appId: leftIndex === -1 ? '' : (menuList[leftIndex]?.appId ?? ''),
-        ...dateQuery(this._date),
-        pageNum: pageNumOf(menu.items.length),
-        pageSize,
-      },
-    });
-    this._running -= 1;
-    if (generation === this._generation.get(menu)) this._busy.delete(menu);
-    if (this._running === 0) {
-      this._update((next) => {
-        next.isLoading = false;
+    const appId = leftIndex === -1 ? '' : (menuList[leftIndex]?.appId ?? '');
+    const dates = dateQuery(this._date);
+    return async ({ pageNum, pageSize }) => {
+      const res = await NetworkManager.instance.request(menu.url, {
+        method: RequestMethod.get,
+        params: { appId, ...dates, pageNum, pageSize },
       });
-    }
-    if (generation !== this._generation.get(menu)) return;
-    if (!res.isSuccess) {
-      // A failed pull-up would otherwise keep its footer spinning with no way to ask again.
-      if (menu.controller.state.footer === 'loading') menu.controller.loadFailed();
-      return;
-    }
-    const data = asRecord(asRecord(res.data).result).data;
-    if (!Array.isArray(data)) {
-      menu.controller.loadComplete();
-      return;
-    }
-    const kind = this._rowKind(menu);
-    menu.items.push(...data.map((row) => ApprovalItemModel.fromJson(row, kind)));
-    this._update(() => {});
-    if (isLastPage(data.length)) menu.controller.loadNoData();
-    else menu.controller.loadComplete();
+      if (!res.isSuccess) return null;
+      const data = asMap(resultOf(res.data)).data;
+      if (!Array.isArray(data)) return undefined;
+      const kind = this._rowKind(menu);
+      return data.map((row) => ApprovalItemModel.fromJson(row, kind));
+    };
   }
 
   /** Read from the list the page belongs to, which may no longer be the selected one. */

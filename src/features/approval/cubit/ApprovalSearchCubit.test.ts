@@ -1,10 +1,10 @@
-import { AccountType } from '../../../session/AccountType';
+import { ApprovalSearchCubit } from './ApprovalSearchCubit';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { AccountType } from '../../../session/AccountType';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
 import { MsgType } from '../model/MsgType';
 import { fakeApprovalPage, listBody } from '../testing/fakeApprovalItem';
-import { ApprovalSearchCubit } from './ApprovalSearchCubit';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let reply: (req: SeenRequest) => Reply;

@@ -1,32 +1,39 @@
+import { searchUrlOf } from './searchTypes';
 import { BaseCubit } from '../../../core/BaseCubit';
+import { asList, asMap, resultOf } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
+import { TextController } from '../../../ui/TextController';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
 import { ApprovalSearchModel } from '../model/ApprovalSearchModel';
-import { asRecord } from '../model/jsonText';
 import { MsgType } from '../model/MsgType';
-import { RefreshController } from '../../../ui/refresh/RefreshController';
-import { TextController } from '../../../ui/TextController';
-import { isLastPage, pageNumOf, pageSize } from './approvalQuery';
-import { searchUrlOf } from './searchTypes';
 
 /** A keyword search over one of the three document lists. */
 export class ApprovalSearchCubit extends BaseCubit<ApprovalSearchModel> {
   readonly textController = new TextController();
-  readonly controller = new RefreshController();
+  /** A failed page leaves the footer ready, so the user can pull up again. */
+  private readonly _list = new PagedList<ApprovalItemModel>({ onChange: () => this._listChanged() });
   /** The list type of the last search; "" before the first one. */
   lastType = '';
-  /** Bumped by every new search, so a page of an earlier one cannot land among its results. */
-  private _generation = 0;
-  private _running = false;
 
   constructor() {
     super(new ApprovalSearchModel());
+    this.state.items = this._list.items;
   }
 
-  private _update(change: (next: ApprovalSearchModel) => void): void {
+  get controller() {
+    return this._list.controller;
+  }
+
+  /** Whether the last search failed before finding anything. */
+  get failed(): boolean {
+    return this._list.failed;
+  }
+
+  private _listChanged(): void {
     const next = this.state.clone();
-    change(next);
+    next.isLoading = this._list.loading;
     this.emit(next);
   }
 
@@ -34,56 +41,37 @@ export class ApprovalSearchCubit extends BaseCubit<ApprovalSearchModel> {
    * One page of results for the keyword in the field. Each row keeps the type it was found under as its
    * `listKind`, so it is drawn and opened as a row of that list whatever the selector shows later.
    */
-  async requestData(type: string, { isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
+  async requestData(type: string, { isRefresh = true, pulled = false } = {}): Promise<void> {
     this.lastType = type;
-    if (isRefresh) {
-      this._generation += 1;
-      this.state.items.length = 0;
-    }
-    const generation = this._generation;
-    this._running = true;
-    this._update((next) => {
-      next.isLoading = true;
-    });
-    const res = await NetworkManager.instance.request(searchUrlOf(type), {
-      method: RequestMethod.get,
-      params: { keyword: this.textController.text, pageNum: pageNumOf(this.state.items.length), pageSize },
-    });
-    if (generation !== this._generation) return;
-    this._running = false;
-    this._update((next) => {
-      next.isLoading = false;
-    });
-    if (!res.isSuccess) {
-      this.controller.loadComplete();
-      return;
-    }
-    const data = asRecord(asRecord(res.data).result).data;
-    const rows = (Array.isArray(data) ? data : []).map((json) => {
-      const row = ApprovalItemModel.fromJson(json, MsgType.approval);
-      row.listKind = type;
-      return row;
-    });
-    if (isRefresh) this.state.items.length = 0;
-    this.state.items.push(...rows);
-    this._update(() => {});
-    if (isLastPage(rows.length)) this.controller.loadNoData();
-    else this.controller.loadComplete();
+    const keyword = this.textController.text;
+    const fetch: PageFetch<ApprovalItemModel> = async ({ pageNum, pageSize }) => {
+      const res = await NetworkManager.instance.request(searchUrlOf(type), {
+        method: RequestMethod.get,
+        params: { keyword, pageNum, pageSize },
+      });
+      if (!res.isSuccess) return null;
+      return asList(asMap(resultOf(res.data)).data).map((json) => {
+        const row = ApprovalItemModel.fromJson(json, MsgType.approval);
+        row.listKind = type;
+        return row;
+      });
+    };
+    if (isRefresh) await this._list.refresh(fetch, { pulled });
+    else await this._list.loadMore(fetch);
   }
 
   close(): void {
+    this._list.close();
     this.textController.close();
     super.close();
   }
 
   async onRefresh(): Promise<void> {
-    await this.requestData(this.lastType);
-    this.controller.refreshCompleted();
+    await this.requestData(this.lastType, { pulled: true });
   }
 
   /** Asks for the next page unless a page is on its way: the rows held would ask for the same page again. */
   async onLoadingMore(): Promise<void> {
-    if (this._running) return;
     await this.requestData(this.lastType, { isRefresh: false });
   }
 

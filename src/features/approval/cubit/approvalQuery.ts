@@ -1,16 +1,4 @@
-import type { DateRadius } from '../../dateRange/model/DateRadius';
-
-export const pageSize = 10;
-
-/** The page that follows `rowsHeld` rows: 1 for none, 3 for 25. */
-export function pageNumOf(rowsHeld: number): number {
-  return Math.floor(rowsHeld / pageSize) + 1;
-}
-
-/** Whether an answer of `rows` rows was the list's last page. */
-export function isLastPage(rows: number): boolean {
-  return rows < pageSize;
-}
+import type { DateRadius } from '../../../ui/DateRadius';
 
 /**
  * The date filter in milliseconds: the start as chosen, the end as the last second of its day in local time.

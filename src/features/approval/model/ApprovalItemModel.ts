@@ -1,5 +1,5 @@
-import { asRecord, textOrEmpty, textOrNull } from './jsonText';
 import { MsgType } from './MsgType';
+import { asMap, textOrEmpty, textOrNull } from '../../../net/json';
 
 /** One approval document row; also the argument of the document's detail page. */
 export class ApprovalItemModel {
@@ -29,7 +29,7 @@ export class ApprovalItemModel {
 
   /** Never throws: anything but an object reads as an object without keys. */
   static fromJson(json: unknown, kind: MsgType): ApprovalItemModel {
-    const map = asRecord(json);
+    const map = asMap(json);
     const model = new ApprovalItemModel(kind);
     model.id = textOrNull(map.id);
     model.appId = textOrNull(map.appId);

@@ -1,4 +1,4 @@
-import { asRecord, textOrEmpty } from './jsonText';
+import { asMap, textOrEmpty } from '../../../net/json';
 
 /** One approval application of the list screen's column. */
 export class ApprovalMenuItemModel {
@@ -8,7 +8,7 @@ export class ApprovalMenuItemModel {
   ) {}
 
   static fromJson(json: unknown): ApprovalMenuItemModel {
-    const map = asRecord(json);
+    const map = asMap(json);
     return new ApprovalMenuItemModel(textOrEmpty(map.appName ?? map.name), textOrEmpty(map.appId ?? map.id));
   }
 

@@ -1,13 +1,12 @@
-import { UrlValues } from '../../../net/UrlValues';
-import { RefreshController } from '../../../ui/refresh/RefreshController';
 import type { ApprovalMenuItemModel } from './ApprovalMenuItemModel';
 import { TopMenu } from './TopMenu';
+import { UrlValues } from '../../../net/UrlValues';
 
 function topMenus(): TopMenu[] {
   return [
-    new TopMenu('待办', 'approval_wait', UrlValues.approvalWait, 'todo', new RefreshController()),
-    new TopMenu('已办', 'approval_finish', UrlValues.approvalFinish, 'done', new RefreshController()),
-    new TopMenu('已发起', 'approval_send', UrlValues.approvalSend, 'cleared', new RefreshController()),
+    new TopMenu('待办', 'approval_wait', UrlValues.approvalWait, 'todo'),
+    new TopMenu('已办', 'approval_finish', UrlValues.approvalFinish, 'done'),
+    new TopMenu('已发起', 'approval_send', UrlValues.approvalSend, 'cleared'),
   ];
 }
 

@@ -1,9 +1,10 @@
 import type { ApprovalItemModel } from './ApprovalItemModel';
-import type { RefreshController } from '../../../ui/refresh/RefreshController';
+import { PagedList } from '../../../ui/refresh/PagedList';
 
 /** One of the three document lists; it keeps its own rows and refresh controller across tab switches. */
 export class TopMenu {
-  readonly items: ApprovalItemModel[] = [];
+  /** A failed page keeps the footer as it was, so a failed pull-up can be asked again. */
+  readonly list = new PagedList<ApprovalItemModel>({ keepFooterOnFailure: true });
 
   constructor(
     readonly label: string,
@@ -11,6 +12,13 @@ export class TopMenu {
     readonly url: string,
     /** The value of the application column's `type` parameter for this list. */
     readonly type: string,
-    readonly controller: RefreshController,
   ) {}
+
+  get items(): ApprovalItemModel[] {
+    return this.list.items;
+  }
+
+  get controller() {
+    return this.list.controller;
+  }
 }

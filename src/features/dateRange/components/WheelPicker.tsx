@@ -2,13 +2,14 @@ import { useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useMouseDrag } from './useMouseDrag';
+import { BaseText } from '../../../ui/BaseText';
+import { colors } from '../../../ui/theme';
 
 type WheelPickerProps = {
   items: readonly string[];
@@ -83,7 +84,7 @@ export function WheelPicker({
       >
         {items.map((label, i) => (
           <View key={label} style={[styles.item, { height: itemHeight }]}>
-            <Text style={[styles.text, i === index ? styles.selected : null]}>{label}</Text>
+            <BaseText text={label} style={[styles.text, i === index ? styles.selected : null]} />
           </View>
         ))}
       </ScrollView>
@@ -94,14 +95,14 @@ export function WheelPicker({
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#999999' },
-  selected: { color: '#323232', fontSize: 17 },
+  text: { fontSize: 16, color: colors.greyLight },
+  selected: { color: colors.text, fontSize: 17 },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#CCCCCC',
+    borderColor: colors.border,
   },
 });

@@ -1,6 +1,6 @@
-import { DateRadius } from '../model/DateRadius';
-import { TimeRadius } from '../model/TimeRadius';
 import { DateCubit } from './DateCubit';
+import { DateRadius } from '../../../ui/DateRadius';
+import { TimeRadius } from '../model/TimeRadius';
 
 /** Clocks in local time (the tests run in Asia/Shanghai). */
 const at = (y: number, m: number, d: number, h = 10, min = 30) => new Date(y, m - 1, d, h, min, 15, 250);

@@ -3,8 +3,8 @@ import { format } from 'date-fns';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AlertUtils } from '../../../ui/AlertUtils';
+import { DateRadius } from '../../../ui/DateRadius';
 import { DateModel } from '../model/DateModel';
-import { DateRadius } from '../model/DateRadius';
 import { TimeRadius } from '../model/TimeRadius';
 
 const weekMs = 604_800_000;

@@ -4,6 +4,7 @@ import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { colors } from '../../../ui/theme';
 
 type AgreementRowProps = {
   accepted: boolean;
@@ -19,9 +20,9 @@ export function AgreementRow({ accepted, onToggle, onOpenAgreement }: AgreementR
       <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
         <View style={{ width: at(4) }} />
-        <BaseText text="我已阅读并表示同意" fontSize={at(24)} color="#909090" />
+        <BaseText text="我已阅读并表示同意" fontSize={at(24)} color={colors.grey} />
         <BaseInkWell onTap={onOpenAgreement}>
-          <BaseText text="《岚汐通用户服务协议》" fontSize={at(24)} color="#0061A5" />
+          <BaseText text="《岚汐通用户服务协议》" fontSize={at(24)} color={colors.brand} />
         </BaseInkWell>
       </View>
     </BaseInkWell>

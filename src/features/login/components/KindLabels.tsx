@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { colors } from '../../../ui/theme';
 
 type KindLabelsProps = {
   labels: readonly [string, string];
@@ -25,7 +26,7 @@ export function KindLabels({ labels, selected, onTap }: KindLabelsProps) {
                 text={label}
                 fontSize={at(isSelected ? 40 : 32)}
                 fontWeight="bold"
-                color={isSelected ? '#333333' : '#646464'}
+                color={isSelected ? colors.textStrong : colors.textSoft}
               />
               <View
                 style={{
@@ -33,7 +34,7 @@ export function KindLabels({ labels, selected, onTap }: KindLabelsProps) {
                   height: at(8),
                   marginTop: at(8),
                   borderRadius: at(8),
-                  backgroundColor: isSelected ? '#0061A5' : 'transparent',
+                  backgroundColor: isSelected ? colors.brand : 'transparent',
                 }}
               />
             </View>

@@ -2,6 +2,7 @@ import { BaseContainer } from '../../../ui/BaseContainer';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { colors } from '../../../ui/theme';
 
 type LoginButtonProps = {
   label: string;
@@ -20,13 +21,13 @@ export function LoginButton({ label, onTap, width, fontSize = 34, bold = true }:
       <BaseContainer
         width={width === undefined ? '100%' : at(width)}
         height={at(92)}
-        bgColor="#0061A5"
+        bgColor={colors.brand}
         borderRadius={at(4)}
         style={{ alignItems: 'center', justifyContent: 'center' }}
       >
         <BaseText
           text={label}
-          color="#FFFFFF"
+          color={colors.white}
           fontSize={at(fontSize)}
           fontWeight={bold ? 'bold' : 'normal'}
         />

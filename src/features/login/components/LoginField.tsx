@@ -5,6 +5,7 @@ import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseTextField } from '../../../ui/BaseTextField';
 import { useNumUtil } from '../../../ui/NumUtil';
 import type { TextController } from '../../../ui/TextController';
+import { colors } from '../../../ui/theme';
 
 type LoginFieldProps = {
   controller: TextController;
@@ -39,9 +40,9 @@ export function LoginField({
         obscureText={obscureText}
         enabled={enabled}
         hintText={hint}
-        hintStyle={{ fontSize: 18, color: '#909090' }}
+        hintStyle={{ fontSize: 18, color: colors.grey }}
         // A browser input wants room for 20 characters; beside the picture code it has to make do with less.
-        textStyle={{ fontSize: 18, color: '#333333', minWidth: 0 }}
+        textStyle={{ fontSize: 18, color: colors.textStrong, minWidth: 0 }}
         leading={
           <View style={{ flexShrink: 0 }}>
             <SvgPicture name={icon} width={at(32)} height={at(32)} />
@@ -51,8 +52,8 @@ export function LoginField({
         height={at(92)}
         padding={{ paddingLeft: at(24), paddingRight: at(24) }}
         decoration={{
-          backgroundColor: 'rgba(255,255,255,0.6)',
-          borderColor: '#FFFFFF',
+          backgroundColor: colors.whiteGlass,
+          borderColor: colors.white,
           borderWidth: at(2),
           borderRadius: at(16),
         }}

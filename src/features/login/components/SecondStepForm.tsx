@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 
-import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { useNumUtil } from '../../../ui/NumUtil';
-import type { LoginCubit } from '../cubit/LoginCubit';
-import type { LoginModel } from '../model/LoginModel';
 import { KindLabels } from './KindLabels';
 import { LoadingArea } from './LoadingArea';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
 import { PictureCode } from './PictureCode';
+import { SvgPicture } from '../../../ui/BaseImage';
+import { BaseInkWell } from '../../../ui/BaseInkWell';
+import { useNumUtil } from '../../../ui/NumUtil';
+import type { LoginCubit } from '../cubit/LoginCubit';
+import type { LoginModel } from '../model/LoginModel';
 
 type SecondStepFormProps = {
   cubit: LoginCubit;

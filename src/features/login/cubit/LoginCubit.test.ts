@@ -1,3 +1,5 @@
+import { LoginCubit } from './LoginCubit';
+import { popPage, showTip } from './pageEffects';
 import { Config } from '../../../core/Config';
 import { ServerTarget } from '../../../core/ServerTarget';
 import { overrideSettingsForTests } from '../../../core/settings';
@@ -6,8 +8,6 @@ import { NetworkManager } from '../../../net/NetworkManager';
 import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
-import { LoginCubit } from './LoginCubit';
-import { popPage, showTip } from './pageEffects';
 
 jest.mock('./pageEffects', () => ({ showTip: jest.fn(), popPage: jest.fn() }));
 

@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
+import { popPage, showTip } from './pageEffects';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { Config } from '../../../core/Config';
 import { debugLog } from '../../../core/debugLog';
@@ -10,15 +11,14 @@ import { ToastNotifier } from '../../../core/ToastNotifier';
 import { CryptoUtils } from '../../../net/CryptoUtils';
 import type { HTTPResponse } from '../../../net/HTTPResponse';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
-import type { NavHandle } from '../../../router/RouterManager';
 import { UrlValues } from '../../../net/UrlValues';
+import type { NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
 import { UserInfoModel, type RoleRecord } from '../../../session/UserInfoModel';
 import { UserManager } from '../../../session/UserManager';
 import { TextController } from '../../../ui/TextController';
 import { LoginModel, type VeriType } from '../model/LoginModel';
 import { maskEmail, maskMobile } from '../model/maskContact';
-import { popPage, showTip } from './pageEffects';
 
 const networkError = '网络异常，请稍后重试';
 const maxProfileRetries = 3;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { LoginPage } from '../features/login/LoginPage';
-import { BaseLessWidget } from '../ui/BaseLessWidget';
+import { LoginPage } from './LoginPage';
 import { UserStateNotify } from './UserStateNotify';
+import { BaseLessWidget } from '../../ui/BaseLessWidget';
 
 type NeedLoginLessWidgetProps = { appbar?: ReactNode; children?: ReactNode };
 

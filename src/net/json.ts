@@ -1,0 +1,78 @@
+/**
+ * Total readers for decoded JSON: every function accepts any value and falls back to a default instead of
+ * throwing. Records built from backend answers and stored text read their fields through these.
+ */
+
+export type JsonMap = Record<string, unknown>;
+
+/** `value` when it is a JSON object, else an empty one. */
+export function asMap(value: unknown): JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+}
+
+/** `value` when it is a JSON array, else an empty one. */
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The application service's payload: the envelope's "result". */
+export function resultOf(data: unknown): unknown {
+  return asMap(data).result;
+}
+
+function textOfPresent(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Text rule of the list rows: a missing or null value reads "null"; numbers and booleans as text, objects as JSON. */
+export function textOrNull(value: unknown): string {
+  return value === undefined || value === null ? 'null' : textOfPresent(value);
+}
+
+/** Text rule of the user record and most detail fields: a missing or null value reads "". */
+export function textOrEmpty(value: unknown): string {
+  return value === undefined || value === null ? '' : textOfPresent(value);
+}
+
+const wholeNumberText = /^[-+]?\d+$/;
+
+/** A whole number from a number or a decimal text ("12", "-3"); anything else is `fallback`. */
+export function intOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : fallback;
+  if (typeof value === 'string' && wholeNumberText.test(value.trim())) {
+    const parsed = Number(value.trim());
+    return Number.isSafeInteger(parsed) ? parsed : fallback;
+  }
+  return fallback;
+}
+
+const decimalText = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/** A finite number from a number or a numeric text ("1.5"); anything else is `fallback`. */
+export function numOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && decimalText.test(value.trim())) {
+    const parsed = Number(value.trim());
+    return Number.isFinite(parsed) ? parsed : fallback;
+  }
+  return fallback;
+}
+
+/** A flag from true/false, the texts "true"/"false" or the numbers 1/0; anything else is `fallback`. */
+export function boolOf(value: unknown, fallback = false): boolean {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === 1) return true;
+  if (value === 'false' || value === 0) return false;
+  return fallback;
+}
+
+/** Decodes JSON text; text that is not JSON gives `undefined`. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

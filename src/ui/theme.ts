@@ -1,0 +1,40 @@
+/**
+ * The app's palette and recurring sizes. Every control and page takes its colours from here; a colour
+ * written anywhere else fails the lint check (scripts/check-colors.mjs).
+ */
+export const colors = {
+  /** The brand blue of bars, buttons and selections. */
+  brand: '#0061A5',
+  brandTranslucent: 'rgba(15,122,197,0.7)',
+  brandTint: '#E8F1FA',
+  white: '#FFFFFF',
+  whiteVeil: 'rgba(255,255,255,0.9)',
+  whiteGlass: 'rgba(255,255,255,0.6)',
+  /** Body text. */
+  text: '#323232',
+  textStrong: '#333333',
+  textSoft: '#646464',
+  grey: '#909090',
+  greyLight: '#999999',
+  greyMid: '#808080',
+  border: '#CCCCCC',
+  line: '#EEEEEE',
+  lineSoft: 'rgba(238,238,238,0.5)',
+  divider: '#E0E0E0',
+  /** Page backgrounds. */
+  page: '#FAFAFA',
+  pageAlt: '#F4F4F4',
+  panel: '#F4F5F7',
+  field: '#F6F7F8',
+  rowTint: '#F4F8FC',
+  red: '#FF0000',
+  transparent: 'transparent',
+  /** Shades over the page: dialogs, toasts. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  toastBackground: 'rgba(0, 0, 0, 0.75)',
+  tipBackground: 'rgba(51, 51, 51, 0.8)',
+  shadow: 'rgba(0, 0, 0, 0.16)',
+  shadowFaint: 'rgba(0, 0, 0, 0.047)',
+} as const;
+
+export type ColorName = keyof typeof colors;
