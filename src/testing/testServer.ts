@@ -2,7 +2,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type SeenRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-export type Reply = { status?: number; type?: string; body?: string | Buffer; delayMs?: number };
+export type Reply = {
+  status?: number;
+  type?: string;
+  body?: string | Buffer;
+  delayMs?: number;
+  /** Holds the answer until it settles: a test releases it when it wants the answer to land. */
+  until?: Promise<unknown>;
+};
 
 /**
  * A real HTTP server on loopback for pipeline tests. `appUrl(path)` reaches it as the application service
@@ -27,12 +34,15 @@ export async function startTestServer(reply: (req: SeenRequest) => Reply = () =>
         type = 'application/json',
         body = '{"httpCode":200,"result":[]}',
         delayMs = 0,
+        until = Promise.resolve(),
       } = reply(request);
-      setTimeout(() => {
-        if (res.destroyed) return;
-        res.writeHead(status, { 'content-type': type });
-        res.end(body);
-      }, delayMs);
+      void until.then(() =>
+        setTimeout(() => {
+          if (res.destroyed) return;
+          res.writeHead(status, { 'content-type': type });
+          res.end(body);
+        }, delayMs),
+      );
     });
   });
   server.on('connection', (s) => {

@@ -1,10 +1,10 @@
-import { AccountType } from '../../../session/AccountType';
+import { InfomationCubit } from './InfomationCubit';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { AccountType } from '../../../session/AccountType';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
 import { InfoModel } from '../model/InfoModel';
 import { fakeAnnouncements, fakeExposures, fakeNews, pageBody } from '../testing/fakeInformation';
-import { InfomationCubit } from './InfomationCubit';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let answers: Record<'news' | 'notice' | 'expose', (req: SeenRequest) => Reply>;
@@ -37,7 +37,10 @@ const paths = () => server.seen.map((r) => r.url.split('?')[0]);
 
 describe('loading the home', () => {
   it('asks for the news first, then both digests, the announcements for the last 24 hours', async () => {
-    jest.useFakeTimers({ now: new Date('2026-12-20T10:15:30+08:00'), doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask', 'setInterval'] });
+    jest.useFakeTimers({
+      now: new Date('2026-12-20T10:15:30+08:00'),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask', 'setInterval'],
+    });
     try {
       const cubit = await loadedCubit();
       expect(server.seen.map((r) => r.url).sort()).toEqual([
@@ -139,7 +142,14 @@ describe('the banner', () => {
     cubit.setCurrentPage(1);
     cubit.clickImage(nav);
     expect(push).toHaveBeenCalledWith(nav, 'tabInfomation/info', {
-      arguments: new InfoModel({ pageTitle: '资讯', title: '资讯 1', date: '2026-12-11 09:30:00', content: '', type: 'news', id: 'n-1' }),
+      arguments: new InfoModel({
+        pageTitle: '资讯',
+        title: '资讯 1',
+        date: '2026-12-11 09:30:00',
+        content: '',
+        type: 'news',
+        id: 'n-1',
+      }),
     });
     push.mockClear();
     answers.news = () => ({ body: pageBody([]) });

@@ -7,8 +7,8 @@ import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { RefreshController } from '../../../ui/refresh/RefreshController';
 import { AnnouncementModel } from '../model/AnnouncementModel';
 import { ExposureModel } from '../model/ExposureModel';
-import { InfoModel } from '../model/InfoModel';
 import { InfomationModel } from '../model/InfomationModel';
+import { InfoModel } from '../model/InfoModel';
 import { NewsItemModel } from '../model/NewsItemModel';
 import { readItems } from '../model/readItems';
 
@@ -68,8 +68,9 @@ export class InfomationCubit extends BaseCubit<InfomationModel> {
   clickImage(nav: NavHandle): void {
     const news = this._currentNews;
     if (!news) return;
-    const info = new InfoModel({ pageTitle: '资讯', title: news.title, date: news.date, type: 'news', id: news.id });
-    void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', { arguments: info });
+    void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', {
+      arguments: InfoModel.ofNews(news, '资讯'),
+    });
   }
 
   toNewsMorePage(nav: NavHandle): void {

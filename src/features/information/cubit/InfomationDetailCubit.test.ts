@@ -1,8 +1,8 @@
+import { InfomationDetailCubit } from './InfomationDetailCubit';
 import { AccountType } from '../../../session/AccountType';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply } from '../../../testing/testServer';
 import { InfoDetailModel } from '../model/InfoDetailModel';
-import { InfomationDetailCubit } from './InfomationDetailCubit';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let answer: Reply;

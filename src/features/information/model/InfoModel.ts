@@ -1,3 +1,5 @@
+import type { AnnouncementModel } from './AnnouncementModel';
+import type { NewsItemModel } from './NewsItemModel';
 import { asMap, textOrEmpty } from '../../../net/json';
 
 export type InfoFields = {
@@ -22,6 +24,22 @@ export class InfoModel implements InfoFields {
 
   constructor(fields: Partial<InfoFields> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** The article page of a news item, whose body is asked for by its id. */
+  static ofNews(item: NewsItemModel, pageTitle = '详情'): InfoModel {
+    return new InfoModel({ pageTitle, title: item.title, date: item.date, type: 'news', id: item.id });
+  }
+
+  /** The article page of an announcement, whose body is asked for by its id. */
+  static ofNotice(item: AnnouncementModel): InfoModel {
+    return new InfoModel({
+      pageTitle: '详情',
+      title: item.title,
+      date: item.createTime,
+      type: 'notice',
+      id: item.id,
+    });
   }
 
   /** Any route argument: an `InfoModel`, a map with some of its keys, or nothing (six empty texts). */

@@ -9,17 +9,47 @@ describe('item readers', () => {
   it.each([
     [
       'news',
-      NewsItemModel.fromMap({ id: 7, content: '/n/7', title: '标题', readingCount: 12, createTime: '2026-12-01 08:00:00', top: true }),
+      NewsItemModel.fromMap({
+        id: 7,
+        content: '/n/7',
+        title: '标题',
+        readingCount: 12,
+        createTime: '2026-12-01 08:00:00',
+        top: true,
+      }),
       { id: '7', url: '/n/7', title: '标题', readingCount: '12', date: '2026-12-01 08:00:00', isTop: true },
     ],
     [
       'an announcement',
-      AnnouncementModel.fromMap({ id: 'a', title: 't', content: 'c', topModuleName: '通知公告', createTime: 'x', readingCount: 0, top: false }),
-      { id: 'a', title: 't', content: 'c', topModuleName: '通知公告', createTime: 'x', readingCount: '0', isTop: false },
+      AnnouncementModel.fromMap({
+        id: 'a',
+        title: 't',
+        content: 'c',
+        topModuleName: '通知公告',
+        createTime: 'x',
+        readingCount: 0,
+        top: false,
+      }),
+      {
+        id: 'a',
+        title: 't',
+        content: 'c',
+        topModuleName: '通知公告',
+        createTime: 'x',
+        readingCount: '0',
+        isTop: false,
+      },
     ],
     [
       'an exposure',
-      ExposureModel.fromMap({ supplier: '甲', processingResults: '警告', supplierCode: 'S1', occurenceStage: '投标', violationType: '串标', punishmentEffectTime: '2026-12-01' }),
+      ExposureModel.fromMap({
+        supplier: '甲',
+        processingResults: '警告',
+        supplierCode: 'S1',
+        occurenceStage: '投标',
+        violationType: '串标',
+        punishmentEffectTime: '2026-12-01',
+      }),
       { title: '甲', result: '警告', sin: 'S1', setup: '投标', type: '串标', date: '2026-12-01' },
     ],
   ])('reads %s under its keys and writes it back under its own', (_, model, json) => {
@@ -31,7 +61,8 @@ describe('item readers', () => {
     ['an announcement', AnnouncementModel.fromMap({ top: null }).toJson()],
     ['an exposure', ExposureModel.fromMap({}).toJson()],
   ])('gives "null" for every missing or null text of %s, and a missing "top" is not pinned', (_, json) => {
-    for (const [key, value] of Object.entries(json)) expect([key, value]).toEqual([key, key === 'isTop' ? false : 'null']);
+    for (const [key, value] of Object.entries(json))
+      expect([key, value]).toEqual([key, key === 'isTop' ? false : 'null']);
   });
 
   it('reads any value into texts without throwing', () => {
@@ -57,9 +88,20 @@ describe('item readers', () => {
 
 describe('article arguments', () => {
   it('reads any route argument, six empty texts without one', () => {
-    expect(InfoModel.fromMap(undefined).toJson()).toEqual({ pageTitle: '', title: '', date: '', content: '', type: '', id: '' });
+    expect(InfoModel.fromMap(undefined).toJson()).toEqual({
+      pageTitle: '',
+      title: '',
+      date: '',
+      content: '',
+      type: '',
+      id: '',
+    });
     const given = new InfoModel({ pageTitle: '详情', title: 't', type: 'notice', id: '9' });
     expect(InfoModel.fromMap(given)).toEqual(given);
-    expect(InfoModel.fromMap({ title: 3, content: '暂无接口' })).toMatchObject({ title: '3', content: '暂无接口', id: '' });
+    expect(InfoModel.fromMap({ title: 3, content: '暂无接口' })).toMatchObject({
+      title: '3',
+      content: '暂无接口',
+      id: '',
+    });
   });
 });

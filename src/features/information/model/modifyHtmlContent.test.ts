@@ -7,8 +7,11 @@ type Tap = { handler: unknown; fn: unknown; payload: unknown; result: unknown };
 
 /** Loads the rewritten body as a browser would and taps every link, recording what reaches the bridge. */
 function tapLinks(html: string): Tap[] {
-  const document = new DOMParser().parseFromString(articleDocument(modifyHtmlContent(html, call)), 'text/html');
-  return [...document.querySelectorAll('a')].map((anchor) => {
+  const document = new DOMParser().parseFromString(
+    articleDocument(modifyHtmlContent(html, call)),
+    'text/html',
+  );
+  return Array.from(document.querySelectorAll('a')).map((anchor) => {
     const seen: unknown[][] = [];
     const win = window as unknown as { appBridge: unknown; hacked?: boolean };
     win.appBridge = { callHandler: (...args: unknown[]) => seen.push(args) };
@@ -22,10 +25,22 @@ function tapLinks(html: string): Tap[] {
 describe('link rewriting', () => {
   it.each([
     ['a double-quoted href', '<a href="/files/plan.pdf">计划</a>', '/files/plan.pdf'],
-    ['more attributes around the href', '<a class="f" href="/files/a b.pdf" target="_blank">A</a>', '/files/a b.pdf'],
+    [
+      'more attributes around the href',
+      '<a class="f" href="/files/a b.pdf" target="_blank">A</a>',
+      '/files/a b.pdf',
+    ],
     ['a quote in the address', `<a href="/files/o'brien.pdf">O</a>`, "/files/o'brien.pdf"],
-    ['a backslash before a quote', `<a href="/files/x\\');window.hacked=true;//.pdf">X</a>`, "/files/x\\');window.hacked=true;//.pdf"],
-    ['an escaped quote', '<a href="/f/x&#39;);window.hacked=true;//.pdf">X</a>', "/f/x');window.hacked=true;//.pdf"],
+    [
+      'a backslash before a quote',
+      `<a href="/files/x\\');window.hacked=true;//.pdf">X</a>`,
+      "/files/x\\');window.hacked=true;//.pdf",
+    ],
+    [
+      'an escaped quote',
+      '<a href="/f/x&#39;);window.hacked=true;//.pdf">X</a>',
+      "/f/x');window.hacked=true;//.pdf",
+    ],
     ['an escaped ampersand in the query', '<a href="/file?id=1&amp;type=pdf">Q</a>', '/file?id=1&type=pdf'],
   ])('%s reaches function 401 exactly as the link points to it', (_, html, href) => {
     const [tap] = tapLinks(html);

@@ -3,7 +3,14 @@ const linkTag = /<a\s+[^>]*href="[^"]*"[^>]*>/g;
 const hrefOf = /href="([^"]*)"/;
 const objectionLabel = '异议/投诉';
 
-const namedReferences: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+const namedReferences: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
 
 /**
  * The address a browser reads from the attribute text: numeric character references and the common named ones

@@ -12,6 +12,7 @@ export function readItems<T>(
   const data = asMap(resultOf(body)).data;
   if (data === null && nullIsEmpty) return [];
   if (!Array.isArray(data)) return null;
-  if (!data.every((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))) return null;
+  if (!data.every((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry)))
+    return null;
   return data.map(fromMap);
 }
