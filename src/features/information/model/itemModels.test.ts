@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { anything, assert, property } from 'fast-check';
 
 import { AnnouncementModel } from './AnnouncementModel';
 import { ExposureModel } from './ExposureModel';
@@ -66,8 +66,8 @@ describe('item readers', () => {
   });
 
   it('reads any value into texts without throwing', () => {
-    fc.assert(
-      fc.property(fc.anything(), (json) => {
+    assert(
+      property(anything(), (json) => {
         expect(typeof NewsItemModel.fromMap(json).title).toBe('string');
         expect(typeof AnnouncementModel.fromMap(json).isTop).toBe('boolean');
         expect(typeof ExposureModel.fromMap(json).isWarn).toBe('boolean');
