@@ -1,3 +1,4 @@
+import { lazyPage } from './lazyPage';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { ApprovalPage } from '../features/approval/ApprovalPage';
 import { ApprovalSearchPage } from '../features/approval/ApprovalSearchPage';
@@ -17,27 +18,53 @@ const table: Record<string, RouterInfo> = {
   tabApplication: {},
   tabMine: {},
   tabApproval: { page: ApprovalPage },
-  tabInfomation: {},
+  tabInfomation: {
+    page: lazyPage(() => import('../features/information/InfomationPage').then((m) => m.InfomationPage)),
+  },
   login: { page: LoginRoutePage },
-  'tabInfomation/announcementMore': {},
-  'tabInfomation/exposureMore': {},
-  'tabInfomation/newsMore': {},
+  'tabInfomation/announcementMore': {
+    page: lazyPage(() =>
+      import('../features/information/AnnouncementMorePage').then((m) => m.AnnouncementMorePage),
+    ),
+  },
+  'tabInfomation/exposureMore': {
+    page: lazyPage(() => import('../features/information/ExposureMorePage').then((m) => m.ExposureMorePage)),
+  },
+  'tabInfomation/newsMore': {
+    page: lazyPage(() => import('../features/information/NewsMorePage').then((m) => m.NewsMorePage)),
+  },
   webview: {},
   needLoginWebview: {},
   'tabApplication/oneToOnePage': {},
-  'tabInfomation/newsInfo': {},
+  'tabInfomation/newsInfo': {
+    page: lazyPage(() => import('../features/information/NewsInfoPage').then((m) => m.NewsInfoPage)),
+  },
   'tabApplication/oneToOnePage/info': {},
   'tabApplication/oneToOnePage/info/Question': {},
   'tabApplication/oneToOnePage/info/ContractQuestion': {},
   'tabApplication/oneToOnePage/info/ContractErrQuestion': {},
   selectDateView: { page: SelectDateView },
   'selectDateView/alert': { page: CustomSelector },
-  'tabInfomation/info': {},
+  'tabInfomation/info': {
+    page: lazyPage(() =>
+      import('../features/information/InfomationInfoPage').then((m) => m.InfomationInfoPage),
+    ),
+  },
   'tabApproval/info': {},
   'tabMine/systemSettingPage/protocolPage': {},
-  'announcement/search': {},
-  'exposure/search': {},
-  'news/search': {},
+  'announcement/search': {
+    page: lazyPage(() =>
+      import('../features/information/AnnouncementSearchPage').then((m) => m.AnnouncementSearchPage),
+    ),
+  },
+  'exposure/search': {
+    page: lazyPage(() =>
+      import('../features/information/ExposureSearchPage').then((m) => m.ExposureSearchPage),
+    ),
+  },
+  'news/search': {
+    page: lazyPage(() => import('../features/information/NewsSearchPage').then((m) => m.NewsSearchPage)),
+  },
   'tabApproval/search': { page: ApprovalSearchPage },
   'tabApproval/search_ex': {},
   'tabApplication/oneToOnePage/info/ErrQuestion': {},

@@ -35,6 +35,15 @@ export const colors = {
   tipBackground: 'rgba(51, 51, 51, 0.8)',
   shadow: 'rgba(0, 0, 0, 0.16)',
   shadowFaint: 'rgba(0, 0, 0, 0.047)',
+  // Information: module tags of announcements, exposure stamps and panels, the news divider.
+  moduleBid: '#DD002B',
+  moduleOpen: '#84C273',
+  moduleNotice: '#3B6EBC',
+  newsLine: '#EDEDED',
+  exposureRed: '#E43355',
+  exposureRedTint: 'rgba(228,51,85,0.02)',
+  exposureOrange: '#FF9900',
+  bannerVeil: 'rgba(0,0,0,0.25)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,10 +1,11 @@
 import type { TabInfo } from './TabInfo';
 import { TabPlaceholder } from './TabPlaceholder';
+import { lazyPage } from '../../router/lazyPage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
 import { Approval } from '../approval/Approval';
 
-const InfomationPage = () => <TabPlaceholder title="资讯" />;
+const InfomationPage = lazyPage(() => import('../information/InfomationPage').then((m) => m.InfomationPage));
 const ShopPage = () => <TabPlaceholder title="商城" />;
 const ApplicationPage = () => <TabPlaceholder title="应用" />;
 const MinePage = () => <TabPlaceholder title="我的" />;

@@ -11,7 +11,6 @@ import type { AnnouncementMenuItemModel } from '../model/AnnouncementMenuItemMod
 import { AnnouncementMenuModel } from '../model/AnnouncementMenuModel';
 import { AnnouncementModel } from '../model/AnnouncementModel';
 import { AnnouncementMoreModel } from '../model/AnnouncementMoreModel';
-import { InfoModel } from '../model/InfoModel';
 import { readItems } from '../model/readItems';
 
 /** The announcements by category: a tab per first-level category, a column of its children, a date filter. */
@@ -81,14 +80,6 @@ export class AnnouncementMoreCubit extends BaseCubit<AnnouncementMoreModel> {
 
   toSearch(nav: NavHandle): void {
     void RouterManager.instance.pushNamed(nav, 'announcement/search');
-  }
-
-  toInfoPage(nav: NavHandle, index: number): void {
-    const item = this._selected?.list[index];
-    if (item)
-      void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', {
-        arguments: InfoModel.ofNotice(item),
-      });
   }
 
   close(): void {

@@ -1,0 +1,78 @@
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseContainer } from '../../../ui/BaseContainer';
+import { EmptyLoadingView, RetryView } from '../../../ui/LoadingViews';
+import { useNumUtil } from '../../../ui/NumUtil';
+import type { RefreshController } from '../../../ui/refresh/RefreshController';
+import { RefreshListView } from '../../../ui/refresh/RefreshListView';
+import { colors } from '../../../ui/theme';
+import type { InfoListModel } from '../model/InfoListModel';
+
+type InfoListBodyProps<T> = {
+  state: InfoListModel<T>;
+  controller: RefreshController;
+  /** The last request failed with nothing held: the retry view replaces the list. */
+  failed: boolean;
+  onRetry: () => unknown;
+  onRefresh: () => unknown;
+  onLoadingMore: () => unknown;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** What holds the rows: a shadowed card, a plain white panel, or nothing (rows that are cards themselves). */
+  frame: 'card' | 'panel' | 'none';
+};
+
+/** A paged information list: the loading indicator over it, "暂无内容" while it is empty, the retry view after a failure. */
+export function InfoListBody<T>({
+  state,
+  controller,
+  failed,
+  onRetry,
+  onRefresh,
+  onLoadingMore,
+  renderItem,
+  keyOf,
+  frame,
+}: InfoListBodyProps<T>) {
+  const { at } = useNumUtil();
+  // Successive states share the rows; the list sees new rows only in a new array.
+  const rows = useMemo(() => [...state.list], [state]);
+  const list = (
+    <RefreshListView
+      data={rows}
+      keyExtractor={keyOf}
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoad={rows.length > 0 ? onLoadingMore : undefined}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      contentContainerStyle={frame === 'none' ? { paddingBottom: at(24) } : undefined}
+    />
+  );
+  return (
+    <RetryView isFailed={failed && !state.isLoading} onRetry={onRetry}>
+      <EmptyLoadingView isLoading={state.isLoading} noData={state.list.length === 0}>
+        {frame === 'none' ? (
+          list
+        ) : (
+          <BaseContainer
+            bgColor={colors.white}
+            borderRadius={frame === 'card' ? at(16) : 10}
+            isShadow={frame === 'card'}
+            margin={at(24)}
+            style={styles.fill}
+          >
+            <View style={[styles.fill, styles.clip, { borderRadius: frame === 'card' ? at(16) : 10 }]}>
+              {list}
+            </View>
+          </BaseContainer>
+        )}
+      </EmptyLoadingView>
+    </RetryView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+});
