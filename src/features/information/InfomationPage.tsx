@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnnouncementItemView } from './components/AnnouncementItemView';
 import { BannerCarousel } from './components/BannerCarousel';
@@ -10,7 +9,6 @@ import { InfomationCubit } from './cubit/InfomationCubit';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
-import { pngAssets } from '../../ui/assets/assetIndex';
 import { TabAppbar } from '../../ui/BaseAppbar';
 import { BaseContainer } from '../../ui/BaseContainer';
 import { PngPicture, SvgPicture } from '../../ui/BaseImage';
@@ -27,13 +25,15 @@ const sections = ['banner', 'announcements', 'exposures'] as const;
 /** "assets/images/png/zx-3.png" → "zx-3". */
 const pictureName = (path: string) => path.replace(/^.*\//, '').replace(/\.png$/, '');
 
-/** Warms the image cache with the banner pictures; where they are bundled files there is nothing to fetch. */
-function prefetchBanners(): void {
-  for (const name of bannerImages) {
-    const source = pngAssets[name];
-    const uri = source === undefined ? undefined : Image.resolveAssetSource(source)?.uri;
-    if (uri?.startsWith('http')) Image.prefetch(uri).catch(() => undefined);
-  }
+/** Draws the banner pictures out of sight, so each is in the image cache before the carousel shows it. */
+function BannerPreload() {
+  return (
+    <View style={styles.preload} pointerEvents="none">
+      {bannerImages.map((name) => (
+        <PngPicture key={name} name={name} width={1} height={1} />
+      ))}
+    </View>
+  );
 }
 
 /** The "资讯" tab: the news banner and the digests of announcements and exposures. */
@@ -43,7 +43,6 @@ export function InfomationPage() {
   const cubit = usePageCubit(() => new InfomationCubit());
   const state = useCubit(cubit);
   const { at, width } = useNumUtil();
-  useEffect(prefetchBanners, []);
 
   const cardWidth = width - at(48);
   const banner = (
@@ -106,6 +105,7 @@ export function InfomationPage() {
 
   return (
     <BaseLessWidget appbar={<TabAppbar title="资讯" />} isBottomSafe={false}>
+      <BannerPreload />
       <RefreshListView
         data={sections}
         keyExtractor={(section) => section}
@@ -159,4 +159,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });
