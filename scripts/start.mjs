@@ -2,7 +2,10 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 const root = path.resolve(import.meta.dirname, '..');
+const { DEMO_SIGN_INS } = await tsImport('../demo-server/src/seed/demoAccounts.ts', import.meta.url);
 const demoPort = process.env.DEMO_PORT ?? '4010';
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
@@ -29,10 +32,12 @@ const children = [
 console.log(`
 岚汐通 — open http://localhost:${process.env.WEB_PORT ?? '8081'} in a browser (375×812 looks like a phone).
 Demo accounts:
-  staff     zhangsan / Lanxi@2026, dynamic token 135790 (with the visualisation role)
-  staff     lisi     / Lanxi@2026, dynamic token 135790
-  supplier  gys001   / Supplier@2026, picture code from the image, one-time code in the demo server's log
-  supplier  gys002   / Supplier@2026 (no mobile, e-mail or credit code)
+${Object.values(DEMO_SIGN_INS)
+  .map((a) => {
+    const second = a.dynamicToken ? `dynamic token ${a.dynamicToken}` : 'picture code from the image';
+    return `  ${a.kind.padEnd(9)} ${a.account.padEnd(8)} / ${a.password}, ${second}${a.note ? ` (${a.note})` : ''}`;
+  })
+  .join('\n')}
 `);
 
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

@@ -1,19 +1,33 @@
-// Every test of the project in one run: typecheck, lint, Jest, then the browser tests.
-// Ends with one line "N passed, N failed" adding up Jest's and the browser suite's counts.
+// Every test of the project in one run: typecheck, lint, formatting, Jest, the native bundles, then the browser
+// tests. Ends with one line "N passed, N failed": Jest's and the browser suite's counts, and one failure for
+// each other step that failed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const out = path.join(root, 'e2e', '.artifacts');
 mkdirSync(out, { recursive: true });
+const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+
+let stepsFailed = 0;
 
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}`);
+  const started = Date.now();
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(
+    `=== ${title}: ${result.status === 0 ? 'ok' : 'failed'} in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
   return result.status === 0;
 }
 
+function step(title, command, args, env) {
+  if (!run(title, command, args, env)) stepsFailed += 1;
+}
+
+/** A runner's counts from its JSON report; a missing or unreadable report counts as one failure. */
 function readCounts(file, pick) {
   try {
     return pick(JSON.parse(readFileSync(file, 'utf8')));
@@ -22,27 +36,39 @@ function readCounts(file, pick) {
   }
 }
 
-let ok = run('typecheck', 'npx', ['tsc', '--noEmit']);
-ok = run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && ok;
+step('typecheck', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('formatting', 'npx', ['prettier', '--check', '.']);
 
 const jestReport = path.join(out, 'jest.json');
 rmSync(jestReport, { force: true });
-ok =
-  run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], { TZ: 'Asia/Shanghai' }) && ok;
+let ok = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
+  TZ: 'Asia/Shanghai',
+});
 const jest = readCounts(jestReport, (r) => ({
   passed: r.numPassedTests,
   failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
 }));
 
-let browser = { passed: 0, failed: 0 };
-if (existsSync(path.join(root, 'e2e', 'run.mjs'))) {
-  const browserReport = path.join(out, 'summary.json');
-  rmSync(browserReport, { force: true });
-  ok = run('browser tests', 'node', ['e2e/run.mjs']) && ok;
-  browser = readCounts(browserReport, (r) => ({ passed: r.passed, failed: r.failed }));
-}
+// A native file that does not compile, or imports what the native build lacks, fails here and not on a phone.
+const nativeOut = mkdtempSync(path.join(tmpdir(), 'native-bundles-'));
+step(
+  'native bundles',
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeOut],
+  offline,
+);
+rmSync(nativeOut, { recursive: true, force: true });
+
+const browserReport = path.join(out, 'playwright.json');
+rmSync(browserReport, { force: true });
+ok = run('browser tests', 'npx', ['playwright', 'test']) && ok;
+const browser = readCounts(browserReport, (r) => ({
+  passed: r.stats.expected,
+  failed: r.stats.unexpected + r.stats.flaky + (r.errors.length > 0 ? 1 : 0),
+}));
 
 const passed = jest.passed + browser.passed;
-const failed = jest.failed + browser.failed;
+const failed = jest.failed + browser.failed + stepsFailed;
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

@@ -2,10 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RsaKeys } from './crypto/RsaKeys';
 import type { DemoState } from './DemoState';
+import type { FaultSwitch } from './fault/FaultSwitch';
 
 export interface DemoContext {
   state: DemoState;
   keys: RsaKeys;
+  /** The demo-only switch that makes chosen answers fail. */
+  faults: FaultSwitch;
   /** Where the demo writes what a developer needs to see, such as one-time codes. */
   print: (line: string) => void;
 }

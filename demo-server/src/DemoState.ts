@@ -71,6 +71,8 @@ export class DemoState {
   private readonly slowNames = new Set<string>();
   lastVerifyCode = '';
   lastOtp = '';
+  /** How many picture codes were issued since the start or the last reset. */
+  pictureCodesIssued = 0;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -84,6 +86,7 @@ export class DemoState {
     this.requests = [];
     this.lastVerifyCode = '';
     this.lastOtp = '';
+    this.pictureCodesIssued = 0;
   }
 
   issueToken(user: SignedInUser): string {
@@ -106,6 +109,7 @@ export class DemoState {
     const code = randomDigits(4);
     boundedSet(this.pictureCodes, uuid, { value: code, expires: this.now() + PICTURE_CODE_TTL_MS });
     this.lastVerifyCode = code;
+    this.pictureCodesIssued += 1;
     return code;
   }
 

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { RsaKeys } from './crypto/RsaKeys';
 import type { DemoContext, DemoFeature } from './DemoFeature';
 import { DemoState } from './DemoState';
+import { FaultSwitch } from './fault/FaultSwitch';
 import { sendAuthError, sendRefusal } from './http/envelope';
 import { flatten } from './http/queryText';
 import { resolveUser } from './http/resolveUser';
@@ -13,6 +14,7 @@ import { authRoutes } from './routes/auth';
 import { demoRoutes } from './routes/demo';
 import { informationRoutes } from './routes/information';
 import { userRoutes } from './routes/user';
+import { webRoutes } from './routes/web';
 
 /** Every feature of the demo; a new feature adds its module here. */
 const FEATURES: readonly DemoFeature[] = [
@@ -20,6 +22,7 @@ const FEATURES: readonly DemoFeature[] = [
   userRoutes,
   approvalRoutes,
   informationRoutes,
+  webRoutes,
   demoRoutes,
 ];
 
@@ -66,7 +69,12 @@ function isAuthServicePath(path: string): boolean {
 /** Builds the demo backend without listening, so callers pick the port (0 in tests). */
 export function buildDemoServer(opts: DemoServerOptions = {}): DemoServer {
   const app = Fastify({ logger: opts.logger ?? false });
-  const ctx: DemoContext = { state: new DemoState(), keys: new RsaKeys(), print: opts.print ?? console.log };
+  const ctx: DemoContext = {
+    state: new DemoState(),
+    keys: new RsaKeys(),
+    faults: new FaultSwitch(isAuthServicePath),
+    print: opts.print ?? console.log,
+  };
 
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
@@ -89,10 +97,14 @@ export function buildDemoServer(opts: DemoServerOptions = {}): DemoServer {
         headers: flatten(request.headers),
       });
     }
+    if (await ctx.faults.onRequest(request, reply, path)) return reply;
     if (!path.startsWith('/vexa/')) return;
     request.demoUser = resolveUser(request.headers, ctx.state);
     if (!request.demoUser) return sendRefusal(reply, 401, '登录已失效，请重新登录');
   });
+
+  app.addHook('onSend', async (request, reply, payload) => ctx.faults.onSend(request, reply, payload));
+  app.addHook('preClose', async () => ctx.faults.close());
 
   app.setNotFoundHandler((request, reply) => {
     const { path } = pathOf(request);

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { BaseCubit } from './BaseCubit';
-import { SimpleBlocProvider } from './useCubit';
+import { SimpleBlocProvider, useCubit, usePageCubit } from './useCubit';
 
 type Box = { n: number };
 
@@ -58,5 +59,43 @@ describe('SimpleBlocProvider', () => {
     const before = builds.mock.calls.length;
     act(() => cubit.emit(cubit.state));
     expect(builds.mock.calls.length).toBe(before);
+  });
+});
+
+describe('usePageCubit', () => {
+  const made: BaseCubit<Box>[] = [];
+  function CounterPage() {
+    const cubit = usePageCubit(() => {
+      const next = new BaseCubit<Box>({ n: 0 });
+      made.push(next);
+      return next;
+    });
+    const state = useCubit(cubit);
+    return <Text onPress={() => cubit.emit({ n: state.n + 1 })}>count {state.n}</Text>;
+  }
+
+  beforeEach(() => (made.length = 0));
+
+  it('under StrictMode the page keeps one live holder that works, and closes it when it goes away', async () => {
+    const { unmount } = render(
+      <StrictMode>
+        <CounterPage />
+      </StrictMode>,
+    );
+    const live = made.filter((cubit) => !cubit.isClosed);
+    expect(live).toHaveLength(1);
+    await act(async () => screen.getByText('count 0').props.onPress());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    unmount();
+    expect(made.every((cubit) => cubit.isClosed)).toBe(true);
+  });
+
+  it('outside StrictMode it makes one holder for the life of the page', () => {
+    const { rerender, unmount } = render(<CounterPage />);
+    rerender(<CounterPage />);
+    expect(made).toHaveLength(1);
+    expect(made[0].isClosed).toBe(false);
+    unmount();
+    expect(made[0].isClosed).toBe(true);
   });
 });

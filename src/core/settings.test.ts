@@ -1,4 +1,5 @@
 import { pickByTarget, parseServerTarget, ServerTarget } from './ServerTarget';
+import { setting } from './settings';
 
 describe('pickByTarget', () => {
   const values = { dev: 'd', test: 't', prod: 'p' };
@@ -22,5 +23,23 @@ describe('parseServerTarget', () => {
     [undefined, ServerTarget.prod],
   ])('%s', (text, expected) => {
     expect(parseServerTarget(text, ServerTarget.prod)).toBe(expected);
+  });
+});
+
+describe('addresses of the shipped environments', () => {
+  const addressKeys = [
+    'appHost',
+    'authHost',
+    'mallHost',
+    'visualHost',
+    'storeHost',
+    'cashierOrigin',
+    'payPrefix',
+    'biddingHost',
+    'connectivityTestUrl',
+  ] as const;
+
+  it.each([ServerTarget.test, ServerTarget.prod])('target %s sends nothing in clear text', (target) => {
+    for (const key of addressKeys) expect(`${key} ${setting(key, target)}`).toMatch(/^\w+ https:\/\//);
   });
 });

@@ -50,6 +50,18 @@ const env = {
   testPassword: process.env.EXPO_PUBLIC_TEST_PASSWORD,
 } satisfies Record<keyof Settings, string | undefined>;
 
+/**
+ * The demo server's origin in development: the origin of the application-service override when one is given (the
+ * browser tests start the demo server on a free port), else the default port. The web pages of development
+ * (mall, visualisation, cashier, payment, bidding) are the demo server's.
+ */
+function demoOrigin(appHost: string | undefined): string {
+  const match = /^https?:\/\/[^/]+/.exec(appHost ?? '');
+  return match ? match[0] : 'http://localhost:4010';
+}
+
+const demo = demoOrigin(env.appHost);
+
 const prodCloudEntryToken =
   'sl/5cBm0l0pf4PplkzLMkggbRcL2fH7h21o0xAXpoQ9hEHRI6rZR4agm5J1JgUKk\r\n' +
   'HBIea5TmGwZSZysqpZ54ayDG+NsbErc7Jd7rlTh+9WLhODouOelJ+ygK1rIWTnaD\r\n' +
@@ -71,12 +83,12 @@ const table: { [K in keyof Settings]: PerTarget<Settings[K]> } = {
     prod: 'https://auth.lanxi.example',
   },
   mallHost: {
-    dev: 'http://localhost:4010/mall',
+    dev: `${demo}/mall`,
     test: 'https://mall-test.lanxi.example',
     prod: 'https://mall.lanxi.example',
   },
   visualHost: {
-    dev: 'https://visual.lanxi.example',
+    dev: `${demo}/visual`,
     test: 'https://visual-test.lanxi.example',
     prod: 'https://visual.lanxi.example',
   },
@@ -86,17 +98,17 @@ const table: { [K in keyof Settings]: PerTarget<Settings[K]> } = {
     prod: 'https://store.lanxi.example',
   },
   cashierOrigin: {
-    dev: 'http://localhost:4010',
+    dev: demo,
     test: 'https://cashier-test.lanxi.example',
     prod: 'https://cashier.lanxi.example',
   },
   payPrefix: {
-    dev: 'https://pay.wechat.example/',
-    test: 'https://pay.wechat.example/',
-    prod: 'https://pay.wechat.example/',
+    dev: `${demo}/cgi-bin/`,
+    test: 'https://pay.wechat.example/cgi-bin/',
+    prod: 'https://pay.wechat.example/cgi-bin/',
   },
   biddingHost: {
-    dev: 'http://localhost:4010/bidding',
+    dev: `${demo}/bidding`,
     test: 'https://bidding-test.lanxi.example',
     prod: 'https://bidding.lanxi.example',
   },

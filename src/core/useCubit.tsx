@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { BaseCubit } from './BaseCubit';
 
@@ -9,13 +9,39 @@ export function useCubit<S>(cubit: BaseCubit<S>): S {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+type Closable = Pick<BaseCubit<unknown>, 'isClosed' | 'close'>;
+
+/** Where a page keeps its state holder: made on first use, made again when an effect runs over a closed one. */
+class PageCubitSlot<C extends Closable> {
+  private _cubit: C | undefined;
+
+  constructor(private readonly _create: () => C) {}
+
+  current(): C {
+    return (this._cubit ??= this._create());
+  }
+
+  /** Gives the page a live holder (telling it through `renewed` when that is a new one); closes it on cleanup. */
+  attach(renewed: () => void): () => void {
+    if (this.current().isClosed) {
+      this._cubit = this._create();
+      renewed();
+    }
+    const cubit = this.current();
+    return () => cubit.close();
+  }
+}
+
 /**
- * A page's own state holder: created once per page instance on first render and closed when the page goes away.
+ * A page's own state holder: created on first render and closed when the page goes away. Effects that run again
+ * over the same page (Fast Refresh, StrictMode) find the closed holder replaced by a live one.
  */
-export function usePageCubit<C extends Pick<BaseCubit<unknown>, 'isClosed' | 'close'>>(create: () => C): C {
-  const [cubit] = useState(create);
-  useEffect(() => () => cubit.close(), [cubit]);
-  return cubit;
+export function usePageCubit<C extends Closable>(create: () => C): C {
+  // The slot makes no holder itself, so an initializer called twice (StrictMode) leaves no stray one behind.
+  const [slot] = useState(() => new PageCubitSlot(create));
+  const [, renew] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => slot.attach(renew), [slot]);
+  return slot.current();
 }
 
 type SimpleBlocProviderProps<S> = {

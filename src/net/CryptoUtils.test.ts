@@ -3,11 +3,14 @@ import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { CryptoUtils } from './CryptoUtils';
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-const base64Key = publicKey
-  .export({ type: 'spki', format: 'pem' })
-  .toString()
-  .replace(/-----[A-Z ]+-----/g, '')
-  .trim();
+const base64Of = (key: typeof publicKey) =>
+  key
+    .export({ type: 'spki', format: 'pem' })
+    .toString()
+    .replace(/-----[A-Z ]+-----/g, '')
+    .trim();
+const base64Key = base64Of(publicKey);
+const ecKey = base64Of(generateKeyPairSync('ec', { namedCurve: 'prime256v1' }).publicKey);
 
 /** Decrypts with OpenSSL's raw RSA and strips the block-type-2 padding by hand. */
 function decrypt(cipherText: string): string {
@@ -49,6 +52,7 @@ describe('CryptoUtils.encodeFromRSA', () => {
   it.each([
     ['a key that is not Base64', '%%% not a key %%%', 'x'],
     ['an empty key', '', 'x'],
+    ['a public key that is not RSA', ecKey, 'x'],
     ['a text too long for the key', base64Key, 'x'.repeat(246)],
   ])('gives "" for %s', (_, key, text) => {
     expect(CryptoUtils.encodeFromRSA(key, text)).toBe('');

@@ -1,6 +1,31 @@
-import forge from 'node-forge';
+// Only the DER reader, the big integers and the Base64 helpers of node-forge: the whole library is many
+// times their size and the app needs one public-key operation.
+import type forge from 'node-forge';
+import asn1 from 'node-forge/lib/asn1';
+import jsbn from 'node-forge/lib/jsbn';
+import util from 'node-forge/lib/util';
 
-const pemOf = (publicKey: string) => `-----BEGIN PUBLIC KEY-----\n${publicKey}\n-----END PUBLIC KEY-----\n`;
+type Asn1 = forge.asn1.Asn1;
+type RsaPublicKey = { n: forge.jsbn.BigInteger; e: forge.jsbn.BigInteger };
+
+const rsaEncryption = '1.2.840.113549.1.1.1';
+
+const integerOf = (node: Asn1 | undefined) => {
+  if (node?.type !== asn1.Type.INTEGER || typeof node.value !== 'string') throw new Error('not an integer');
+  return new jsbn.BigInteger(util.bytesToHex(node.value), 16);
+};
+
+/** n and e of a Base64 SubjectPublicKeyInfo holding an RSA key (line breaks and headers are skipped). */
+function rsaPublicKeyOf(publicKey: string): RsaPublicKey {
+  const body = publicKey.replace(/-----[A-Z ]+-----/g, '');
+  const [algorithm, bits] = asn1.fromDer(util.decode64(body)).value as Asn1[];
+  const oid = (algorithm?.value as Asn1[] | undefined)?.[0];
+  if (oid?.type !== asn1.Type.OID || asn1.derToOid(oid.value as string) !== rsaEncryption)
+    throw new Error('not an RSA key');
+  if (bits?.type !== asn1.Type.BITSTRING || !Array.isArray(bits.value)) throw new Error('no key bits');
+  const [n, e] = (bits.value[0]?.value ?? []) as Asn1[];
+  return { n: integerOf(n), e: integerOf(e) };
+}
 
 /** Non-zero random bytes from the platform's secure generator, for the encryption padding. */
 function nonZeroRandomBytes(count: number): Uint8Array {
@@ -24,18 +49,18 @@ function pkcs1v15Block(message: Uint8Array, modulusBytes: number): Uint8Array {
   return block;
 }
 
-const binaryOf = (bytes: Uint8Array) => Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+const hexOf = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 export const CryptoUtils = {
   /** The Base64 RSA ciphertext of `plainText` under the Base64 SubjectPublicKeyInfo `publicKey`; "" on any failure. */
   encodeFromRSA(publicKey: string, plainText: string): string {
     try {
-      const key = forge.pki.publicKeyFromPem(pemOf(publicKey)) as forge.pki.rsa.PublicKey;
-      if (!key.n || !key.e) return '';
-      const modulusBytes = Math.ceil(key.n.bitLength() / 8);
-      const message = new TextEncoder().encode(plainText);
-      const block = pkcs1v15Block(message, modulusBytes);
-      return forge.util.encode64(key.encrypt(binaryOf(block), 'RAW'));
+      const { n, e } = rsaPublicKeyOf(publicKey);
+      if (n.signum() <= 0 || e.signum() <= 0) return '';
+      const modulusBytes = Math.ceil(n.bitLength() / 8);
+      const block = pkcs1v15Block(new TextEncoder().encode(plainText), modulusBytes);
+      const cipher = new jsbn.BigInteger(hexOf(block), 16).modPow(e, n);
+      return util.encode64(util.hexToBytes(cipher.toString(16).padStart(modulusBytes * 2, '0')));
     } catch {
       return '';
     }

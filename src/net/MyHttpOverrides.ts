@@ -3,21 +3,37 @@ import axios, { create, type AxiosInstance, type CreateAxiosDefaults } from 'axi
 import { queryString } from './queryString';
 import type { Stage } from './stages/Stage';
 
-/** A JSON body becomes maps and lists; any other body stays as the text it arrived as. */
-function decodeJsonBody(data: unknown, headers: { get?: (name: string) => unknown } | undefined): unknown {
+const isAccepted = (status: number | undefined) => status === undefined || (status >= 200 && status < 300);
+
+/**
+ * A JSON body becomes maps and lists; any other body stays as the text it arrived as. An empty body is an answer
+ * without data. A refused answer whose body is not JSON keeps its text, so that its status (a 401 above all) still
+ * reaches the pipeline instead of a decoding error.
+ */
+function decodeJsonBody(
+  data: unknown,
+  headers: { get?: (name: string) => unknown } | undefined,
+  status: number | undefined,
+): unknown {
   if (typeof data !== 'string') return data;
   const type = String(headers?.get?.('content-type') ?? '');
   if (!type.includes('json')) return data;
-  return JSON.parse(data);
+  if (data.trim() === '') return undefined;
+  try {
+    return JSON.parse(data);
+  } catch (error) {
+    if (isAccepted(status)) throw error;
+    return data;
+  }
 }
 
 const processDefaults = {
   paramsSerializer: { serialize: (params: Record<string, unknown>) => queryString(params) },
   validateStatus: (status: number) => status >= 200 && status < 300,
   transformResponse: [
-    function (this: { responseType?: string }, data: unknown, headers: unknown) {
+    function (this: { responseType?: string }, data: unknown, headers: unknown, status?: number) {
       if (this.responseType === 'arraybuffer' || this.responseType === 'blob') return data;
-      return decodeJsonBody(data, headers as { get?: (name: string) => unknown });
+      return decodeJsonBody(data, headers as { get?: (name: string) => unknown }, status);
     },
   ],
 } satisfies CreateAxiosDefaults;

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NetworkManager, RequestMethod } from './NetworkManager';
+import * as timeouts from './sendWithTimeouts';
 import { ToastNotifier, type ToastRequest } from '../core/ToastNotifier';
 import { AccountType } from '../session/AccountType';
 import { UserManager } from '../session/UserManager';
@@ -99,6 +100,56 @@ describe('failures', () => {
     expect(res.response).toBeUndefined();
     expect(UserManager.instance.isLogin()).toBe(false);
     expect(toasts).toEqual([{ message: '登录过期，请重新登录', position: 'bottom' }]);
+  });
+
+  it.each([
+    ['an empty JSON object', 'application/json', '{}'],
+    ['an empty body declared JSON', 'application/json', ''],
+    ['a text declared JSON', 'application/json; charset=utf-8', 'Unauthorized'],
+    ['a plain text', 'text/plain', 'Unauthorized'],
+  ])('a 401 with %s signs out', async (_, type, body) => {
+    await UserManager.instance.login('tok', AccountType.external);
+    reply = () => ({ status: 401, type, body });
+    const res = await NetworkManager.instance.request(server.appUrl('/vexa/x'));
+    expect(res.response).toBeUndefined();
+    expect(UserManager.instance.isLogin()).toBe(false);
+    expect(toasts).toEqual([{ message: '登录过期，请重新登录', position: 'bottom' }]);
+  });
+
+  it('a late 401 of an earlier session leaves the user signed in since alone', async () => {
+    await UserManager.instance.login('first-token', AccountType.internal);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived: () => void = () => {};
+    const seen = new Promise<void>((resolve) => (arrived = resolve));
+    reply = () => {
+      arrived();
+      return { status: 401, held };
+    };
+    const late = NetworkManager.instance.request(server.appUrl('/vexa/list'));
+    await seen;
+    await UserManager.instance.logout();
+    await UserManager.instance.login('second-token', AccountType.internal);
+    release();
+    expect((await late).isSuccess).toBe(false);
+    expect(server.seen[0].headers['x-orvo-auth-token']).toBe('first-token');
+    expect(UserManager.instance.getUser().token).toBe('second-token');
+    expect(toasts).toEqual([]);
+  });
+
+  it('a 200 declared JSON with an empty body is an answer without data', async () => {
+    await UserManager.instance.login('tok', AccountType.internal);
+    reply = () => ({ body: '' });
+    const res = await NetworkManager.instance.request(server.appUrl('/vexa/x'));
+    expect(res.response?.status).toBe(200);
+    expect(res.data).toBeUndefined();
+    expect(res.isSuccess).toBe(false);
+    expect(UserManager.instance.isLogin()).toBe(true);
+  });
+
+  it('a 200 declared JSON whose body is not JSON fails the exchange', async () => {
+    reply = () => ({ body: '<html>' });
+    expect((await NetworkManager.instance.request(server.appUrl('/vexa/x'))).response).toBeUndefined();
   });
 
   it('a 500 gives no answer and keeps the user', async () => {
@@ -201,6 +252,21 @@ describe('debug log', () => {
 });
 
 describe('timeouts', () => {
+  it('the long-lived client waits 20 s to connect and 15 s to send or receive; the short-lived one 10 s to connect', async () => {
+    const send = jest.spyOn(timeouts, 'sendWithTimeouts');
+    await NetworkManager.instance.request(server.appUrl('/vexa/x'));
+    await NetworkManager.instance.customRequest(
+      { method: 'GET' },
+      undefined,
+      server.authUrl('/app/verifyCode'),
+    );
+    expect(send.mock.calls.map((call) => call[2])).toEqual([
+      { connect: 20_000, send: 15_000, receive: 15_000 },
+      { connect: 10_000, send: 15_000, receive: 15_000 },
+    ]);
+    send.mockRestore();
+  });
+
   it('a slow answer that keeps sending data is not cut off', async () => {
     NetworkManager.resetForTests({ connect: 500, send: 500, receive: 500 });
     const trickle = http.createServer((_, res) => {

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { HTTPResponse, type HttpAnswer } from './HTTPResponse';
 import { MyHttpOverrides } from './MyHttpOverrides';
@@ -11,7 +11,7 @@ import { ToastNotifier } from '../core/ToastNotifier';
 import { UserManager } from '../session/UserManager';
 import { Filter } from './stages/Filter';
 import { LogStage } from './stages/LogStage';
-import { RequestInterceptor } from './stages/RequestInterceptor';
+import { carriedToken, RequestInterceptor } from './stages/RequestInterceptor';
 import type { Stage } from './stages/Stage';
 import { saveBytes } from './transfer';
 
@@ -115,7 +115,7 @@ export class NetworkManager {
       );
       return new HTTPResponse(answerOf(response));
     } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 401) {
+      if (isAxiosError(error) && error.response?.status === 401 && this._ofCurrentSession(error)) {
         ToastNotifier.show({ message: '登录过期，请重新登录', position: 'bottom' });
         void UserManager.instance.logout();
       }
@@ -123,6 +123,11 @@ export class NetworkManager {
     } finally {
       if (this.registry.get(url) === cancel) this.registry.delete(url);
     }
+  }
+
+  /** A late 401 of an earlier session must not sign out the user who signed in since. */
+  private _ofCurrentSession(error: AxiosError): boolean {
+    return carriedToken(error.config) === UserManager.instance.currentSession();
   }
 
   /** A raw exchange on a short-lived client with only the token headers; an empty response on any failure. */

@@ -1,71 +1,78 @@
 import { lazyPage } from './lazyPage';
 import type { RouteTable, RouterInfo } from './RouterInfo';
-import { ApprovalPage } from '../features/approval/ApprovalPage';
-import { ApprovalSearchPage } from '../features/approval/ApprovalSearchPage';
-import { CustomSelector } from '../features/dateRange/CustomSelector';
-import { SelectDateView } from '../features/dateRange/SelectDateView';
-import { LoginRoutePage } from '../features/login/LoginPage';
 import { RootView } from '../features/shell/RootView';
-import { GalleryListPage } from '../ui/gallery/GalleryListPage';
-import { GalleryPage } from '../ui/gallery/GalleryPage';
 
 /**
- * Every route name of the app, in table order. To give a route its page, set `page` on its line
- * (`'tabMine': { page: MinePage },`). Names without a page show the not-found page until then.
+ * Every route name of the app, in table order. To give a route its page, set `page` on its line through
+ * `lazyPage` (`'tabMine': { page: lazyPage(() => import('../features/mine/MinePage').then((m) => m.MinePage)) },`),
+ * so that its code loads when the page is first shown. Names without a page show the not-found page until then.
  */
+// "needLoginWebview" behaves as "webview".
+const webviewPage = lazyPage(() => import('../features/web/WebviewPage').then((m) => m.WebviewPage));
+
 const table: Record<string, RouterInfo> = {
   '/': { page: RootView },
   tabApplication: {},
   tabMine: {},
-  tabApproval: { page: ApprovalPage },
-  tabInfomation: {
-    page: lazyPage(() => import('../features/information/InfomationPage').then((m) => m.InfomationPage)),
+  tabApproval: {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalPage)),
   },
-  login: { page: LoginRoutePage },
+  tabInfomation: {
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.InfomationPage)),
+  },
+  login: { page: lazyPage(() => import('../features/login/LoginPage').then((m) => m.LoginRoutePage)) },
   'tabInfomation/announcementMore': {
     page: lazyPage(() =>
-      import('../features/information/AnnouncementMorePage').then((m) => m.AnnouncementMorePage),
+      import('../features/information/informationPages').then((m) => m.AnnouncementMorePage),
     ),
   },
   'tabInfomation/exposureMore': {
-    page: lazyPage(() => import('../features/information/ExposureMorePage').then((m) => m.ExposureMorePage)),
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.ExposureMorePage)),
   },
   'tabInfomation/newsMore': {
-    page: lazyPage(() => import('../features/information/NewsMorePage').then((m) => m.NewsMorePage)),
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.NewsMorePage)),
   },
-  webview: {},
-  needLoginWebview: {},
+  webview: { page: webviewPage },
+  needLoginWebview: { page: webviewPage },
   'tabApplication/oneToOnePage': {},
   'tabInfomation/newsInfo': {
-    page: lazyPage(() => import('../features/information/NewsInfoPage').then((m) => m.NewsInfoPage)),
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.NewsInfoPage)),
   },
   'tabApplication/oneToOnePage/info': {},
   'tabApplication/oneToOnePage/info/Question': {},
   'tabApplication/oneToOnePage/info/ContractQuestion': {},
   'tabApplication/oneToOnePage/info/ContractErrQuestion': {},
-  selectDateView: { page: SelectDateView },
-  'selectDateView/alert': { page: CustomSelector },
+  selectDateView: {
+    page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.SelectDateView)),
+  },
+  'selectDateView/alert': {
+    page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.CustomSelector)),
+  },
   'tabInfomation/info': {
     page: lazyPage(() =>
-      import('../features/information/InfomationInfoPage').then((m) => m.InfomationInfoPage),
+      import('../features/information/informationPages').then((m) => m.InfomationInfoPage),
     ),
   },
   'tabApproval/info': {},
-  'tabMine/systemSettingPage/protocolPage': {},
+  'tabMine/systemSettingPage/protocolPage': {
+    page: lazyPage(() => import('../features/web/ProtocolPage').then((m) => m.ProtocolPage)),
+  },
   'announcement/search': {
     page: lazyPage(() =>
-      import('../features/information/AnnouncementSearchPage').then((m) => m.AnnouncementSearchPage),
+      import('../features/information/informationPages').then((m) => m.AnnouncementSearchPage),
     ),
   },
   'exposure/search': {
     page: lazyPage(() =>
-      import('../features/information/ExposureSearchPage').then((m) => m.ExposureSearchPage),
+      import('../features/information/informationPages').then((m) => m.ExposureSearchPage),
     ),
   },
   'news/search': {
-    page: lazyPage(() => import('../features/information/NewsSearchPage').then((m) => m.NewsSearchPage)),
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.NewsSearchPage)),
   },
-  'tabApproval/search': { page: ApprovalSearchPage },
+  'tabApproval/search': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
+  },
   'tabApproval/search_ex': {},
   'tabApplication/oneToOnePage/info/ErrQuestion': {},
   'tabApplication/oneToOnePage/search': {},
@@ -73,10 +80,13 @@ const table: Record<string, RouterInfo> = {
   'tabApproval/info/attachmentPage': {},
 };
 
-// The UI kit's gallery exists in development builds only.
+// The UI kit's gallery exists in development builds only: the bundler drops this block, and with it the
+// gallery's code, from every other build.
 if (__DEV__) {
-  table.__gallery = { page: GalleryPage };
-  table['__gallery/list'] = { page: GalleryListPage };
+  table.__gallery = { page: lazyPage(() => import('../ui/gallery/GalleryPage').then((m) => m.GalleryPage)) };
+  table['__gallery/list'] = {
+    page: lazyPage(() => import('../ui/gallery/GalleryListPage').then((m) => m.GalleryListPage)),
+  };
 }
 
 export const RoutersValues = {

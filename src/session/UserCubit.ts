@@ -47,8 +47,14 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
     await saveRecord(next);
   }
 
-  async update(model: UserInfoModel): Promise<void> {
-    if (!this.isLogin()) return;
+  /** The token of the signed-in session; each sign-in, sign-out and restore begins another one. */
+  get session(): string {
+    return this.state.token;
+  }
+
+  /** Merges `model` into the record, only while the session the profile was asked in (`askedIn`) lasts. */
+  async update(model: UserInfoModel, askedIn: string): Promise<void> {
+    if (!this.isLogin() || askedIn !== this.session) return;
     const next = this.state.copyValue(model);
     this.emit(next);
     await saveRecord(next);

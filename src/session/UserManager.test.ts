@@ -27,6 +27,24 @@ describe('restore at start', () => {
     expect(await stored()).toBe('{not json');
   });
 
+  it('a sign-in made while the stored record is being read wins over it', async () => {
+    await SecureStore.setItemAsync('USER_INFO_KEY', '{"uid":"old","token":"old-token","type":1,"role":[]}');
+    let release: () => void = () => {};
+    const read = jest.mocked(SecureStore.getItemAsync);
+    const realRead = read.getMockImplementation()!;
+    // The read finds the old record at once; its answer is held until the sign-in has happened.
+    read.mockImplementationOnce(async (key) => {
+      const text = await realRead(key);
+      await new Promise<void>((resolve) => (release = resolve));
+      return text;
+    });
+    const manager = UserManager.resetForTests();
+    await manager.login('new-token', AccountType.external);
+    release();
+    await manager.cubit.restored;
+    expect(manager.getUser()).toMatchObject({ token: 'new-token', type: AccountType.external, uid: '' });
+  });
+
   it.each([
     ['3', 3],
     ['text', '"1"'],
@@ -60,11 +78,11 @@ describe('login, updateInfo, logout', () => {
     await manager.login('tok-2', AccountType.external);
     const first = new UserInfoModel({ uid: 'gys001', name: '供应商甲', role: [{ code: 'A' }] });
     first.unifiedSocialCreditCode = '91310000MA1K2345XY';
-    await manager.updateInfo(first);
+    await manager.updateInfo(first, manager.currentSession());
 
     const second = new UserInfoModel({ uid: '', name: '', type: AccountType.internal, role: [] });
     second.token = 'other';
-    await manager.updateInfo(second);
+    await manager.updateInfo(second, manager.currentSession());
 
     const user = manager.getUser();
     expect(user).toMatchObject({
@@ -89,9 +107,23 @@ describe('login, updateInfo, logout', () => {
 
   it('updateInfo while signed out is ignored', async () => {
     const manager = await restart();
-    await manager.updateInfo(new UserInfoModel({ name: '某人' }));
+    await manager.updateInfo(new UserInfoModel({ name: '某人' }), manager.currentSession());
     expect(manager.getUser().name).toBe('');
     expect(await stored()).toBeNull();
+  });
+
+  it('a profile asked for in an earlier session changes nothing', async () => {
+    const manager = await restart();
+    await manager.login('tok-zhangsan', AccountType.internal);
+    const askedIn = manager.currentSession();
+    await manager.logout();
+    await manager.login('tok-lisi', AccountType.internal);
+    await manager.updateInfo(
+      new UserInfoModel({ uid: 'zhangsan', name: '张三', role: [{ code: 'V' }] }),
+      askedIn,
+    );
+    expect(manager.getUser()).toMatchObject({ uid: '', name: '', token: 'tok-lisi', role: [] });
+    expect(JSON.parse((await stored())!)).toMatchObject({ uid: '', name: '', token: 'tok-lisi' });
   });
 
   it('logout publishes an empty record and removes the stored one', async () => {
@@ -116,8 +148,23 @@ describe('checkUserRole', () => {
   ])('%s', async (_, role, expected) => {
     const manager = await restart();
     await manager.login('t', AccountType.internal);
-    await manager.updateInfo(new UserInfoModel({ uid: 'zhangsan', role }));
+    await manager.updateInfo(new UserInfoModel({ uid: 'zhangsan', role }), manager.currentSession());
     expect(await manager.checkUserRole(['LXVIS-view2026'])).toBe(expected);
+  });
+
+  it('decides by the stored copy, not by the record in memory', async () => {
+    const manager = await restart();
+    await manager.login('t', AccountType.internal);
+    await manager.updateInfo(
+      new UserInfoModel({ uid: 'u', role: [{ code: 'IN-MEMORY' }] }),
+      manager.currentSession(),
+    );
+    await SecureStore.setItemAsync(
+      'USER_INFO_KEY',
+      '{"uid":"u","token":"t","type":1,"role":[{"code":"STORED"}]}',
+    );
+    expect(await manager.checkUserRole(['STORED'])).toBe(true);
+    expect(await manager.checkUserRole(['IN-MEMORY'])).toBe(false);
   });
 
   it('reads the stored copy: false without one, and never logs the token', async () => {
@@ -125,7 +172,10 @@ describe('checkUserRole', () => {
     const manager = await restart();
     expect(await manager.checkUserRole(['A'])).toBe(false);
     await manager.login('very-secret', AccountType.internal);
-    await manager.updateInfo(new UserInfoModel({ uid: 'u', role: [{ code: 'A' }] }));
+    await manager.updateInfo(
+      new UserInfoModel({ uid: 'u', role: [{ code: 'A' }] }),
+      manager.currentSession(),
+    );
     expect(await manager.checkUserRole(['A'])).toBe(true);
     const printed = JSON.stringify(log.mock.calls);
     expect(printed).toContain('当前所有角色');

@@ -30,8 +30,17 @@ export class UserManager {
     return this.cubit.login(token, type);
   }
 
-  updateInfo(model: UserInfoModel): Promise<void> {
-    return this.cubit.update(model);
+  /**
+   * The session a request is sent in: an answer that changes the user is applied only while it lasts, so a late
+   * answer never reaches the record of a user who signed in after it was asked.
+   */
+  currentSession(): string {
+    return this.cubit.session;
+  }
+
+  /** Merges a profile answer asked for in session `askedIn` (from `currentSession()`). */
+  updateInfo(model: UserInfoModel, askedIn: string): Promise<void> {
+    return this.cubit.update(model, askedIn);
   }
 
   logout(): Promise<void> {

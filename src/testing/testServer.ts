@@ -2,13 +2,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type SeenRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+/** `held`: the answer goes out only when it settles, so a test decides when a request is answered. */
 export type Reply = {
   status?: number;
   type?: string;
   body?: string | Buffer;
   delayMs?: number;
-  /** Holds the answer until it settles: a test releases it when it wants the answer to land. */
-  until?: Promise<unknown>;
+  held?: Promise<unknown>;
 };
 
 /**
@@ -34,15 +34,14 @@ export async function startTestServer(reply: (req: SeenRequest) => Reply = () =>
         type = 'application/json',
         body = '{"httpCode":200,"result":[]}',
         delayMs = 0,
-        until = Promise.resolve(),
+        held = Promise.resolve(),
       } = reply(request);
-      void until.then(() =>
-        setTimeout(() => {
-          if (res.destroyed) return;
-          res.writeHead(status, { 'content-type': type });
-          res.end(body);
-        }, delayMs),
-      );
+      const answer = () => {
+        if (res.destroyed) return;
+        res.writeHead(status, { 'content-type': type });
+        res.end(body);
+      };
+      void held.then(() => setTimeout(answer, delayMs));
     });
   });
   server.on('connection', (s) => {

@@ -35,6 +35,8 @@ export const colors = {
   tipBackground: 'rgba(51, 51, 51, 0.8)',
   shadow: 'rgba(0, 0, 0, 0.16)',
   shadowFaint: 'rgba(0, 0, 0, 0.047)',
+  /** Web content: the web page's title. */
+  black: '#000000',
   // Information: module tags of announcements, exposure stamps and panels, the news divider.
   moduleBid: '#DD002B',
   moduleOpen: '#84C273',

@@ -1,16 +1,21 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoFeature } from '../DemoFeature';
+import { parseFault } from '../fault/Fault';
 import { queryInt, queryText } from '../http/queryText';
 
 const MAX_SLOW_MS = 60_000;
 
 /** Inspection and switches for tests and demonstrations; the app itself calls only the ping. */
-export const demoRoutes: DemoFeature = (app, { state }) => {
+export const demoRoutes: DemoFeature = (app, { state, faults }) => {
   // Stands in for the public address the sign-in screen requests once to check the connection.
   app.all('/__demo/ping', () => ({ pong: true }));
 
-  app.get('/__demo/last', () => ({ verifyCode: state.lastVerifyCode, otp: state.lastOtp }));
+  app.get('/__demo/last', () => ({
+    verifyCode: state.lastVerifyCode,
+    otp: state.lastOtp,
+    pictureCodes: state.pictureCodesIssued,
+  }));
 
   app.get('/__demo/requests', () => state.recentRequests());
 
@@ -32,8 +37,33 @@ export const demoRoutes: DemoFeature = (app, { state }) => {
     return { slow: state.slowSettings() };
   });
 
+  app.get('/__demo/fault', () => ({ fault: faults.current() }));
+
+  app.post('/__demo/fault', (request: FastifyRequest, reply: FastifyReply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.path !== 'string' || body.path === '')
+      return reply.code(400).send({ error: 'path 须为正则表达式文本' });
+    try {
+      new RegExp(body.path);
+    } catch {
+      return reply.code(400).send({ error: `path 不是有效的正则表达式：${body.path}` });
+    }
+    const read = parseFault(body.fault);
+    if ('error' in read) return reply.code(400).send({ error: read.error });
+    faults.set(body.path, read.fault);
+    return { fault: faults.current() };
+  });
+
+  const clear = () => {
+    faults.clear();
+    return { fault: null };
+  };
+  app.delete('/__demo/fault', clear);
+  app.post('/__demo/fault/clear', clear);
+
   app.post('/__demo/reset', () => {
     state.reset();
+    faults.clear();
     return { reset: true };
   });
 };

@@ -2,6 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import forge from 'node-forge';
 
+import type { Fault } from '../fault/Fault';
+import { DEMO_SIGN_INS } from '../seed/demoAccounts';
 import { buildDemoServer, type DemoServer, type DemoServerOptions } from '../server';
 
 export interface AuthAnswer {
@@ -74,6 +76,14 @@ export class DemoHarness {
     return (await this.get('/__demo/last')).json();
   }
 
+  /** Sets the fault switch; the answer is the server's, so a refused fault shows its reason. */
+  fault(path: string, fault: Fault | Record<string, unknown>): Promise<Answer> {
+    return this.call('POST', '/__demo/fault', {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, fault }),
+    });
+  }
+
   async reset(): Promise<void> {
     await this.call('POST', '/__demo/reset');
   }
@@ -92,8 +102,8 @@ export class DemoHarness {
   async signInStaff(username = 'zhangsan'): Promise<string> {
     const answer = await this.authPost('/app/login', {
       username,
-      password: await this.encryptedPassword('Lanxi@2026'),
-      otpCode: '135790',
+      password: await this.encryptedPassword(DEMO_SIGN_INS.zhangsan.password),
+      otpCode: DEMO_SIGN_INS.zhangsan.dynamicToken,
     });
     return String(answer.data?.token ?? '');
   }
@@ -102,7 +112,7 @@ export class DemoHarness {
     const code = await this.pictureCode('first-step');
     return this.authPost('/app/ams/login', {
       username,
-      password: await this.encryptedPassword('Supplier@2026'),
+      password: await this.encryptedPassword(DEMO_SIGN_INS.gys001.password),
       code,
       uuid: 'first-step',
     });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { ApprovalSearchPage } from './ApprovalSearchPage';
 import { overrideSettingsForTests } from '../../core/settings';
@@ -40,13 +41,15 @@ async function chooseType(label: string) {
 }
 
 describe('ApprovalSearchPage', () => {
-  it('keeps the chosen type across visits, with an empty field and no results', async () => {
+  it('keeps the chosen type across visits, with an empty field and no results; "搜索" closes the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const ref = await openSearch();
     expect(screen.getByTestId('search-type')).toHaveTextContent('待办');
     await chooseType('已办');
     fireEvent.changeText(screen.getByTestId('search-input'), '采购');
     await act(async () => fireEvent.press(screen.getByTestId('search-button')));
     expect(await screen.findByText('采购申请单')).toBeTruthy();
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(server.seen[0].url).toBe(
       '/vexa/approval/task/done?keyword=%E9%87%87%E8%B4%AD&pageNum=1&pageSize=10',
     );

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bridgeCall, LXWebView, type LXWebViewController } from './components/LXWebView';
 import { InfomationDetailCubit } from './cubit/InfomationDetailCubit';
 import { InfoDetailModel } from './model/InfoDetailModel';
 import { InfoModel } from './model/InfoModel';
@@ -16,11 +15,12 @@ import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
+import { LXWebView, type LXWebViewController } from '../web/LXWebView';
 
 /** The body in the web view once rewritten; a body left empty by the rewriting shows a white area. */
 function ArticleBody({ html }: { html: string }) {
   const controller = useRef<LXWebViewController | null>(null);
-  const rewritten = modifyHtmlContent(html, bridgeCall);
+  const rewritten = modifyHtmlContent(html);
   const onCreated = useCallback(
     (created: LXWebViewController) => {
       controller.current = created;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginCubit } from './cubit/LoginCubit';
 import { Config } from '../../core/Config';
@@ -6,19 +6,22 @@ import { overrideSettingsForTests } from '../../core/settings';
 import { NetworkManager } from '../../net/NetworkManager';
 import { AppNavigator } from '../../router/AppNavigator';
 import { UserManager } from '../../session/UserManager';
-import { startTestServer } from '../../testing/testServer';
+import { startTestServer, type Reply } from '../../testing/testServer';
 import { AlertHost } from '../../ui/dialogs/AlertHost';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
+/** Answers by path; anything else is not found. */
+let routes: Record<string, Reply> = {};
 
 beforeAll(async () => {
-  server = await startTestServer(() => ({ status: 404 }));
+  server = await startTestServer((req) => routes[req.url.split('?')[0]] ?? { status: 404 });
 });
 afterAll(async () => {
   overrideSettingsForTests({});
   await server.close();
 });
 beforeEach(async () => {
+  routes = {};
   server.seen.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   overrideSettingsForTests({
@@ -102,5 +105,64 @@ describe('LoginPage', () => {
     await settle();
     expect(answer).toBe(false);
     expect(screen.queryByTestId('loginBack')).toBeNull();
+  });
+
+  describe("the supplier's steps", () => {
+    const auth = (data: object): Reply => ({
+      type: 'text/plain',
+      body: JSON.stringify({ status: true, data }),
+    });
+    const count = (path: string) => paths().filter((p) => p === path).length;
+    const tapPicture = () => fireEvent.press(screen.getByTestId('veriImage'));
+
+    beforeEach(() => {
+      routes = {
+        '/app/verifyCode': { type: 'image/png', body: Buffer.from([0x89, 0x50, 0x4e, 0x47]) },
+        '/app/ams/login': auth({ mfa: 'ticket', mobile: '13812345678', email: 'abc@supplier.example' }),
+        '/app/ams/check': { type: 'text/plain', body: '{"status":false,"error":{"msg":"验证码错误"}}' },
+      };
+    });
+
+    async function firstStep() {
+      await renderApp();
+      fireEvent.press(screen.getByText('内部用户登录'));
+      await screen.findByTestId('veriImage');
+    }
+
+    /** From the first step; the second step asks for a picture code of its own. */
+    async function toSecondStep() {
+      const before = count('/app/verifyCode');
+      fireEvent.press(screen.getByText('我已阅读并表示同意'));
+      fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), 'gys001');
+      fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Supplier@2026');
+      fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '1234');
+      fireEvent.press(screen.getByText('登录'));
+      await screen.findByText('认证');
+      await waitFor(() => expect(count('/app/verifyCode')).toBe(before + 1));
+    }
+
+    it('a tap on the picture code asks for a new one, in the first step and in the second', async () => {
+      await firstStep();
+      expect(count('/app/verifyCode')).toBe(1);
+      tapPicture();
+      await waitFor(() => expect(count('/app/verifyCode')).toBe(2));
+
+      await toSecondStep();
+      tapPicture();
+      await waitFor(() => expect(count('/app/verifyCode')).toBe(4));
+    });
+
+    it('"认证" asks for the agreement first and sends nothing until it is accepted', async () => {
+      await firstStep();
+      await toSecondStep();
+      fireEvent.press(screen.getByText('我已阅读并表示同意'));
+      fireEvent.press(screen.getByText('认证'));
+      expect(await screen.findByText('请先阅读并同意\n岚汐通用户服务协议')).toBeTruthy();
+      expect(count('/app/ams/check')).toBe(0);
+
+      fireEvent.press(screen.getByText('我已阅读并表示同意'));
+      fireEvent.press(screen.getByText('认证'));
+      await waitFor(() => expect(count('/app/ams/check')).toBe(1));
+    });
   });
 });

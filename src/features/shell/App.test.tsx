@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { App, splashMs } from './App';
+import { App } from './App';
 import { overrideSettingsForTests } from '../../core/settings';
 import { UserManager } from '../../session/UserManager';
 
@@ -24,7 +24,7 @@ describe('App', () => {
   it('shows the splash for two seconds, then the sign-in screen', async () => {
     render(<App />);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(splashMs - 1));
+    await act(async () => jest.advanceTimersByTime(1999));
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('splash')).toBeNull();

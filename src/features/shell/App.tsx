@@ -12,7 +12,7 @@ import { AlertHost } from '../../ui/dialogs/AlertHost';
 import { NumUtil } from '../../ui/NumUtil';
 import { ToastOverlay } from '../../ui/ToastOverlay';
 
-export const splashMs = 2000;
+const splashMs = 2000;
 
 /** The root view: the splash for two seconds while the stored user is restored, then the navigator and its overlays. */
 export function App() {

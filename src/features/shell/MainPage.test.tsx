@@ -43,7 +43,12 @@ describe('MainPage', () => {
   it('a tap on the tab already selected rebuilds the view: the watermark shows the name that arrived since', async () => {
     await renderMain();
     expect(watermark()).toBe('');
-    await act(() => UserManager.instance.updateInfo(new UserInfoModel({ uid: 'zhangsan' })));
+    await act(() =>
+      UserManager.instance.updateInfo(
+        new UserInfoModel({ uid: 'zhangsan' }),
+        UserManager.instance.currentSession(),
+      ),
+    );
     expect(watermark()).toBe('');
     fireEvent.press(screen.getByTestId('tab-0'));
     expect(watermark()).toBe('zhangsan');

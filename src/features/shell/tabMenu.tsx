@@ -3,12 +3,15 @@ import { TabPlaceholder } from './TabPlaceholder';
 import { lazyPage } from '../../router/lazyPage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
-import { Approval } from '../approval/Approval';
 
-const InfomationPage = lazyPage(() => import('../information/InfomationPage').then((m) => m.InfomationPage));
-const ShopPage = () => <TabPlaceholder title="商城" />;
+const ShopPage = lazyPage(() => import('../web/ShopPage').then((m) => m.ShopPage));
+
+const InfomationPage = lazyPage(() =>
+  import('../information/informationPages').then((m) => m.InfomationPage),
+);
 const ApplicationPage = () => <TabPlaceholder title="应用" />;
 const MinePage = () => <TabPlaceholder title="我的" />;
+const Approval = lazyPage(() => import('../approval/approvalPages').then((m) => m.Approval));
 
 /** The tabs for an account type: staff see five, suppliers three. */
 export function tabMenu(type: AccountType = UserManager.instance.getUser().type): TabInfo[] {

@@ -1,6 +1,17 @@
 /** Headers and fields whose values never reach the log. */
 const secretHeaders = new Set(['x-orvo-auth-token', 'x-orvo-supplier-auth-token', 'cookie', 'set-cookie']);
-const secretFields = new Set(['password', 'otpCode', 'otp', 'code', 'token']);
+/** Sign-in secrets, the supplier's second-step ticket and the personal details a sign-in answer carries. */
+const secretFields = new Set([
+  'password',
+  'otpCode',
+  'otp',
+  'code',
+  'token',
+  'mfa',
+  'mobile',
+  'email',
+  'unifiedSocialCreditCode',
+]);
 const hidden = '***';
 
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {

@@ -23,7 +23,14 @@ export function RefreshFrame({ controller, onRefresh, children }: RefreshFramePr
     const timer = setTimeout(() => controller.settleHeader(), completedShownMs);
     return () => clearTimeout(timer);
   }, [controller, header]);
-  const title = header === 'refreshing' ? '正在获取数据' : header === 'completed' ? '刷新成功' : '下拉刷新';
+  const title =
+    header === 'refreshing'
+      ? '正在获取数据'
+      : header === 'completed'
+        ? '刷新成功'
+        : header === 'failed'
+          ? '刷新失败'
+          : '下拉刷新';
   return children({
     refreshControl: (
       <RefreshControl

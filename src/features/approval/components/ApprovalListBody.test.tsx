@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { ApprovalListBody } from './ApprovalListBody';
 import { Config } from '../../../core/Config';
@@ -8,6 +8,7 @@ import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
+import type { ApprovalCubit } from '../cubit/ApprovalCubit';
 import { fakeApprovalPage, listBody } from '../testing/fakeApprovalItem';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -31,12 +32,42 @@ afterEach(() => {
 });
 
 it('shows the list, not the no-data view, while the first page loads; an empty answer shows "暂无内容"', async () => {
-  lists = () => ({ body: listBody([]), delayMs: 150 });
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  lists = () => ({ body: listBody([]), held });
   render(<ApprovalListBody nav={nav} onCubit={() => {}} />);
-  await waitFor(() => expect(screen.getByTestId('base-loading')).toBeTruthy());
+  expect(await screen.findByTestId('base-loading')).toBeTruthy();
   expect(screen.queryByText('暂无内容')).toBeNull();
-  expect(await screen.findByText('暂无内容', {}, { timeout: 2000 })).toBeTruthy();
+  release();
+  expect(await screen.findByText('暂无内容')).toBeTruthy();
   expect(screen.queryByTestId('base-loading')).toBeNull();
+});
+
+it('a failed pull-down says so and shows the retry view; the empty list can still be pulled and recovers', async () => {
+  lists = () => ({ body: listBody(fakeApprovalPage(3)) });
+  let cubit: ApprovalCubit | null = null;
+  render(<ApprovalListBody nav={nav} onCubit={(c) => (cubit = c)} />);
+  await screen.findByText('单据 0');
+  const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  lists = () => ({ status: 500 });
+  await pull();
+  expect(await screen.findByText('页面加载失败')).toBeTruthy();
+  expect(cubit!.getController.state.header).toBe('failed');
+  expect(screen.queryByText('暂无内容')).toBeNull();
+  expect(screen.queryByText('单据 0')).toBeNull();
+
+  lists = () => ({ body: listBody(fakeApprovalPage(2, 50)) });
+  await pull();
+  expect(await screen.findByText('单据 50')).toBeTruthy();
+  expect(screen.queryByText('页面加载失败')).toBeNull();
+
+  lists = () => ({ status: 500 });
+  await pull();
+  await screen.findByText('页面加载失败');
+  lists = () => ({ body: listBody(fakeApprovalPage(1, 70)) });
+  await act(async () => fireEvent.press(screen.getByText('刷新')));
+  expect(await screen.findByText('单据 70')).toBeTruthy();
 });
 
 it('mounts only a window of a thousand loaded rows', async () => {

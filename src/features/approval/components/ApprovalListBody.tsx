@@ -6,7 +6,7 @@ import { ApprovalMenuColumn } from './ApprovalMenuColumn';
 import { ApprovalTopTabs } from './ApprovalTopTabs';
 import { useCubit, usePageCubit } from '../../../core/useCubit';
 import type { NavHandle } from '../../../router/RouterManager';
-import { EmptyLoadingView, NoDataView } from '../../../ui/LoadingViews';
+import { EmptyLoadingView, NoDataView, RetryView } from '../../../ui/LoadingViews';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { RefreshListView } from '../../../ui/refresh/RefreshListView';
 import { colors } from '../../../ui/theme';
@@ -33,7 +33,7 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
   const open = useCallback((index: number) => cubit.toInfoPage(nav, index), [cubit, nav]);
   const menu = state.topMenuList[state.topIndex];
   // Successive states share the rows; the list sees new rows only in a new array. With no rows there is
-  // nothing to continue, so the list then offers no pull-up (the first page is on its way).
+  // nothing to continue, so the list then offers no pull-up.
   const rows = useMemo(() => [...state.topMenuList[state.topIndex].items], [state]);
   const showTeam = cubit.isShowTeam;
 
@@ -52,27 +52,34 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
           onSelect={(i) => void cubit.selectMenuLeft(i)}
         />
         <View style={styles.list}>
-          {state.isLoading || menu.items.length > 0 ? (
-            <RefreshListView
-              key={state.topIndex}
-              data={rows}
-              keyExtractor={keyOf}
-              controller={menu.controller}
-              onRefresh={() => cubit.onRefresh()}
-              onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
-              renderItem={({ item, index }) => (
-                <ApprovalItemView
-                  row={item}
-                  showTeam={showTeam}
-                  listIndex={state.topIndex}
-                  index={index}
-                  onTap={open}
-                />
-              )}
-            />
-          ) : (
-            <NoDataView />
-          )}
+          <RefreshListView
+            key={state.topIndex}
+            data={rows}
+            keyExtractor={keyOf}
+            controller={menu.controller}
+            onRefresh={() => cubit.onRefresh()}
+            onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
+            // The empty and failed views lie inside the list, so it can still be pulled down.
+            contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
+            ListEmptyComponent={
+              state.isLoading ? null : (
+                <View style={styles.grow}>
+                  <RetryView isFailed={menu.list.failed} onRetry={() => cubit.retry()}>
+                    <NoDataView />
+                  </RetryView>
+                </View>
+              )
+            }
+            renderItem={({ item, index }) => (
+              <ApprovalItemView
+                row={item}
+                showTeam={showTeam}
+                listIndex={state.topIndex}
+                index={index}
+                onTap={open}
+              />
+            )}
+          />
         </View>
       </View>
     </EmptyLoadingView>
@@ -82,4 +89,5 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1, flexDirection: 'row' },
   list: { flex: 1, backgroundColor: colors.white },
+  grow: { flexGrow: 1 },
 });

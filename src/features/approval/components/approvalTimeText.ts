@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * The shown form of a row's time: nothing for "null", a ready date text (it holds "-") unchanged, a millisecond

@@ -33,6 +33,19 @@ const listRequests = () =>
   server.seen.filter((r) => !r.url.startsWith('/vexa/approval/task/app')).map((r) => r.url);
 const lastListRequest = () => listRequests()[listRequests().length - 1];
 
+/** Answers list requests with `reply` only when the test releases them; `arrived` settles at the first request. */
+function holdAnswers(reply: (req: SeenRequest) => Reply) {
+  let release: () => void = () => {};
+  let arrive: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  lists = (req) => {
+    arrive();
+    return { ...reply(req), held };
+  };
+  return { arrived, release };
+}
+
 async function loadedCubit(): Promise<ApprovalCubit> {
   const cubit = new ApprovalCubit();
   await cubit.loaded;
@@ -133,10 +146,11 @@ describe('paging', () => {
   });
 
   it('a pull-up while the list loads asks for nothing more', async () => {
-    lists = () => ({ body: listBody(fakeApprovalPage(10)), delayMs: 80 });
+    const answer = holdAnswers(() => ({ body: listBody(fakeApprovalPage(10)) }));
     const cubit = new ApprovalCubit();
-    while (listRequests().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await answer.arrived;
     await cubit.onLoadingMore();
+    answer.release();
     await cubit.loaded;
     expect(listRequests()).toHaveLength(1);
     expect(cubit.nowList).toHaveLength(10);
@@ -154,16 +168,55 @@ describe('paging', () => {
 
   it('drops a page that was asked for before a refresh of its list', async () => {
     const cubit = await loadedCubit();
-    lists = (req) =>
-      req.url.includes('pageNum=2')
-        ? { body: listBody(fakeApprovalPage(10, 100)), delayMs: 150 }
-        : { body: listBody(fakeApprovalPage(3, 200)) };
+    const page2 = holdAnswers(() => ({ body: listBody(fakeApprovalPage(10, 100)) }));
     const stale = cubit.onLoadingMore();
+    await page2.arrived;
+    lists = () => ({ body: listBody(fakeApprovalPage(3, 200)) });
     await cubit.onRefresh();
     expect(cubit.state.isLoading).toBe(true);
+    page2.release();
     await stale;
     expect(cubit.nowList.map((r) => r.id)).toEqual(['t-200', 't-201', 't-202']);
     expect(cubit.state.isLoading).toBe(false);
+  });
+});
+
+describe('a closed state holder', () => {
+  it('drops the answers on their way and asks for nothing more', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answerMenu = menu;
+    menu = (req) => ({ ...answerMenu(req), held });
+    const cubit = new ApprovalCubit();
+    const states: unknown[] = [];
+    cubit.subscribe((state) => states.push(state));
+    cubit.close();
+    release();
+    await cubit.loaded;
+    await cubit.selectMenuTop(1);
+    await cubit.onRefresh();
+    await cubit.onLoadingMore();
+    await cubit.retry();
+    expect(server.seen.map((r) => r.url)).toEqual(['/vexa/approval/task/app?type=todo']);
+    expect(states).toEqual([]);
+    expect(cubit.menuList).toEqual([]);
+  });
+});
+
+describe('a failed refresh', () => {
+  it('ends the pull as failed and flags the emptied list for the retry view, which loads it again', async () => {
+    const cubit = await loadedCubit();
+    lists = () => ({ status: 500 });
+    cubit.getController.beginRefresh();
+    await cubit.onRefresh();
+    expect(cubit.getController.state.header).toBe('failed');
+    expect(cubit.nowList).toEqual([]);
+    expect(cubit.topMenuList[0].list.failed).toBe(true);
+
+    lists = () => ({ body: listBody(fakeApprovalPage(4)) });
+    await cubit.retry();
+    expect(cubit.nowList).toHaveLength(4);
+    expect(cubit.topMenuList[0].list.failed).toBe(false);
   });
 });
 

@@ -101,6 +101,11 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
     await this._requestData({ pulled: true });
   }
 
+  /** The retry view's "刷新": the selected list from page 1 again, without a pull. */
+  async retry(): Promise<void> {
+    await this._requestData();
+  }
+
   /** Asks for the next page unless the list already has a request on its way, which would ask for the same page. */
   async onLoadingMore(): Promise<void> {
     await this._requestData({ isRefresh: false });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { BaseCubit } from '../../../core/BaseCubit';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';

@@ -102,7 +102,7 @@ describe('tabs and categories', () => {
     const cubit = await opened();
     list = (req) =>
       req.url.includes('col-bid')
-        ? { body: pageBody(fakeAnnouncements(10, 100)), until: held }
+        ? { body: pageBody(fakeAnnouncements(10, 100)), held }
         : { body: pageBody(fakeAnnouncements(4, 200)) };
     const pullUp = cubit.onLoadingMore();
     // The tree stays as it was, so both tabs keep their rows.

@@ -1,24 +1,25 @@
 /** @jest-environment jsdom */
 import { articleDocument, modifyHtmlContent } from './modifyHtmlContent';
+import { bridgeScript, parseBridgeMessage } from '../../web/bridgeScript';
 
-const call = 'window.appBridge.callHandler';
+type Tap = { args: readonly unknown[] | undefined; result: unknown };
 
-type Tap = { handler: unknown; fn: unknown; payload: unknown; result: unknown };
-
-/** Loads the rewritten body as a browser would and taps every link, recording what reaches the bridge. */
+/**
+ * Loads the rewritten body as the web view does, with its bridge script, taps every link and reads back the bridge
+ * call each tap posted.
+ */
 function tapLinks(html: string): Tap[] {
-  const document = new DOMParser().parseFromString(
-    articleDocument(modifyHtmlContent(html, call)),
-    'text/html',
-  );
+  const posted: unknown[] = [];
+  const win = window as unknown as { ReactNativeWebView: unknown; LXApp?: unknown; hacked?: boolean };
+  delete win.LXApp;
+  win.ReactNativeWebView = { postMessage: (text: unknown) => posted.push(text) };
+  new Function(bridgeScript)();
+  const document = new DOMParser().parseFromString(articleDocument(modifyHtmlContent(html)), 'text/html');
   return Array.from(document.querySelectorAll('a')).map((anchor) => {
-    const seen: unknown[][] = [];
-    const win = window as unknown as { appBridge: unknown; hacked?: boolean };
-    win.appBridge = { callHandler: (...args: unknown[]) => seen.push(args) };
+    posted.length = 0;
     const onclick = anchor.getAttribute('onclick');
     const result = onclick === null ? undefined : new Function(onclick).call(anchor);
-    const [handler, fn, payload] = seen[0] ?? [];
-    return { handler, fn, payload, result };
+    return { args: posted.length === 1 ? parseBridgeMessage(posted[0]) : undefined, result };
   });
 }
 
@@ -42,15 +43,18 @@ describe('link rewriting', () => {
       "/f/x');window.hacked=true;//.pdf",
     ],
     ['an escaped ampersand in the query', '<a href="/file?id=1&amp;type=pdf">Q</a>', '/file?id=1&type=pdf'],
-  ])('%s reaches function 401 exactly as the link points to it', (_, html, href) => {
-    const [tap] = tapLinks(html);
-    expect(tap).toEqual({ handler: 'lxJSBridge', fn: '401', payload: { href }, result: false });
-    expect((window as unknown as { hacked?: boolean }).hacked).toBeUndefined();
-  });
+  ])(
+    '%s reaches function 401 exactly as the link points to it, and the tap goes nowhere',
+    (_, html, href) => {
+      const [tap] = tapLinks(html);
+      expect(tap).toEqual({ args: ['401', { href }], result: false });
+      expect((window as unknown as { hacked?: boolean }).hacked).toBeUndefined();
+    },
+  );
 
-  it('writes the handler call into the tag as the web view expects it', () => {
-    expect(modifyHtmlContent('<p><a href="/files/plan.pdf">计划</a></p>', call)).toBe(
-      `<p><a href="/files/plan.pdf" onclick="${call}('lxJSBridge','401', {href:'/files/plan.pdf'}); return false;">计划</a></p>`,
+  it('writes the handler call into the tag', () => {
+    expect(modifyHtmlContent('<p><a href="/files/plan.pdf">计划</a></p>', 'window.app.call')).toBe(
+      `<p><a href="/files/plan.pdf" onclick="window.app.call('lxJSBridge','401', {href:'/files/plan.pdf'}); return false;">计划</a></p>`,
     );
   });
 
@@ -60,19 +64,19 @@ describe('link rewriting', () => {
     ['without an href', '<a name="top">顶部</a>'],
     ['of a tag whose name only begins with a', '<abbr title="x" href="/y">缩写</abbr>'],
   ])('leaves a link %s as it is', (_, html) => {
-    expect(modifyHtmlContent(html, call)).toBe(html);
+    expect(modifyHtmlContent(html)).toBe(html);
   });
 
   it('removes every objection label and keeps its tag', () => {
     const html = '<p>如有<a href="/c.pdf">异议/投诉</a>请来电，异议/投诉电话 123</p>';
-    const out = modifyHtmlContent(html, call);
+    const out = modifyHtmlContent(html);
     expect(out).not.toContain('异议/投诉');
     expect(out).toContain('请来电，电话 123');
-    expect(tapLinks(html)[0].payload).toEqual({ href: '/c.pdf' });
+    expect(tapLinks(html)[0].args).toEqual(['401', { href: '/c.pdf' }]);
   });
 
   it('gives nothing for a body of the label alone', () => {
-    expect(modifyHtmlContent('异议/投诉', call)).toBe('');
+    expect(modifyHtmlContent('异议/投诉')).toBe('');
   });
 
   it('wraps the body in a document at 40px', () => {

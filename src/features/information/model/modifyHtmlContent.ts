@@ -1,3 +1,6 @@
+/** How a page calls the web view's named handlers (its bridge script installs it). */
+export const pageBridgeCall = 'window.LXApp.callHandler';
+
 /** An opening a-tag with a double-quoted href; written in capitals or with other quotes it is left alone. */
 const linkTag = /<a\s+[^>]*href="[^"]*"[^>]*>/g;
 const hrefOf = /href="([^"]*)"/;
@@ -38,12 +41,12 @@ function attributeText(text: string): string {
 
 /**
  * Makes every double-quoted link of an article body ask the app to open its file instead of navigating, and
- * removes the objection label. `bridgeCall` is the page-side call of the web view's named handlers.
+ * removes the objection label.
  *
  * The address goes into a script string inside an attribute, so it is escaped for both: whatever it holds, a
  * tap hands the app the very address the link points to and runs nothing else.
  */
-export function modifyHtmlContent(html: string, bridgeCall: string): string {
+export function modifyHtmlContent(html: string, bridgeCall = pageBridgeCall): string {
   const linked = html.replace(linkTag, (tag) => {
     const href = attributeValue(hrefOf.exec(tag)?.[1] ?? '');
     const onclick = `${bridgeCall}('lxJSBridge','401', {href:'${scriptString(href)}'}); return false;`;

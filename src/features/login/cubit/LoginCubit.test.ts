@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { LoginCubit } from './LoginCubit';
 import { popPage, showTip } from './pageEffects';
 import { Config } from '../../../core/Config';
@@ -335,6 +337,80 @@ describe('profile', () => {
     await settle();
     expect(user).toMatchObject({ uid: '', name: '', role: [] });
     expect(UserManager.instance.isLogin()).toBe(true);
+  });
+});
+
+describe('answers of an earlier session', () => {
+  it('a profile answer arriving after another user signed in changes nothing of theirs', async () => {
+    let release: () => void = () => {};
+    let arrived: () => void = () => {};
+    const seen = new Promise<void>((resolve) => (arrived = resolve));
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const good = defaultRoutes['/vexa/user/info'];
+    routes['/vexa/user/info'] = (req) => {
+      arrived();
+      return { ...good(req), held };
+    };
+    await UserManager.instance.login('zhangsan-token', AccountType.internal);
+    const profile = new LoginCubit(false).getUserInfo();
+    await seen;
+    await UserManager.instance.logout();
+    await UserManager.instance.login('lisi-token', AccountType.internal);
+    release();
+    await profile;
+    expect(UserManager.instance.getUser()).toMatchObject({
+      token: 'lisi-token',
+      uid: '',
+      name: '',
+      role: [],
+    });
+    expect(requestsTo('/vexa/supplier/user/data')).toEqual([]);
+  });
+});
+
+describe('debug log', () => {
+  const secrets = [
+    'staff-token',
+    'supplier-token',
+    'mfa-ticket-7f3',
+    '13812345678',
+    'abc@supplier.example',
+    '91310000MA1K2345XY',
+    '135790',
+    '246810',
+    '5678',
+  ];
+  const printed = () =>
+    jest
+      .mocked(console.log)
+      .mock.calls.map((call) => call.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '))
+      .join('\n');
+
+  it("shows neither tokens, the second-step ticket, codes nor the supplier's contact and credit code", async () => {
+    const contact = { mobile: '13812345678', email: 'abc@supplier.example' };
+    routes['/app/ams/login'] = () => authOk({ mfa: 'mfa-ticket-7f3', ...contact });
+    routes['/vexa/user/info'] = () => appOk({ account: 'gys001', userType: 'supplier', ...contact });
+
+    const staff = new LoginCubit(false);
+    fill(staff, 'zhangsan', 'Lanxi@2026', '135790');
+    await staff.loginSubmit(context);
+    await waitFor(() => expect(requestsTo('/vexa/user/info')).toHaveLength(1));
+    await UserManager.instance.logout();
+
+    const supplier = await supplierCubit();
+    await supplier.loginSubmit(context);
+    supplier.amsCodeController.setText('5678');
+    supplier.otpController.setText('246810');
+    await supplier.getSecretCode(context);
+    await supplier.veriSecretCode(context);
+    await waitFor(() =>
+      expect(UserManager.instance.getUser().unifiedSocialCreditCode).toBe('91310000MA1K2345XY'),
+    );
+
+    const log = printed();
+    expect(log).toContain('/app/ams/check');
+    expect(log).toContain('gys001');
+    for (const secret of secrets) expect(log).not.toContain(secret);
   });
 });
 

@@ -8,7 +8,6 @@ import { debugLog } from '../../../core/debugLog';
 import { ServerTarget } from '../../../core/ServerTarget';
 import { setting } from '../../../core/settings';
 import { ToastNotifier } from '../../../core/ToastNotifier';
-import { CryptoUtils } from '../../../net/CryptoUtils';
 import type { HTTPResponse } from '../../../net/HTTPResponse';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
@@ -126,9 +125,13 @@ export class LoginCubit extends BaseCubit<LoginModel> {
   }
 
   private async _encryptedPassword(): Promise<string> {
-    const res = await NetworkManager.instance.request(UrlValues.requestPub, { method: RequestMethod.get });
-    if (!res.isSuccess) return '';
-    return CryptoUtils.encodeFromRSA(textAt(mapOf(res.data), 'publicKey'), this.pwdController.text);
+    // The encryption code loads with the first sign-in, beside the key request, and stays out of start-up.
+    const [res, crypto] = await Promise.all([
+      NetworkManager.instance.request(UrlValues.requestPub, { method: RequestMethod.get }),
+      import('../../../net/CryptoUtils').catch(() => null),
+    ]);
+    if (!res.isSuccess || !crypto) return '';
+    return crypto.CryptoUtils.encodeFromRSA(textAt(mapOf(res.data), 'publicKey'), this.pwdController.text);
   }
 
   async loginSubmit(context: NavHandle): Promise<void> {
@@ -234,10 +237,13 @@ export class LoginCubit extends BaseCubit<LoginModel> {
   }
 
   /** The profile, asked for up to four times back to back; nothing when every attempt failed. */
-  async getUserInfo(retryCount = 0): Promise<UserInfoModel | undefined> {
+  async getUserInfo(
+    retryCount = 0,
+    askedIn = UserManager.instance.currentSession(),
+  ): Promise<UserInfoModel | undefined> {
     const res = await NetworkManager.instance.request(UrlValues.userInfo, { method: RequestMethod.get });
     if (!res.isSuccess) {
-      return retryCount < maxProfileRetries ? this.getUserInfo(retryCount + 1) : undefined;
+      return retryCount < maxProfileRetries ? this.getUserInfo(retryCount + 1, askedIn) : undefined;
     }
     const result = appResult(res);
     const roles = Array.isArray(result.userRoles) ? (result.userRoles as RoleRecord[]) : [];
@@ -248,12 +254,15 @@ export class LoginCubit extends BaseCubit<LoginModel> {
       role: roles,
     });
     debugLog('用户信息', JSON.stringify(roles));
-    await UserManager.instance.updateInfo(user);
-    if (user.type === AccountType.external) void this.getUnifiedSocialCreditCode(user.uid);
+    await UserManager.instance.updateInfo(user, askedIn);
+    if (user.type === AccountType.external && askedIn === UserManager.instance.currentSession()) {
+      void this.getUnifiedSocialCreditCode(user.uid);
+    }
     return user;
   }
 
   async getUnifiedSocialCreditCode(loginName: string): Promise<void> {
+    const askedIn = UserManager.instance.currentSession();
     const res = await NetworkManager.instance.request(UrlValues.getBidderCode, {
       method: RequestMethod.get,
       params: { loginName },
@@ -261,6 +270,6 @@ export class LoginCubit extends BaseCubit<LoginModel> {
     if (!res.isSuccess) return;
     const user = UserManager.instance.getUser().clone();
     user.unifiedSocialCreditCode = textAt(appResult(res), 'unifiedSocialCreditCode');
-    await UserManager.instance.updateInfo(user);
+    await UserManager.instance.updateInfo(user, askedIn);
   }
 }

@@ -1,3 +1,5 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
 import { tabMenu } from './tabMenu';
 import { AccountType } from '../../session/AccountType';
 import { Approval } from '../approval/Approval';
@@ -11,7 +13,7 @@ describe('tabMenu', () => {
     expect(tabMenu(type).map((tab) => tab.title)).toEqual(titles);
   });
 
-  it('gives every tab its icon, the approvals tab its page', () => {
+  it('gives every tab its icon, the approvals tab its page', async () => {
     const tabs = tabMenu(AccountType.internal);
     expect(tabs.map((tab) => tab.icon)).toEqual([
       'bottom_infomation',
@@ -20,6 +22,9 @@ describe('tabMenu', () => {
       'bottom_application',
       'bottom_mine',
     ]);
-    expect(tabs[2].page).toBe(Approval);
+    // The page's code is loaded when the tab is first shown.
+    const Page = tabs[2].page;
+    render(<Page />);
+    await waitFor(() => expect(screen.UNSAFE_getByType(Approval)).toBeTruthy());
   });
 });

@@ -1,0 +1,170 @@
+// The benchmark: `npm run bench`. Builds a blank Expo web export and the app's, measures both in the same run
+// and prints one table of ratios with their goals, then the ten heaviest modules of the app's export.
+// BENCH_RUNS (default 5) sets the runs per timed figure; BENCH_ONLY=bundle|boot|list measures one group.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { cpuSlowdown, findChromium, launch, measureBoot, measureList } from './lib/browser.mjs';
+import { blankText, bundleBytes, chunksWithMaps, exportApp, exportBlank, root } from './lib/exports.mjs';
+import { heaviestModules } from './lib/moduleWeights.mjs';
+import { serveFolder, startDemoServer } from './lib/serve.mjs';
+import { formatTable, median, ratio } from './lib/stats.mjs';
+
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const only = process.env.BENCH_ONLY ?? '';
+const wants = (group) => !only || only === group;
+const splashMs = 2000;
+const greeting = '欢迎登录岚汐通';
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '∞');
+
+const rows = [];
+/** One line of the table: the figure, the app's value, the reference's, their ratio, the goal and whether it holds. */
+function addRow(figure, app, reference, shownRatio, goal, met) {
+  rows.push([figure, app, reference, shownRatio, goal, met ? 'yes' : 'NO']);
+}
+
+/** `measure()` `runs` times, alternating app and reference so that a slow spell of the machine hits both. */
+async function medians(measureApp, measureReference, keys) {
+  const app = [];
+  const reference = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await measureApp());
+    reference.push(await measureReference());
+  }
+  const pick = (list) => Object.fromEntries(keys.map((key) => [key, median(list.map((run) => run[key]))]));
+  return { app: pick(app), reference: pick(reference) };
+}
+
+function bundleFigures(appDist, blankDist) {
+  const app = bundleBytes(appDist);
+  const blank = bundleBytes(blankDist);
+  const goal = 350 * 1024;
+  for (const [label, key] of [
+    [`bundle at start-up (${app.startupChunks} of ${app.chunks} chunks), gzip`, 'startup'],
+    [`bundle, all ${app.chunks} chunks, gzip`, 'all'],
+  ]) {
+    const r = app[key] / blank[key];
+    addRow(
+      label,
+      kib(app[key]),
+      kib(blank[key]),
+      times(r),
+      '≤ 3.0× and ≤ 350 KiB',
+      r <= 3 && app[key] <= goal,
+    );
+  }
+  return heaviestModules(chunksWithMaps(appDist));
+}
+
+async function bootFigures(browser, appUrl, blankUrl) {
+  const { app, reference } = await medians(
+    () => measureBoot(browser, appUrl, greeting),
+    () => measureBoot(browser, blankUrl, blankText),
+    ['textAt', 'blocking'],
+  );
+  const boot = app.textAt - splashMs;
+  const r = ratio(boot, reference.textAt);
+  addRow(
+    `boot: sign-in greeting − the 2 s splash, ${cpuSlowdown}× CPU`,
+    ms(boot),
+    ms(reference.textAt),
+    times(r),
+    '≤ 2.0×',
+    r <= 2,
+  );
+  addRow(
+    'boot: total blocking time',
+    ms(app.blocking),
+    ms(reference.blocking),
+    `+${ms(app.blocking - reference.blocking)}`,
+    '≤ blank + 150 ms',
+    app.blocking <= reference.blocking + 150,
+  );
+}
+
+async function listFigures(browser, benchUrl) {
+  const texts = { firstText: '第 1 号', lastText: '第 1000 号' };
+  const { app, reference } = await medians(
+    () => measureList(browser, `${benchUrl}/?bench=list&rows=approval`, texts),
+    () => measureList(browser, `${benchUrl}/?bench=list&rows=plain`, texts),
+    ['longTaskMs', 'slowFramesPct', 'elements', 'heapMb'],
+  );
+  // A reference of 0 counts as the least the figure can show: one long task (50 ms), one frame in a hundred.
+  const figures = [
+    ['long tasks', 'longTaskMs', ms, 50],
+    ['frames over 25 ms', 'slowFramesPct', (v) => `${v.toFixed(1)} %`, 1],
+    ['DOM elements', 'elements', (v) => String(Math.round(v)), 1],
+    ['JS heap', 'heapMb', (v) => `${v.toFixed(1)} MB`, 0],
+  ];
+  for (const [label, key, show, floor] of figures) {
+    const r = ratio(app[key], reference[key], floor);
+    addRow(
+      `list of 1,000 rows scrolled, ${cpuSlowdown}× CPU: ${label}`,
+      show(app[key]),
+      show(reference[key]),
+      times(r),
+      '≤ 1.25×',
+      r <= 1.25,
+    );
+  }
+  addRow(
+    'list: plain rows on the list component, long tasks',
+    ms(reference.longTaskMs),
+    '—',
+    '—',
+    '< 100 ms',
+    reference.longTaskMs < 100,
+  );
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if ((wants('boot') || wants('list')) && !executablePath) throw new Error('no Chromium: set CHROMIUM_PATH');
+  const work = mkdtempSync(path.join(tmpdir(), 'lxt-bench-'));
+  const demo = await startDemoServer();
+  const servers = [];
+  let browser;
+  let modules = [];
+  try {
+    console.log('building the exports: blank, app, app with the bench page …');
+    const blankDist = exportBlank(work);
+    const appDist = wants('bundle') || wants('boot') ? exportApp(work, demo.port) : null;
+    const benchDist = wants('list') ? exportApp(work, demo.port, { bench: true }) : null;
+    if (wants('bundle')) modules = bundleFigures(appDist, blankDist);
+    if (executablePath) browser = await launch(executablePath);
+    const serve = async (dist) => {
+      const server = await serveFolder(dist);
+      servers.push(server);
+      return server.url;
+    };
+    if (wants('boot')) await bootFigures(browser, await serve(appDist), await serve(blankDist));
+    if (wants('list')) await listFigures(browser, await serve(benchDist));
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+    await demo.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+
+  const table = formatTable(['figure', 'app', 'reference', 'ratio', 'goal', 'met'], rows);
+  const heaviest = modules.length
+    ? formatTable(
+        ['heaviest modules of the app export', 'minified', 'gzip alone'],
+        modules.map((m) => [m.name, kib(m.bytes), kib(m.gzip)]),
+      )
+    : '';
+  const notes = [
+    `Medians of ${runs} runs per timed figure, app and reference alternating; Chromium at 375×812.`,
+    'Reference: a blank Expo SDK 56 web export (one <Text>) for bundle and boot; 1,000 plain one-line rows',
+    'on the same list component for the list. Boot subtracts the splash’s fixed 2 s from the app’s time.',
+  ].join('\n');
+  const report = [table, '', notes, '', heaviest].join('\n');
+  console.log(`\n${report}`);
+  mkdirSync(path.join(root, 'bench', '.out'), { recursive: true });
+  writeFileSync(path.join(root, 'bench', '.out', 'latest.txt'), `${report}\n`);
+}
+
+await main();

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+
+import type { DemoClient, LoggedRequest } from './demo';
+import { expect, test } from './fixtures';
+import { byPlaceholder, byTestId, byText, expectText, requestsTo, signIn, tap } from './helpers';
+
+type ListName = 'todo' | 'done' | 'cleared' | 'app';
+
+const listPath = (list: ListName) => `/vexa/approval/task/${list}`;
+const visibleRows = (page: Page) => page.getByTestId('approval-item').filter({ visible: true });
+
+async function openApprovals(page: Page, demo: DemoClient): Promise<void> {
+  await signIn(page, demo, 'zhangsan');
+  await tap(page, '单据');
+  await expectText(page, '单据查看');
+  await expect(visibleRows(page).first()).toBeVisible();
+}
+
+/** The latest request of `list` whose query passes `accept`, once the demo server has seen one. */
+async function listRequest(
+  demo: DemoClient,
+  list: ListName,
+  accept: (query: Record<string, string>) => boolean,
+): Promise<LoggedRequest> {
+  const found = async () => (await requestsTo(demo, listPath(list))).filter((r) => accept(r.query));
+  await expect
+    .poll(async () => (await found()).length, { message: `a ${list} request as expected` })
+    .toBeGreaterThan(0);
+  return (await found()).at(-1)!;
+}
+
+/** Drags from the middle of `target` by `distance` pixels down, in ten steps, as a finger would. */
+async function dragDown(page: Page, target: ReturnType<Page['locator']>, distance: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (step * distance) / 10);
+  await page.mouse.up();
+}
+
+test('staff see the rows of "待办" and load the second page by scrolling', async ({ page, demo }) => {
+  await openApprovals(page, demo);
+  await expectText(page, '提报人');
+  await expectText(page, '提报单位');
+  const [first] = await requestsTo(demo, listPath('todo'));
+  expect(first.query).toEqual({ appId: '', startTime: '', endTime: '', pageNum: '1', pageSize: '10' });
+  expect(first.rawQuery).toMatch(/^appId=&startTime&endTime&pageNum=1&pageSize=10$/);
+  const box = (await visibleRows(page).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Each try backs off a little before scrolling to the end, so that reaching the end is seen anew.
+  await expect(async () => {
+    await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 3000);
+    expect(await visibleRows(page).count()).toBeGreaterThan(10);
+  }).toPass();
+  await listRequest(demo, 'todo', (q) => q.pageNum === '2');
+});
+
+test('an application and "最近一周" narrow the list; the hidden application is not offered', async ({
+  page,
+  demo,
+}) => {
+  await openApprovals(page, demo);
+  await expect(page.getByText('海外供应链', { exact: true })).toHaveCount(0);
+  await tap(page, '合同审批');
+  await listRequest(demo, 'todo', (q) => q.appId === 'app-contract');
+  await byTestId(page, 'appbar-date').click();
+  await tap(page, '最近一周');
+  await tap(page, '确定');
+  const last = await listRequest(demo, 'todo', (q) => q.startTime !== '');
+  // Choosing a range keeps the application; choosing an application drops the range.
+  expect(last.query.appId).toBe('app-contract');
+  const start = Number(last.query.startTime);
+  const end = Number(last.query.endTime);
+  expect(Math.abs(Date.now() - 7 * 24 * 3600 * 1000 - start)).toBeLessThan(120_000);
+  // The end is the last second of today in the browser's own time zone.
+  const endClock = await page.evaluate((ms) => {
+    const d = new Date(ms);
+    return [d.toDateString() === new Date().toDateString(), d.getHours(), d.getMinutes(), d.getSeconds()];
+  }, end);
+  expect(endClock).toEqual([true, 23, 59, 59]);
+});
+
+test('switching to "已发起" shows the current approver without the organisation', async ({ page, demo }) => {
+  await openApprovals(page, demo);
+  await tap(page, '已发起');
+  await expectText(page, '当前审批人');
+  await expect(page.getByText('提报单位', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestsTo(demo, listPath('app'))).map((r) => r.query.type))
+    .toEqual(['todo', 'cleared']);
+  await tap(page, '已办');
+  await expectText(page, '提报单位');
+});
+
+test('a search of "采购" under "已办" lists done documents and opens one', async ({ page, demo }) => {
+  await openApprovals(page, demo);
+  await byTestId(page, 'appbar-search').click();
+  const field = byPlaceholder(page, '请输入您想搜索的内容');
+  await expect(field).toBeVisible();
+  await expectText(page, '暂无内容');
+  await byTestId(page, 'search-type').click();
+  await tap(page, '已办');
+  await field.fill('采购');
+  await byTestId(page, 'search-button').click();
+  await expect(visibleRows(page).first()).toBeVisible();
+  const [search] = await requestsTo(demo, listPath('done'));
+  expect(search.query).toEqual({ keyword: '采购', pageNum: '1', pageSize: '10' });
+  for (const text of await visibleRows(page).allInnerTexts()) expect(text).toContain('采购');
+  await visibleRows(page).first().click();
+  await expectText(page, '** tabApproval/info page not found **');
+});
+
+test('pulling the list down with the mouse reloads page 1 and reports "刷新成功"', async ({ page, demo }) => {
+  await openApprovals(page, demo);
+  const before = (await requestsTo(demo, listPath('todo'))).length;
+  const box = (await visibleRows(page).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1)
+    await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 10);
+  await expectText(page, '松手刷新');
+  await page.mouse.up();
+  await expectText(page, '刷新成功');
+  const after = await requestsTo(demo, listPath('todo'));
+  expect(after).toHaveLength(before + 1);
+  expect(after.at(-1)?.query.pageNum).toBe('1');
+});
+
+test('the date sheet closes when dragged down, and its wheels turn without closing it', async ({
+  page,
+  demo,
+}) => {
+  await openApprovals(page, demo);
+  await byTestId(page, 'appbar-date').click();
+  await expectText(page, '时间范围');
+  await tap(page, '开始时间');
+  await expectText(page, '选择日期');
+  const year = new Date().getFullYear();
+  // Three items of 30 px: the wheel comes to rest three years earlier, shown as its selected item.
+  await dragDown(page, byText(page, `${year}年`), 90);
+  await expect(byTestId(page, 'wheel-year').getByText(`${year - 3}年`, { exact: true })).toHaveCSS(
+    'font-size',
+    '17px',
+  );
+  await tap(page, '确定');
+  await expectText(page, new RegExp(`^${year - 3}年\\d{2}月\\d{2}日$`));
+
+  await dragDown(page, byText(page, '时间范围'), 300);
+  await expect(page.getByText('时间范围', { exact: true }).filter({ visible: true })).toHaveCount(0);
+});

@@ -1,0 +1,70 @@
+// The browser tests' fixtures: import `test` and `expect` from here. Each worker has a demo server and a file
+// server of the web export of its own, so workers never share demo state; each test starts on a reset server.
+import { test as base, expect } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from './chromium';
+import { DemoClient, startDemoServer, type RunningDemo } from './demo';
+import { serveWebExport, type ExportServer } from './webExport';
+
+export { expect };
+
+interface WorkerFixtures {
+  demoServer: RunningDemo;
+  appServer: ExportServer;
+}
+
+interface TestFixtures {
+  /** This worker's demo server, reset and with its fault switch off when the test starts. */
+  demo: DemoClient;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  launchOptions: [
+    async ({ launchOptions }, provide) => {
+      // The global setup has found (and perhaps unpacked) the browser once for every worker.
+      const executablePath = process.env.E2E_CHROMIUM || (await findChromium());
+      await provide({
+        ...launchOptions,
+        executablePath,
+        args: [...(launchOptions.args ?? []), ...chromiumArgs()],
+      });
+    },
+    { scope: 'worker' },
+  ],
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+    async ({}, provide) => {
+      const server = await startDemoServer();
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  appServer: [
+    async ({ demoServer }, provide) => {
+      const server = await serveWebExport(demoServer.port);
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ appServer }, provide) => provide(appServer.url),
+  demo: [
+    async ({ demoServer }, provide) => {
+      const demo = new DemoClient(`http://127.0.0.1:${demoServer.port}`);
+      await demo.reset();
+      await demo.clearFault();
+      await provide(demo);
+    },
+    { auto: true },
+  ],
+  page: async ({ page }, provide) => {
+    if (process.env.E2E_DEBUG === '1') {
+      page.on('console', (message) => console.log(`[console] ${message.text()}`));
+      page.on('requestfailed', (request) =>
+        console.log(`[failed] ${request.url()} ${request.failure()?.errorText ?? ''}`),
+      );
+    }
+    await provide(page);
+  },
+});

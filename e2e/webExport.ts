@@ -1,0 +1,107 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+export const exportDir = path.join(root, 'e2e', '.artifacts', 'web');
+
+/**
+ * The export is built once for every worker, each with a demo server of its own: it is built against this port
+ * and each worker's file server writes the worker's port in its place.
+ */
+const BUILT_PORT = '45999';
+const BUILT_HOSTS = [`//localhost:${BUILT_PORT}`, `//127.0.0.1:${BUILT_PORT}`];
+
+/** Builds the web export, or keeps the one there with `E2E_REUSE_EXPORT=1`. Throws when the build fails. */
+export function buildWebExport(): void {
+  const index = path.join(exportDir, 'index.html');
+  if (process.env.E2E_REUSE_EXPORT === '1' && existsSync(index)) return;
+  const started = Date.now();
+  // The bundler's cache does not know the inlined addresses: a cached module could keep other hosts.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        EXPO_PUBLIC_SERVER_TARGET: 'dev',
+        EXPO_PUBLIC_APP_HOST: `http://localhost:${BUILT_PORT}`,
+        EXPO_PUBLIC_AUTH_HOST: `http://127.0.0.1:${BUILT_PORT}`,
+        EXPO_PUBLIC_CONNECTIVITY_TEST_URL: `http://localhost:${BUILT_PORT}/__demo/ping`,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status})`);
+  console.log(`web export built in ${Math.round((Date.now() - started) / 1000)} s`);
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+export interface ExportServer {
+  url: string;
+  close: () => Promise<void>;
+}
+
+/** Serves the export on a free loopback port, pointed at the demo server on `demoPort`; other paths get the page. */
+export function serveWebExport(demoPort: number): Promise<ExportServer> {
+  const scripts = new Map<string, Buffer>();
+  const scriptFor = (file: string): Buffer => {
+    let bytes = scripts.get(file);
+    if (!bytes) {
+      let text = readFileSync(file, 'utf8');
+      for (const host of BUILT_HOSTS)
+        text = text.replaceAll(host, host.replace(BUILT_PORT, String(demoPort)));
+      bytes = Buffer.from(text);
+      scripts.set(file, bytes);
+    }
+    return bytes;
+  };
+  const server: Server = createServer((request, response) => {
+    let wanted: string;
+    try {
+      wanted = path.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    } catch {
+      wanted = '/';
+    }
+    let file = path.join(exportDir, wanted);
+    if (!file.startsWith(exportDir + path.sep) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(exportDir, 'index.html');
+    const extension = path.extname(file);
+    const body = extension === '.js' ? scriptFor(file) : readFileSync(file);
+    response.writeHead(200, {
+      'content-type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+      'content-length': body.length,
+    });
+    response.end(body);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, 'localhost', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://localhost:${port}`,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,132 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type JSX } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import WebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
+
+import { bridgeScript, parseBridgeMessage } from './bridgeScript';
+import { WebLoadFrame } from './components/WebLoadFrame';
+import { injectSessionCookies } from './createdSteps';
+import { dispatchBridgeCall } from './jsBridgeConfig';
+import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
+import { isOfflineError } from './offlineError';
+import { navigationRuleOf, refererHeaders } from './urlRules';
+import { useWebLoad, type WebLoad } from './useWebLoad';
+import type { NavHandle } from '../../router/RouterManager';
+
+export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
+
+/** A file delivered with the app, a web address with the cashier's referer, or nothing. */
+export function initialSource(url: string): WebViewSource | undefined {
+  if (url.includes('assets')) return { uri: url };
+  if (url === '') return undefined;
+  return { uri: url, headers: refererHeaders() };
+}
+
+/** The app's web view: loading and failure views, load timeout, sign-in cookies, bridge and payment-link rules. */
+export function LXWebView(props: LXWebViewProps): JSX.Element {
+  const load = useWebLoad();
+  return (
+    <WebLoadFrame url={props.url} load={load}>
+      <NativeWebView key={`${load.generation}-${props.url}`} {...props} load={load} />
+    </WebLoadFrame>
+  );
+}
+
+function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps & { load: WebLoad }) {
+  const nav = useContext(NavigationContext) as NavHandle | undefined;
+  const view = useRef<WebView>(null);
+  const [source, setSource] = useState(() => initialSource(url));
+  const canGoBack = useRef(false);
+  // The view's own load of a payment page passes the rules once, or it would be cancelled again.
+  const ownLoad = useRef<string | undefined>(undefined);
+  const latest = useRef({ load, webViewLoadFinish, nav });
+  useLayoutEffect(() => {
+    latest.current = { load, webViewLoadFinish, nav };
+  });
+
+  const controller = useMemo<LXWebViewController>(
+    () => ({
+      loadUrl: (address, headers) => setSource({ uri: address, headers }),
+      loadHtml: (html, baseUrl) => setSource({ html, baseUrl: baseUrl ?? '' }),
+      reload: () => view.current?.reload(),
+      goBack: () => view.current?.goBack(),
+      canGoBack: () => canGoBack.current,
+      clearCache: () => view.current?.clearCache?.(true),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    latest.current.load.created();
+    injectSessionCookies(url);
+    onCreated?.(controller);
+    // Creation runs once per built view; "刷新" builds a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
+    if (ownLoad.current === request.url) {
+      ownLoad.current = undefined;
+      return true;
+    }
+    const rule = navigationRuleOf(request.url);
+    if (rule === 'payment') {
+      ownLoad.current = request.url;
+      setSource({ uri: request.url, headers: refererHeaders() });
+      return false;
+    }
+    if (rule === 'external') {
+      Linking.openURL(request.url).catch(() => {});
+      return false;
+    }
+    latest.current.webViewLoadFinish?.(controller, request.url);
+    return true;
+  };
+
+  return (
+    <WebView
+      ref={view}
+      style={styles.fill}
+      source={source}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={bridgeScript}
+      injectedJavaScript={bridgeScript}
+      onMessage={(event: WebViewMessageEvent) => {
+        const args = parseBridgeMessage(event.nativeEvent.data);
+        if (args) dispatchBridgeCall(latest.current.nav, controller, args);
+      }}
+      onShouldStartLoadWithRequest={onShouldStart}
+      onNavigationStateChange={(state: WebViewNavigation) => {
+        canGoBack.current = state.canGoBack;
+      }}
+      onLoadEnd={(event) => {
+        ownLoad.current = undefined;
+        latest.current.load.finished();
+        latest.current.webViewLoadFinish?.(controller, event.nativeEvent.url);
+      }}
+      onError={(event) => {
+        if (isOfflineError(event.nativeEvent.code, event.nativeEvent.description))
+          latest.current.load.offline();
+      }}
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      domStorageEnabled
+      thirdPartyCookiesEnabled
+      sharedCookiesEnabled={false}
+      geolocationEnabled
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      textZoom={100}
+      scalesPageToFit
+      allowsBackForwardNavigationGestures
+      allowsLinkPreview
+      dataDetectorTypes="none"
+      cacheEnabled
+      setSupportMultipleWindows={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,209 @@
+import CookieManager from '@react-native-cookies/cookies';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { LXWebView } from './LXWebView';
+import type { LXWebViewController } from './LXWebViewTypes';
+import { webViewCommands } from './testing/webViewMock';
+import { webviewBarTitle } from './webviewBarTitle';
+import { overrideSettingsForTests } from '../../core/settings';
+import { AccountType } from '../../session/AccountType';
+import { UserManager } from '../../session/UserManager';
+
+jest.mock('react-native-webview', () => {
+  const { WebViewMock } = jest.requireActual('./testing/webViewMock');
+  return { __esModule: true, default: WebViewMock, WebView: WebViewMock };
+});
+
+const mall = 'http://localhost:4010/mall/h5/';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  overrideSettingsForTests({
+    cashierOrigin: 'http://localhost:4010',
+    payPrefix: 'https://pay.example/cgi-bin/',
+    biddingHost: 'http://bidding.example',
+  });
+  UserManager.resetForTests();
+  await UserManager.instance.cubit.restored;
+  await UserManager.instance.login('tok-1', AccountType.internal);
+  jest.mocked(CookieManager.set).mockClear();
+  Object.values(webViewCommands).forEach((command) => command.mockClear());
+});
+afterEach(() => {
+  jest.useRealTimers();
+  overrideSettingsForTests({});
+});
+
+const webView = () => screen.getByTestId('native-webview');
+const isLoading = () => screen.queryByTestId('base-loading') !== null;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function renderView(url = mall) {
+  const created: LXWebViewController[] = [];
+  const finished: string[] = [];
+  render(
+    <LXWebView
+      url={url}
+      onCreated={(controller) => created.push(controller)}
+      webViewLoadFinish={(_controller, address) => finished.push(address)}
+    />,
+  );
+  return { created, finished };
+}
+
+const loadEnd = (url = mall) => act(() => webView().props.onLoadEnd({ nativeEvent: { url } }));
+
+describe('LXWebView creation', () => {
+  it('asks for the address with the cashier referer, loads with the indicator and hands over its controller', () => {
+    const { created } = renderView();
+    expect(webView().props.source).toEqual({ uri: mall, headers: { referer: 'http://localhost:4010' } });
+    expect(isLoading()).toBe(true);
+    expect(created).toHaveLength(1);
+    loadEnd();
+    expect(isLoading()).toBe(false);
+  });
+
+  it.each([
+    [
+      'a file delivered with the app',
+      'file:///android_asset/assets/page.html',
+      { uri: 'file:///android_asset/assets/page.html' },
+    ],
+    ['nothing for content the caller loads', '', undefined],
+  ])('opens %s without a referer', (_case, url, source) => {
+    renderView(url);
+    expect(webView().props.source).toEqual(source);
+  });
+
+  it('stores the token and source cookies for a signed-in user, and none without a token', async () => {
+    renderView();
+    expect(
+      jest
+        .mocked(CookieManager.set)
+        .mock.calls.map(([origin, cookie]) => [origin, cookie.name, cookie.value]),
+    ).toEqual([
+      ['http://localhost', 'x-orvo-auth_token', 'tok-1'],
+      ['http://localhost', 'x-orvo-auth_source', 'app'],
+    ]);
+    jest.mocked(CookieManager.set).mockClear();
+    await act(() => UserManager.instance.logout());
+    renderView();
+    expect(CookieManager.set).not.toHaveBeenCalled();
+  });
+
+  it('loads HTML data given through the controller', () => {
+    const { created } = renderView('');
+    act(() => created[0].loadHtml('<p>协议</p>'));
+    expect(webView().props.source).toEqual({ html: '<p>协议</p>', baseUrl: '' });
+  });
+});
+
+describe('LXWebView load timeout', () => {
+  it('shows the failure view 15 seconds after creation without a finished load, and "刷新" loads again', () => {
+    const { created } = renderView();
+    advance(14_999);
+    expect(isLoading()).toBe(true);
+    advance(1);
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    expect(isLoading()).toBe(false);
+    expect(screen.queryByTestId('native-webview')).toBeNull();
+
+    fireEvent.press(screen.getByText('刷新'));
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+    expect(isLoading()).toBe(true);
+    expect(created).toHaveLength(2);
+    expect(webView().props.source).toEqual({ uri: mall, headers: { referer: 'http://localhost:4010' } });
+    // The new view's own 15 seconds run from its creation.
+    advance(14_999);
+    loadEnd();
+    advance(10_000);
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+    expect(isLoading()).toBe(false);
+  });
+
+  it('tells a bidding address that cannot be reached to use the office network', () => {
+    renderView('http://bidding.example/list');
+    advance(15_000);
+    expect(screen.getByText('页面无法访问，请检查访问地址或切换至办公网络环境后访问')).toBeTruthy();
+  });
+});
+
+describe('LXWebView load errors', () => {
+  it.each([
+    ['iOS without a connection', -1009, 'The Internet connection appears to be offline.', true],
+    ['Android without a connection', -2, 'net::ERR_INTERNET_DISCONNECTED', true],
+    ['Android with an unknown host', -2, 'net::ERR_NAME_NOT_RESOLVED', false],
+    ['a timed-out request', -1001, 'The request timed out.', false],
+  ])('%s', (_case, code, description, fails) => {
+    renderView();
+    act(() => webView().props.onError({ nativeEvent: { code, description } }));
+    expect(screen.queryByText('页面加载失败') !== null).toBe(fails);
+  });
+});
+
+describe('LXWebView navigation rules', () => {
+  const start = (url: string) => webView().props.onShouldStartLoadWithRequest({ url });
+
+  it('loads a payment page itself with the cashier referer, then lets that load through once', () => {
+    const { finished } = renderView();
+    const pay = 'https://pay.example/cgi-bin/checkout?id=7';
+    let allowed: boolean | undefined;
+    act(() => {
+      allowed = start(pay);
+    });
+    expect(allowed).toBe(false);
+    expect(webView().props.source).toEqual({ uri: pay, headers: { referer: 'http://localhost:4010' } });
+    expect(start(pay)).toBe(true);
+    expect(finished).toEqual([]);
+  });
+
+  it('hands "weixin://" to the system and stays where it was', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { finished } = renderView();
+    expect(start('weixin://wap/pay?prepayid=1')).toBe(false);
+    expect(open).toHaveBeenCalledWith('weixin://wap/pay?prepayid=1');
+    expect(webView().props.source.uri).toBe(mall);
+    expect(finished).toEqual([]);
+  });
+
+  it('lets every other address through and reports it', () => {
+    const { finished } = renderView();
+    expect(start('http://localhost:4010/mall/h5/goods')).toBe(true);
+    expect(finished).toEqual(['http://localhost:4010/mall/h5/goods']);
+  });
+});
+
+describe('LXWebView bridge and history', () => {
+  const post = (data: string) => act(() => webView().props.onMessage({ nativeEvent: { data } }));
+
+  it('installs a page-side call whose posts the view answers by number', () => {
+    renderView();
+    const posted: string[] = [];
+    const page: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+    };
+    new Function('window', webView().props.injectedJavaScriptBeforeContentLoaded)(page);
+    const bridge = page.LXApp as { callHandler: (...args: unknown[]) => Promise<unknown> };
+    webviewBarTitle.emit('');
+
+    void bridge.callHandler('lxJSBridge', '201', { title: '报销单' });
+    posted.forEach(post);
+    expect(webviewBarTitle.state).toBe('报销单');
+
+    post('not json');
+    post(JSON.stringify({ lxBridgeCall: 1, handlerName: 'other', args: ['201', { title: '别的' }] }));
+    expect(webviewBarTitle.state).toBe('报销单');
+  });
+
+  it('goes back only as far as the web history reaches', () => {
+    const { created } = renderView();
+    expect(created[0].canGoBack()).toBe(false);
+    act(() => webView().props.onNavigationStateChange({ canGoBack: true, url: mall }));
+    expect(created[0].canGoBack()).toBe(true);
+    created[0].goBack();
+    created[0].clearCache();
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(webViewCommands.clearCache).toHaveBeenCalledWith(true);
+  });
+});

@@ -1,0 +1,167 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type JSX } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bridgeScript, parseBridgeMessage } from './bridgeScript';
+import { WebLoadFrame } from './components/WebLoadFrame';
+import { injectSessionCookies } from './createdSteps';
+import { dispatchBridgeCall } from './jsBridgeConfig';
+import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
+import { useWebLoad, type WebLoad } from './useWebLoad';
+import { webFrameHistory } from './webFrameHistory';
+import type { NavHandle } from '../../router/RouterManager';
+
+export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
+
+/** What the frame shows: an address, or HTML data with the page-side call in front of it. */
+type FrameContent = { src: string } | { srcDoc: string } | undefined;
+
+function htmlContent(html: string, baseUrl?: string): FrameContent {
+  const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, encodeURIComponent)}">` : '';
+  return { srcDoc: `<script>${bridgeScript}</script>${base}${html}` };
+}
+
+/** The app's web view in the browser: a frame, with the loading and failure views, timeout, cookies and bridge. */
+export function LXWebView(props: LXWebViewProps): JSX.Element {
+  const load = useWebLoad();
+  return (
+    <WebLoadFrame url={props.url} load={load}>
+      <FrameView key={`${load.generation}-${props.url}`} {...props} load={load} />
+    </WebLoadFrame>
+  );
+}
+
+function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps & { load: WebLoad }) {
+  const nav = useContext(NavigationContext) as NavHandle | undefined;
+  const frame = useRef<HTMLIFrameElement>(null);
+  // The cookies are set before the frame is in the document, so its first request carries them.
+  const [content, setContent] = useState<FrameContent>(() => {
+    injectSessionCookies(url);
+    return url === '' ? undefined : { src: url };
+  });
+  const history = useMemo(() => webFrameHistory(), []);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const latest = useRef({ load, webViewLoadFinish, nav });
+  useLayoutEffect(() => {
+    latest.current = { load, webViewLoadFinish, nav };
+  });
+
+  const controller = useMemo<LXWebViewController>(() => {
+    return {
+      // A browser sends its own referer: the headers cannot be set on a frame's request.
+      loadUrl: (address) => setContent({ src: address }),
+      loadHtml: (html, baseUrl) => setContent(htmlContent(html, baseUrl)),
+      reload: () => {
+        const element = frame.current;
+        if (!element) return;
+        history.reloading();
+        try {
+          element.contentWindow?.location.reload();
+        } catch {
+          // Another origin's page: loading its address again reloads it.
+          element.src = element.src;
+        }
+      },
+      goBack: () => {
+        if (!history.canGoBack()) return;
+        history.goingBack();
+        // The frame's entries are part of the window's history; another origin's frame offers no history of its own.
+        window.history.back();
+      },
+      canGoBack: () => history.canGoBack(),
+      // The browser owns its cache; a page cannot empty it.
+      clearCache: () => {},
+    };
+  }, [history]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const args = parseBridgeMessage(event.data);
+      if (args) dispatchBridgeCall(latest.current.nav, controller, args);
+    };
+    window.addEventListener('message', onMessage);
+    latest.current.load.created();
+    onCreated?.(controller);
+    return () => window.removeEventListener('message', onMessage);
+    // Creation runs once per built view; "刷新" builds a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoad = () => {
+    const element = frame.current;
+    if (!element || content === undefined) return;
+    history.loaded();
+    installBridge(element);
+    latest.current.load.finished();
+    latest.current.webViewLoadFinish?.(controller, addressOf(element));
+  };
+
+  const isHtml = content !== undefined && 'srcDoc' in content;
+  const overview = isHtml && size.width > 0 && !declaresViewport(content.srcDoc);
+  const scale = size.width / overviewWidth;
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event) =>
+        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
+    >
+      <iframe
+        // A frame's sandbox applies from its creation: HTML data gets a frame of its own.
+        key={isHtml ? 'html' : 'address'}
+        ref={frame}
+        title="web"
+        data-testid="lx-webview"
+        src={content && 'src' in content ? content.src : undefined}
+        srcDoc={isHtml ? content.srcDoc : undefined}
+        // HTML data runs without the app's origin, so it cannot reach the app's storage.
+        sandbox={isHtml ? 'allow-scripts allow-popups allow-forms' : undefined}
+        allow="geolocation; autoplay"
+        onLoad={onLoad}
+        style={
+          overview
+            ? {
+                width: overviewWidth,
+                height: size.height / scale,
+                border: 'none',
+                transform: `scale(${scale})`,
+                transformOrigin: '0 0',
+              }
+            : { width: '100%', height: '100%', border: 'none' }
+        }
+      />
+    </View>
+  );
+}
+
+/**
+ * A phone's web view lays out a document without a viewport declaration 980 pixels wide and shows it zoomed out
+ * to the screen's width; HTML data here gets the same look (its text sizes are written for it).
+ */
+const overviewWidth = 980;
+
+const declaresViewport = (html: string): boolean => /<meta[^>]+name=["']?viewport/i.test(html);
+
+/** Pages of the app's own origin get the page-side call too; others bring their own or cannot call. */
+function installBridge(element: HTMLIFrameElement): void {
+  try {
+    const document = element.contentDocument;
+    if (!document || !document.head) return;
+    const script = document.createElement('script');
+    script.textContent = bridgeScript;
+    document.head.appendChild(script);
+  } catch {
+    // Another origin's page.
+  }
+}
+
+function addressOf(element: HTMLIFrameElement): string {
+  try {
+    return element.contentWindow?.location.href ?? element.src;
+  } catch {
+    return element.src;
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

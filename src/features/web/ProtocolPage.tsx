@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { View } from 'react-native';
+
+import { agreementDocument, ProtocolCubit } from './cubit/ProtocolCubit';
+import { LXWebView, type LXWebViewController } from './LXWebView';
+import { useCubit, usePageCubit } from '../../core/useCubit';
+import type { NavHandle } from '../../router/RouterManager';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { BaseLessWidget } from '../../ui/BaseLessWidget';
+import { useNumUtil } from '../../ui/NumUtil';
+import { colors } from '../../ui/theme';
+
+/** The user service agreement, built into the app. */
+export function ProtocolPage() {
+  const nav = useNavigation() as NavHandle;
+  const cubit = usePageCubit(() => new ProtocolCubit());
+  const fragment = useCubit(cubit);
+  const { at } = useNumUtil();
+  return (
+    <BaseLessWidget appbar={<BaseAppbar context={nav} titleStr="用户协议" />} backgroundColor={colors.white}>
+      <View style={{ flex: 1, marginTop: at(24) }}>
+        <AgreementView fragment={fragment} />
+      </View>
+    </BaseLessWidget>
+  );
+}
+
+/** A plain white area for an empty fragment; otherwise the web view, loading the document once it exists. */
+function AgreementView({ fragment }: { fragment: string }) {
+  const controller = useRef<LXWebViewController | undefined>(undefined);
+  if (fragment === '') return <View style={{ flex: 1, backgroundColor: colors.white }} />;
+  return (
+    <LXWebView
+      url=""
+      onCreated={(created) => {
+        controller.current = created;
+        created.loadHtml(agreementDocument(fragment));
+      }}
+    />
+  );
+}

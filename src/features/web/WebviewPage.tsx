@@ -1,0 +1,105 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LXWebView } from './LXWebView';
+import { allowPortraitUp } from './orientation';
+import { SocWebState } from './SocWebState';
+import { useBackPress } from './useBackPress';
+import { webviewBarTitle } from './webviewBarTitle';
+import { useCubit } from '../../core/useCubit';
+import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { SvgPicture } from '../../ui/BaseImage';
+import { BaseLessWidget } from '../../ui/BaseLessWidget';
+import { BaseText } from '../../ui/BaseText';
+import { useNumUtil } from '../../ui/NumUtil';
+import { colors } from '../../ui/theme';
+
+/** A web page opened by route ("webview", "needLoginWebview") with {"url", "title"}. */
+export function WebviewPage() {
+  const nav = useNavigation() as NavHandle;
+  const route = useRoute();
+  const [state] = useState(() => {
+    const created = new SocWebState();
+    created.readArguments(RouterManager.instance.getArguments(route));
+    return created;
+  });
+
+  useLayoutEffect(() => webviewBarTitle.emit(state.title ?? ''), [state]);
+  useEffect(() => () => state.controller?.clearCache(), [state]);
+
+  const closeRequest = (): boolean => {
+    if (!state.closeRequest()) return true;
+    const key = RouterManager.instance.entryKeyOf(route);
+    if (key) RouterManager.instance.setBackAllowed(key, true);
+    RouterManager.instance.pop(nav);
+    return true;
+  };
+  useBackPress(closeRequest);
+
+  const onBack = () => {
+    void allowPortraitUp();
+    closeRequest();
+  };
+  const onClose = () => {
+    state.markClose();
+    closeRequest();
+  };
+
+  return (
+    <BaseLessWidget
+      allowBack={false}
+      appbar={
+        <BaseAppbar
+          context={nav}
+          leadingWidth={100}
+          backView={<BackAndClose onBack={onBack} onClose={onClose} />}
+          title={<BarTitle />}
+        />
+      }
+    >
+      <LXWebView
+        url={state.url}
+        onCreated={(controller) => state.attach(controller)}
+        webViewLoadFinish={() => {}}
+      />
+    </BaseLessWidget>
+  );
+}
+
+function BarTitle() {
+  const title = useCubit(webviewBarTitle);
+  const { at } = useNumUtil();
+  return (
+    <BaseText
+      testID="webview-title"
+      text={title}
+      fontSize={at(34)}
+      fontWeight="500"
+      color={colors.black}
+      maxLines={1}
+      overflow="ellipsis"
+      textAlign="center"
+    />
+  );
+}
+
+function BackAndClose({ onBack, onClose }: { onBack: () => void; onClose: () => void }) {
+  const { at } = useNumUtil();
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.cell}>
+        <SvgPicture name="back-black" width={at(38)} height={at(38)} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.cell}>
+        <SvgPicture name="close" width={at(34)} height={at(34)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  cell: { height: '100%', paddingHorizontal: 10, justifyContent: 'center' },
+});
