@@ -56,10 +56,11 @@ describe('MainPage', () => {
 
   it('a tap on the tab already selected forgets the last back press', async () => {
     await renderMain();
-    fireEvent.press(screen.getByTestId('tab-1'));
+    // "我的": the shop tab answers the back button with its own rule.
+    fireEvent.press(screen.getByTestId('tab-4'));
     await act(async () => {});
     pressBack();
-    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('tab-4'));
     await act(async () => {});
     pressBack();
     expect(back.exitApp).not.toHaveBeenCalled();
