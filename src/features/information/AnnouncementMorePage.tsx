@@ -66,24 +66,28 @@ export function AnnouncementMorePage() {
             />
           ) : null}
           <View style={styles.list}>
-            <RetryView isFailed={cubit.failed && !state.isLoading} onRetry={() => cubit.onRefresh()}>
-              {showList ? (
-                <RefreshListView
-                  key={state.topIndex}
-                  data={rows}
-                  keyExtractor={(item, index) => `${index}-${item.id}`}
-                  controller={cubit.refreshController}
-                  onRefresh={() => cubit.onRefresh()}
-                  onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
-                  contentContainerStyle={{ padding: at(24) }}
-                  renderItem={({ item, index }) => (
-                    <AnnouncementItemView item={item} index={index} showModule={false} showTop />
-                  )}
-                />
-              ) : (
-                <NoDataView />
+            <RefreshListView
+              key={state.topIndex}
+              data={rows}
+              keyExtractor={(item, index) => `${index}-${item.id}`}
+              controller={cubit.refreshController}
+              onRefresh={() => cubit.onRefresh()}
+              onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
+              contentContainerStyle={[{ padding: at(24) }, rows.length === 0 ? styles.grow : null]}
+              // "暂无内容" and the failed view lie inside the list, so it can still be pulled down.
+              ListEmptyComponent={
+                showList ? null : (
+                  <View style={styles.grow}>
+                    <RetryView isFailed={cubit.failed} onRetry={() => cubit.retry()}>
+                      <NoDataView />
+                    </RetryView>
+                  </View>
+                )
+              }
+              renderItem={({ item, index }) => (
+                <AnnouncementItemView item={item} index={index} showModule={false} showTop />
               )}
-            </RetryView>
+            />
           </View>
         </View>
       </EmptyLoadingView>
@@ -94,4 +98,5 @@ export function AnnouncementMorePage() {
 const styles = StyleSheet.create({
   panel: { flex: 1, flexDirection: 'row', backgroundColor: colors.white, overflow: 'hidden' },
   list: { flex: 1 },
+  grow: { flexGrow: 1 },
 });

@@ -2,7 +2,7 @@ import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseContainer } from '../../../ui/BaseContainer';
-import { EmptyLoadingView, RetryView } from '../../../ui/LoadingViews';
+import { EmptyLoadingView, NoDataView, RetryView } from '../../../ui/LoadingViews';
 import { useNumUtil } from '../../../ui/NumUtil';
 import type { RefreshController } from '../../../ui/refresh/RefreshController';
 import { RefreshListView } from '../../../ui/refresh/RefreshListView';
@@ -12,7 +12,7 @@ import type { InfoListModel } from '../model/InfoListModel';
 type InfoListBodyProps<T> = {
   state: InfoListModel<T>;
   controller: RefreshController;
-  /** The last request failed with nothing held: the retry view replaces the list. */
+  /** The last request failed with nothing held: the retry view takes the place of "暂无内容". */
   failed: boolean;
   onRetry: () => unknown;
   onRefresh: () => unknown;
@@ -46,33 +46,44 @@ export function InfoListBody<T>({
       onRefresh={onRefresh}
       onLoad={rows.length > 0 ? onLoadingMore : undefined}
       renderItem={({ item, index }) => renderItem(item, index)}
-      contentContainerStyle={frame === 'none' ? { paddingBottom: at(24) } : undefined}
+      // The empty and failed views lie inside the list, so it can still be pulled down.
+      contentContainerStyle={
+        rows.length === 0 ? styles.grow : frame === 'none' ? { paddingBottom: at(24) } : undefined
+      }
+      ListEmptyComponent={
+        state.isLoading ? null : (
+          <View style={styles.grow}>
+            <RetryView isFailed={failed} onRetry={onRetry}>
+              <NoDataView />
+            </RetryView>
+          </View>
+        )
+      }
     />
   );
   return (
-    <RetryView isFailed={failed && !state.isLoading} onRetry={onRetry}>
-      <EmptyLoadingView isLoading={state.isLoading} noData={state.list.length === 0}>
-        {frame === 'none' ? (
-          list
-        ) : (
-          <BaseContainer
-            bgColor={colors.white}
-            borderRadius={frame === 'card' ? at(16) : 10}
-            isShadow={frame === 'card'}
-            margin={at(24)}
-            style={styles.fill}
-          >
-            <View style={[styles.fill, styles.clip, { borderRadius: frame === 'card' ? at(16) : 10 }]}>
-              {list}
-            </View>
-          </BaseContainer>
-        )}
-      </EmptyLoadingView>
-    </RetryView>
+    <EmptyLoadingView isLoading={state.isLoading}>
+      {frame === 'none' ? (
+        list
+      ) : (
+        <BaseContainer
+          bgColor={colors.white}
+          borderRadius={frame === 'card' ? at(16) : 10}
+          isShadow={frame === 'card'}
+          margin={at(24)}
+          style={styles.fill}
+        >
+          <View style={[styles.fill, styles.clip, { borderRadius: frame === 'card' ? at(16) : 10 }]}>
+            {list}
+          </View>
+        </BaseContainer>
+      )}
+    </EmptyLoadingView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
+  grow: { flexGrow: 1 },
 });

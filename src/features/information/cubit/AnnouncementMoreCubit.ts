@@ -74,6 +74,11 @@ export class AnnouncementMoreCubit extends BaseCubit<AnnouncementMoreModel> {
     else this._noTabController.refreshCompleted();
   }
 
+  /** The retry view's "刷新": the selected tab from page 1 again, without a pull. */
+  retry(): Promise<void> {
+    return this._requestData();
+  }
+
   onLoadingMore(): Promise<void> {
     return this._requestData({ isRefresh: false });
   }
