@@ -115,7 +115,10 @@ test('a search of "采购" under "已办" lists done documents and opens one', a
 
 test('pulling the list down with the mouse reloads page 1 and reports "刷新成功"', async ({ page, demo }) => {
   await openApprovals(page, demo);
-  const before = (await requestsTo(demo, listPath('todo'))).length;
+  // The list may already have asked for page 2 to fill the screen: count the first pages only.
+  const firstPages = async () =>
+    (await requestsTo(demo, listPath('todo'))).filter((r) => r.query.pageNum === '1');
+  const before = (await firstPages()).length;
   const box = (await visibleRows(page).first().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();
@@ -124,9 +127,7 @@ test('pulling the list down with the mouse reloads page 1 and reports "刷新成
   await expectText(page, '松手刷新');
   await page.mouse.up();
   await expectText(page, '刷新成功');
-  const after = await requestsTo(demo, listPath('todo'));
-  expect(after).toHaveLength(before + 1);
-  expect(after.at(-1)?.query.pageNum).toBe('1');
+  expect(await firstPages()).toHaveLength(before + 1);
 });
 
 test('the date sheet closes when dragged down, and its wheels turn without closing it', async ({

@@ -9,8 +9,10 @@ import { FaultSwitch } from './fault/FaultSwitch';
 import { sendAuthError, sendRefusal } from './http/envelope';
 import { flatten } from './http/queryText';
 import { resolveUser } from './http/resolveUser';
+import { applicationRoutes } from './routes/application';
 import { approvalRoutes } from './routes/approval';
 import { authRoutes } from './routes/auth';
+import { biddingRoutes } from './routes/bidding';
 import { demoRoutes } from './routes/demo';
 import { informationRoutes } from './routes/information';
 import { userRoutes } from './routes/user';
@@ -22,6 +24,8 @@ const FEATURES: readonly DemoFeature[] = [
   userRoutes,
   approvalRoutes,
   informationRoutes,
+  biddingRoutes,
+  applicationRoutes,
   webRoutes,
   demoRoutes,
 ];

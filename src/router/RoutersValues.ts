@@ -34,14 +34,34 @@ const table: Record<string, RouterInfo> = {
   },
   webview: { page: webviewPage },
   needLoginWebview: { page: webviewPage },
-  'tabApplication/oneToOnePage': {},
+  'tabApplication/oneToOnePage': {
+    page: lazyPage(() => import('../features/application/OneToOnePage').then((m) => m.OneToOnePage)),
+  },
   'tabInfomation/newsInfo': {
     page: lazyPage(() => import('../features/information/informationPages').then((m) => m.NewsInfoPage)),
   },
-  'tabApplication/oneToOnePage/info': {},
-  'tabApplication/oneToOnePage/info/Question': {},
-  'tabApplication/oneToOnePage/info/ContractQuestion': {},
-  'tabApplication/oneToOnePage/info/ContractErrQuestion': {},
+  'tabApplication/oneToOnePage/info': {
+    page: lazyPage(() => import('../features/application/OneToOneInfoPage').then((m) => m.OneToOneInfoPage)),
+  },
+  'tabApplication/oneToOnePage/info/Question': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneQuestionPage').then((m) => m.OneToOneQuestionPage),
+    ),
+  },
+  'tabApplication/oneToOnePage/info/ContractQuestion': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneContractQuestionPage').then(
+        (m) => m.OneToOneContractQuestionPage,
+      ),
+    ),
+  },
+  'tabApplication/oneToOnePage/info/ContractErrQuestion': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneContractErrQuestionPage').then(
+        (m) => m.OneToOneContractErrQuestionPage,
+      ),
+    ),
+  },
   selectDateView: {
     page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.SelectDateView)),
   },
@@ -73,9 +93,19 @@ const table: Record<string, RouterInfo> = {
   'tabApproval/search': {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
   },
-  'tabApproval/search_ex': {},
-  'tabApplication/oneToOnePage/info/ErrQuestion': {},
-  'tabApplication/oneToOnePage/search': {},
+  'tabApproval/search_ex': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalEXSearchPage)),
+  },
+  'tabApplication/oneToOnePage/info/ErrQuestion': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneErrQuestionPage').then((m) => m.OneToOneErrQuestionPage),
+    ),
+  },
+  'tabApplication/oneToOnePage/search': {
+    page: lazyPage(() =>
+      import('../features/application/OneToOneSearchPage').then((m) => m.OneToOneSearchPage),
+    ),
+  },
   'tabApproval/info/checkFile': {},
   'tabApproval/info/attachmentPage': {},
 };

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lazyPage } from './lazyPage';
 import { BaseText } from '../ui/BaseText';
@@ -17,4 +17,16 @@ it('loads the page on first render only and shows it with its props', async () =
   render(<Page title="单据" />);
   expect(await screen.findByText('单据')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a page whose code fails to load offers "刷新", which loads it again', async () => {
+  const load = jest
+    .fn<Promise<typeof TitlePage>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(TitlePage);
+  const Page = lazyPage(load);
+  render(<Page title="应用" />);
+  fireEvent.press(await screen.findByText('刷新'));
+  expect(await screen.findByText('应用')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });

@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNativeDriver } from './nativeDriver';
 
@@ -9,18 +16,35 @@ type BaseInkWellProps = {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
+  /** "button" when not given. */
+  accessibilityRole?: AccessibilityRole;
+  /** Needed where the control shows no text. */
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
 };
 
 const feedbackMs = 150;
 
 /** A tappable wrapper whose child fades to 0.3 while the finger is down, over 150 ms each way. */
-export function BaseInkWell({ children, onTap, style, disabled, testID }: BaseInkWellProps) {
+export function BaseInkWell({
+  children,
+  onTap,
+  style,
+  disabled,
+  testID,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  accessibilityState,
+}: BaseInkWellProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   const fade = (toValue: number) =>
     Animated.timing(opacity, { toValue, duration: feedbackMs, useNativeDriver }).start();
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: disabled === true, ...accessibilityState }}
       disabled={disabled}
       onPress={onTap}
       onPressIn={() => fade(0.3)}

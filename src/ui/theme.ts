@@ -37,6 +37,12 @@ export const colors = {
   shadowFaint: 'rgba(0, 0, 0, 0.047)',
   /** Web content: the web page's title. */
   black: '#000000',
+  // Applications and the evaluation query.
+  evalStatusRunning: '#84C273',
+  evalStatusChanged: '#FF9900',
+  evalStatusStopped: '#E43355',
+  evalChipLight: '#5AB0F0',
+  cardShadow: 'rgba(0, 0, 0, 0.08)',
   // Information: module tags of announcements, exposure stamps and panels, the news divider.
   moduleBid: '#DD002B',
   moduleOpen: '#84C273',
@@ -45,7 +51,6 @@ export const colors = {
   exposureRed: '#E43355',
   exposureRedTint: 'rgba(228,51,85,0.02)',
   exposureOrange: '#FF9900',
-  bannerVeil: 'rgba(0,0,0,0.25)',
 } as const;
 
 export type ColorName = keyof typeof colors;

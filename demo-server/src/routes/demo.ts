@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoFeature } from '../DemoFeature';
 import { parseFault } from '../fault/Fault';
 import { queryInt, queryText } from '../http/queryText';
+import { findAccount } from '../seed/accounts';
 
 const MAX_SLOW_MS = 60_000;
 
@@ -60,6 +61,13 @@ export const demoRoutes: DemoFeature = (app, { state, faults }) => {
   };
   app.delete('/__demo/fault', clear);
   app.post('/__demo/fault/clear', clear);
+
+  // A session for an account that cannot finish the sign-in here (gys002 has nowhere to receive a code).
+  app.post('/__demo/session', (request: FastifyRequest, reply: FastifyReply) => {
+    const account = findAccount(queryText(request.body, 'account').trim());
+    if (!account) return reply.code(400).send({ error: '未知的账号' });
+    return { token: state.issueToken({ account: account.account, kind: account.kind }), kind: account.kind };
+  });
 
   app.post('/__demo/reset', () => {
     state.reset();

@@ -3,3 +3,4 @@
 export { Approval } from './Approval';
 export { ApprovalPage } from './ApprovalPage';
 export { ApprovalSearchPage } from './ApprovalSearchPage';
+export { ApprovalEXSearchPage } from '../bidding/ApprovalEXSearchPage';

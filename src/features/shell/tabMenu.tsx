@@ -9,7 +9,9 @@ const ShopPage = lazyPage(() => import('../web/ShopPage').then((m) => m.ShopPage
 const InfomationPage = lazyPage(() =>
   import('../information/informationPages').then((m) => m.InfomationPage),
 );
-const ApplicationPage = () => <TabPlaceholder title="应用" />;
+const ApplicationPage = lazyPage(() =>
+  import('../application/ApplicationPage').then((m) => m.ApplicationPage),
+);
 const MinePage = () => <TabPlaceholder title="我的" />;
 const Approval = lazyPage(() => import('../approval/approvalPages').then((m) => m.Approval));
 

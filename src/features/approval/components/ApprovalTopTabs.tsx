@@ -5,18 +5,17 @@ import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
-import type { TopMenu } from '../model/TopMenu';
 
 const blue = colors.brand;
 const grey = colors.textSoft;
 
 type ApprovalTopTabsProps = {
-  menus: readonly TopMenu[];
+  menus: readonly { label: string; icon: string }[];
   selected: number;
   onSelect: (index: number) => void;
 };
 
-/** The three list tabs on a white card; a bar marks the selected one. */
+/** The list tabs on a white card; a bar marks the selected one. */
 export function ApprovalTopTabs({ menus, selected, onSelect }: ApprovalTopTabsProps) {
   const { at } = useNumUtil();
   return (

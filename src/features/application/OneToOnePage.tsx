@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { EvaluationRows } from './components/EvaluationRows';
+import { EvaluationTabs } from './components/EvaluationTabs';
+import { ApplicationOneCubit } from './cubit/ApplicationOneCubit';
+import { useCubit, usePageCubit } from '../../core/useCubit';
+import type { NavHandle } from '../../router/RouterManager';
+import { AlertUtils } from '../../ui/AlertUtils';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { BaseLessWidget } from '../../ui/BaseLessWidget';
+import { EmptyLoadingView } from '../../ui/LoadingViews';
+import { colors } from '../../ui/theme';
+
+/** The evaluated orders and contracts, with the date filter and the search. */
+export function OneToOnePage() {
+  const nav = useNavigation() as NavHandle;
+  const cubit = usePageCubit(() => new ApplicationOneCubit());
+  const state = useCubit(cubit);
+  const onDate = async () => {
+    const range = await AlertUtils.dateBottomSheet(nav);
+    await cubit.setDate(range);
+  };
+  return (
+    <BaseLessWidget
+      backgroundColor={colors.page}
+      appbar={BaseAppbar.searchDate(
+        nav,
+        () => void onDate(),
+        () => cubit.toSearch(nav),
+        '一单一评查询结果',
+      )}
+    >
+      <EvaluationTabs
+        tabs={state.tabs}
+        selected={state.type}
+        onSelect={(type) => void cubit.menuSelected(type)}
+      />
+      <View style={styles.body}>
+        <EmptyLoadingView isLoading={state.loading}>
+          <EvaluationRows
+            state={state}
+            type={state.type}
+            controller={cubit.controller}
+            onRefresh={() => cubit.onRefresh()}
+            onLoad={() => cubit.onLoading()}
+            onTap={(index) => cubit.toInfo(nav, index)}
+          />
+        </EmptyLoadingView>
+      </View>
+    </BaseLessWidget>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,0 +1,64 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { CarouselMotion, wrap } from './CarouselMotion';
+import { BaseInkWell } from '../../../ui/BaseInkWell';
+
+const advanceMs = 3000;
+
+type BannerCarouselProps = {
+  count: number;
+  height: number;
+  renderItem: (index: number) => ReactNode;
+  onPageChanged: (index: number) => void;
+  children?: ReactNode;
+};
+
+/** Pages that slide horizontally and loop endlessly, turning every 3 seconds by themselves and by swipes. */
+export function BannerCarousel({ count, height, renderItem, onPageChanged, children }: BannerCarouselProps) {
+  const [width, setWidth] = useState(0);
+  const [motion] = useState(() => new CarouselMotion(count, onPageChanged));
+  useEffect(() => motion.update(count, onPageChanged), [motion, count, onPageChanged]);
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => motion.advance(), advanceMs);
+    return () => clearInterval(timer);
+  }, [motion, count]);
+
+  const slots = count > 1 ? [-1, ...Array.from({ length: count }, (_, i) => i), count] : [0];
+  const translateX = motion.position.interpolate({
+    inputRange: [-1, count],
+    outputRange: [0, -(count + 1) * width],
+  });
+  const onLayout = (e: LayoutChangeEvent) => {
+    motion.setWidth(e.nativeEvent.layout.width);
+    setWidth(e.nativeEvent.layout.width);
+  };
+
+  return (
+    <View style={[styles.frame, { height }]} onLayout={onLayout} {...motion.responder.panHandlers}>
+      <Animated.View
+        testID="banner-track"
+        style={[styles.track, { width: slots.length * width, transform: [{ translateX }] }]}
+      >
+        {slots.map((slot) => (
+          <BaseInkWell
+            key={slot}
+            onTap={() => {}}
+            style={{ width, height }}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`横幅${wrap(slot, count) + 1}`}
+          >
+            {renderItem(wrap(slot, count))}
+          </BaseInkWell>
+        ))}
+      </Animated.View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  track: { flexDirection: 'row', height: '100%' },
+});

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { SupplierItemView } from './SupplierItemView';
+import { BTModel } from '../model/BTModel';
+import { fakeBidSection } from '../testing/fakeBidSection';
+
+const drawn: string[] = [];
+
+jest.mock('../../../ui/BaseText', () => {
+  const actual = jest.requireActual('../../../ui/BaseText');
+  return {
+    ...actual,
+    BaseText: (props: { text?: string }) => {
+      drawn.push(props.text ?? '');
+      return actual.BaseText(props);
+    },
+  };
+});
+
+const start = new Date(2026, 6, 1, 10, 0, 0).getTime();
+const row = (ahead: number) =>
+  BTModel.fromJson(fakeBidSection({ purchaseMode: 6, bidEndTime: start + ahead }), 'named');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: start });
+  drawn.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+it('a tick redraws the countdown line of its row and nothing else', () => {
+  render(
+    <>
+      <SupplierItemView row={row(3_600_000)} stage="1" />
+      <SupplierItemView row={row(7_200_000)} stage="1" />
+    </>,
+  );
+  expect(screen.getByText('00天1时00分00秒')).toBeTruthy();
+  drawn.length = 0;
+  act(() => jest.advanceTimersByTime(1000));
+  expect(drawn.sort()).toEqual(['00天1时59分59秒', '00天00时59分59秒'].sort());
+});
+
+it.each([
+  ['1', true],
+  ['2', true],
+  ['3', false],
+  ['4', false],
+])('stage %s shows the closing lines: %p', (stage, shown) => {
+  render(<SupplierItemView row={row(3_600_000)} stage={stage} />);
+  expect(screen.getByText('单一来源采购')).toBeTruthy();
+  expect(screen.queryByText('截标时间') !== null).toBe(shown);
+  expect(screen.queryByText('距截标时间') !== null).toBe(shown);
+  expect(jest.getTimerCount()).toBe(shown ? 1 : 0);
+});

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+
+import { SupplierItemViewContent } from './SupplierItemViewContent';
+import { Config } from '../../../core/Config';
+import { useCubit } from '../../../core/useCubit';
+import { BaseContainer } from '../../../ui/BaseContainer';
+import { BaseText } from '../../../ui/BaseText';
+import { useNumUtil } from '../../../ui/NumUtil';
+import { colors } from '../../../ui/theme';
+import type { BTModel } from '../model/BTModel';
+
+type SupplierItemViewProps = {
+  row: BTModel;
+  /** The stage the row belongs to, "1" to "4". */
+  stage: string;
+};
+
+/** One bid section on a card: its name over its lines. Rows are not opened. */
+export const SupplierItemView = memo(function SupplierItemView({ row, stage }: SupplierItemViewProps) {
+  // Memoised rows skip their list's rebuilds, so each follows the font size itself.
+  useCubit(Config.instance.cubit);
+  const { at } = useNumUtil();
+  return (
+    <BaseContainer
+      testID="supplier-item"
+      bgColor={colors.white}
+      borderRadius={at(16)}
+      isShadow
+      margin={{ horizontal: at(24), top: at(24) }}
+      padding={at(24)}
+    >
+      <BaseText text={row.bidSectionName} fontSize={at(32)} color={colors.textStrong} />
+      <BaseContainer margin={{ top: at(16) }}>
+        <SupplierItemViewContent row={row} stage={stage} />
+      </BaseContainer>
+    </BaseContainer>
+  );
+});

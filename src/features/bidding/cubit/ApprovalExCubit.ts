@@ -1,0 +1,109 @@
+import { bidDateParams, jsonHeaders } from './biddingQuery';
+import { BaseCubit } from '../../../core/BaseCubit';
+import { asList, asMap, resultOf } from '../../../net/json';
+import { NetworkManager } from '../../../net/NetworkManager';
+import { UrlValues } from '../../../net/UrlValues';
+import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { UserManager } from '../../../session/UserManager';
+import type { DateRadius } from '../../../ui/DateRadius';
+import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
+import { sameRange } from '../../approval/cubit/approvalQuery';
+import { ApprovalModelEx } from '../model/ApprovalModelEx';
+import { BTModel } from '../model/BTModel';
+import { stageOf } from '../model/TopMenuEx';
+
+/** The supplier's bid sections of the selected stage, with the closing-time filter. */
+export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
+  private _date: DateRadius | null = null;
+  /** The stage tab chosen; published together with the emptied rows, so no row is drawn under another stage. */
+  private _topIndex = 0;
+  private readonly _list = new PagedList<BTModel>({
+    // A failed pull-up shows the failed footer, from which it can be asked again.
+    keepFooterOnFailure: true,
+    onChange: () => this._sync(),
+  });
+  /** Settles when the first page of the first stage has been answered. */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    super(new ApprovalModelEx());
+    this.state.items = this._list.items;
+    this.loaded = this._requestData();
+  }
+
+  get controller() {
+    return this._list.controller;
+  }
+
+  private _sync(): void {
+    const next = this.state.clone();
+    next.topIndex = this._topIndex;
+    next.isLoading = this._list.loading;
+    next.isFailed = this._list.failed;
+    this.emit(next);
+  }
+
+  async selectMenuTop(index: number): Promise<void> {
+    this._topIndex = index;
+    this._date = null;
+    await this._requestData();
+  }
+
+  /** Reloads from page 1 unless `range` has the bounds already set; null clears the range. */
+  async setDate(range: DateRadius | null): Promise<void> {
+    if (sameRange(range, this._date)) return;
+    this._date = range;
+    await this._requestData();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this._requestData({ pulled: true });
+  }
+
+  /** Asks for page 1 again after a failed first page. */
+  async retry(): Promise<void> {
+    await this._requestData();
+  }
+
+  /** Asks for the next page unless the list has ended. */
+  async onLoadingMore(): Promise<void> {
+    if (this.controller.state.footer === 'noMore') return;
+    await this._requestData({ isRefresh: false });
+  }
+
+  toSearch(nav: NavHandle): void {
+    void RouterManager.instance.pushNamed(nav, 'tabApproval/search_ex');
+  }
+
+  close(): void {
+    this._list.close();
+    super.close();
+  }
+
+  private async _requestData({ isRefresh = true, pulled = false } = {}): Promise<void> {
+    if (this.isClosed) return;
+    const fetch = this._fetch(stageOf(this._topIndex), this._date);
+    await (isRefresh ? this._list.refresh(fetch, { pulled }) : this._list.loadMore(fetch));
+  }
+
+  /** One page of `stage` within `range`; the rows are dropped when the user has changed meanwhile. */
+  private _fetch(stage: string, range: DateRadius | null) {
+    const fetch: PageFetch<BTModel> = async ({ pageNum, pageSize }) => {
+      const user = UserManager.instance.getUser();
+      const res = await NetworkManager.instance.post(
+        {
+          ...bidDateParams(range),
+          pageNum,
+          pageSize,
+          bidderCode: user.unifiedSocialCreditCode,
+          stage,
+        },
+        UrlValues.supplierBTList,
+        { headers: jsonHeaders },
+      );
+      if (!res.isSuccess || this.isClosed || UserManager.instance.getUser().token !== user.token) return null;
+      return asList(asMap(resultOf(res.data)).data).map((json) => BTModel.fromJson(json, 'named'));
+    };
+    return fetch;
+  }
+}
