@@ -235,3 +235,21 @@ test('the article page stays white while its body fails, and shows it when opene
   await visible(page, 'announcement-item').first().click();
   await expect(visible(page, 'lx-webview')).toBeVisible();
 });
+
+test.describe('answers of the wrong shape', () => {
+  for (const fault of [{ nulls: true }, { wrongTypes: true }, { dropKeys: true }] as const) {
+    test(`the home and the lists stay usable with ${Object.keys(fault)[0]}`, async ({ page, demo }) => {
+      await demo.fault('^/vexa/infomation/', fault);
+      await signIn(page, demo, 'zhangsan');
+      await expect(byTestId(page, 'band-blue')).toBeVisible();
+      await expectNotLoading(page);
+      await byTestId(page, 'news-more').click();
+      await expect(byText(page, /暂无内容|页面加载失败|null/)).toBeVisible();
+      await expectNotLoading(page);
+      await demo.clearFault();
+      await byTestId(page, 'appbar-back').click();
+      await byTestId(page, 'band-yellow').click();
+      await expect(visible(page, 'exposure-card').first()).toBeVisible();
+    });
+  }
+});
