@@ -19,7 +19,7 @@ type InfoListBodyProps<T> = {
   onLoadingMore: () => unknown;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
-  /** What holds the rows: a shadowed card, a plain white panel, or nothing (rows that are cards themselves). */
+  /** What holds the rows, once there are any: a shadowed card, a plain white panel, or nothing (rows that are cards). */
   frame: 'card' | 'panel' | 'none';
 };
 
@@ -63,7 +63,7 @@ export function InfoListBody<T>({
   );
   return (
     <EmptyLoadingView isLoading={state.isLoading}>
-      {frame === 'none' ? (
+      {frame === 'none' || rows.length === 0 ? (
         list
       ) : (
         <BaseContainer
