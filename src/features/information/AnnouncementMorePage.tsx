@@ -1,17 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnnouncementItemView } from './components/AnnouncementItemView';
 import { AnnouncementMenuColumn } from './components/AnnouncementMenuColumn';
 import { AnnouncementTabs } from './components/AnnouncementTabs';
+import { DateListFrame } from './components/DateListFrame';
 import { AnnouncementMoreCubit } from './cubit/AnnouncementMoreCubit';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
-import { AlertUtils } from '../../ui/AlertUtils';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { EmptyLoadingView, NoDataView, RetryView } from '../../ui/LoadingViews';
 import { useNumUtil } from '../../ui/NumUtil';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
@@ -20,14 +16,9 @@ import { colors } from '../../ui/theme';
 /** The announcements by category: tabs, the column of the first two tabs' categories, and the rows. */
 export function AnnouncementMorePage() {
   useCubit(Config.instance.cubit);
-  const nav = useNavigation() as NavHandle;
   const cubit = usePageCubit(() => new AnnouncementMoreCubit());
   const state = useCubit(cubit);
   const { at } = useNumUtil();
-  const onDate = async () => {
-    const radius = await AlertUtils.dateBottomSheet(nav);
-    void cubit.selectDate(radius ?? null);
-  };
   const menu = state.menuList[state.topIndex];
   // Successive states share the rows; the list sees new rows only in a new array.
   const rows = useMemo(() => [...(state.menuList[state.topIndex]?.list ?? [])], [state]);
@@ -36,13 +27,10 @@ export function AnnouncementMorePage() {
   const showList = state.isLoading || state.menuList.length === 0 || rows.length > 0;
 
   return (
-    <BaseLessWidget
-      appbar={BaseAppbar.searchDate(
-        nav,
-        () => void onDate(),
-        () => cubit.toSearch(nav),
-        '公示公告',
-      )}
+    <DateListFrame
+      title="公示公告"
+      onDate={(radius) => cubit.selectDate(radius)}
+      onSearch={(nav) => cubit.toSearch(nav)}
     >
       <EmptyLoadingView isLoading={state.isLoading}>
         <AnnouncementTabs
@@ -91,7 +79,7 @@ export function AnnouncementMorePage() {
           </View>
         </View>
       </EmptyLoadingView>
-    </BaseLessWidget>
+    </DateListFrame>
   );
 }
 

@@ -27,12 +27,8 @@ export function AnnouncementSearchPage() {
       appbar={BaseAppbar.searchController(nav, cubit.textController, search, '请输入您想搜索的公示公告')}
     >
       <InfoListBody
+        cubit={cubit}
         state={state}
-        controller={cubit.refreshController}
-        failed={cubit.failed}
-        onRetry={() => cubit.requestData()}
-        onRefresh={() => cubit.onRefresh()}
-        onLoadingMore={() => cubit.onLoadingMore()}
         keyOf={(item, index) => `${index}-${item.id}`}
         renderItem={(item, index) => (
           <View style={{ paddingHorizontal: at(24), paddingTop: index === 0 ? at(24) : 0 }}>

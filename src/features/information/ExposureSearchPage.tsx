@@ -25,12 +25,8 @@ export function ExposureSearchPage() {
       )}
     >
       <InfoListBody
+        cubit={cubit}
         state={state}
-        controller={cubit.refreshController}
-        failed={cubit.failed}
-        onRetry={() => cubit.requestData()}
-        onRefresh={() => cubit.onRefresh()}
-        onLoadingMore={() => cubit.onLoadingMore()}
         keyOf={(item, index) => `${index}-${item.sin}`}
         renderItem={(item) => <ExposureMoreItemView item={item} />}
         frame="panel"

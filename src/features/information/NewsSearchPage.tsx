@@ -27,12 +27,8 @@ export function NewsSearchPage() {
       appbar={BaseAppbar.searchController(nav, cubit.textController, search, '请输入您想搜索的资讯标题')}
     >
       <InfoListBody
+        cubit={cubit}
         state={state}
-        controller={cubit.refreshController}
-        failed={cubit.failed}
-        onRetry={() => cubit.requestData()}
-        onRefresh={() => cubit.onRefresh()}
-        onLoadingMore={() => cubit.onLoadingMore()}
         keyOf={(item, index) => `${index}-${item.id}`}
         renderItem={(item, index) => <NewsItemView item={item} index={index} onTap={open} />}
         frame="card"

@@ -4,19 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { BaseContainer } from '../../../ui/BaseContainer';
 import { EmptyLoadingView, NoDataView, RetryView } from '../../../ui/LoadingViews';
 import { useNumUtil } from '../../../ui/NumUtil';
-import type { RefreshController } from '../../../ui/refresh/RefreshController';
 import { RefreshListView } from '../../../ui/refresh/RefreshListView';
 import { colors } from '../../../ui/theme';
+import type { InfoListCubit } from '../cubit/InfoListCubit';
 import type { InfoListModel } from '../model/InfoListModel';
 
 type InfoListBodyProps<T> = {
+  cubit: InfoListCubit<T, InfoListModel<T>>;
   state: InfoListModel<T>;
-  controller: RefreshController;
-  /** The last request failed with nothing held: the retry view takes the place of "暂无内容". */
-  failed: boolean;
-  onRetry: () => unknown;
-  onRefresh: () => unknown;
-  onLoadingMore: () => unknown;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
   /** What holds the rows, once there are any: a shadowed card, a plain white panel, or nothing (rows that are cards). */
@@ -24,17 +19,7 @@ type InfoListBodyProps<T> = {
 };
 
 /** A paged information list: the loading indicator over it, "暂无内容" while it is empty, the retry view after a failure. */
-export function InfoListBody<T>({
-  state,
-  controller,
-  failed,
-  onRetry,
-  onRefresh,
-  onLoadingMore,
-  renderItem,
-  keyOf,
-  frame,
-}: InfoListBodyProps<T>) {
+export function InfoListBody<T>({ cubit, state, renderItem, keyOf, frame }: InfoListBodyProps<T>) {
   const { at } = useNumUtil();
   // Successive states share the rows; the list sees new rows only in a new array.
   const rows = useMemo(() => [...state.list], [state]);
@@ -42,9 +27,9 @@ export function InfoListBody<T>({
     <RefreshListView
       data={rows}
       keyExtractor={keyOf}
-      controller={controller}
-      onRefresh={onRefresh}
-      onLoad={rows.length > 0 ? onLoadingMore : undefined}
+      controller={cubit.refreshController}
+      onRefresh={() => cubit.onRefresh()}
+      onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
       renderItem={({ item, index }) => renderItem(item, index)}
       // The empty and failed views lie inside the list, so it can still be pulled down.
       contentContainerStyle={
@@ -53,7 +38,7 @@ export function InfoListBody<T>({
       ListEmptyComponent={
         state.isLoading ? null : (
           <View style={styles.grow}>
-            <RetryView isFailed={failed} onRetry={onRetry}>
+            <RetryView isFailed={cubit.failed} onRetry={() => cubit.retry()}>
               <NoDataView />
             </RetryView>
           </View>

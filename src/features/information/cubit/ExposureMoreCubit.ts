@@ -36,6 +36,10 @@ export class ExposureMoreCubit extends InfoListCubit<ExposureModel, ExposureMore
     return this.requestData(1, { pulled: true });
   }
 
+  retry(): Promise<void> {
+    return this.requestData(1);
+  }
+
   onLoadingMore(): Promise<void> {
     return this.requestData(this._list.pageNum);
   }

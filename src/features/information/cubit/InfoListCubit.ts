@@ -22,6 +22,11 @@ export abstract class InfoListCubit<T, S extends InfoListModel<T>> extends BaseC
     return this._list.failed;
   }
 
+  abstract onRefresh(): Promise<void>;
+  abstract onLoadingMore(): Promise<void>;
+  /** The retry view's "刷新": page 1 again, without a pull. */
+  abstract retry(): Promise<void>;
+
   close(): void {
     this._list.close();
     super.close();

@@ -29,6 +29,10 @@ export abstract class InfoSearchCubit<T, S extends InfoListModel<T>> extends Inf
     return this.requestData({ pulled: true });
   }
 
+  retry(): Promise<void> {
+    return this.requestData();
+  }
+
   onLoadingMore(): Promise<void> {
     return this.requestData({ isRefresh: false });
   }
