@@ -5,7 +5,10 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.lanxi.lxt';
 const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.lanxi.lxt';
 
-/** The mobile-cloud app is opened by its `lanxi://` links; Android 11+ must declare that it looks for it. */
+/**
+ * The mobile-cloud app is opened by its `lanxi://` links and WeChat by `weixin://` ones (payment pages); Android 11+
+ * must declare that it looks for them.
+ */
 const withLanxiQuery: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest as Record<string, unknown>;
@@ -15,6 +18,10 @@ const withLanxiQuery: ConfigPlugin = (config) =>
           {
             action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
             data: [{ $: { 'android:scheme': 'lanxi' } }],
+          },
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': 'weixin' } }],
           },
         ],
       },
@@ -52,7 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.ACCESS_COARSE_LOCATION',
       ],
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/png/app_icon.png' },
+    // Chinese glyph forms: without it Chromium draws the Han characters in their Japanese shapes.
+    web: { bundler: 'metro', output: 'single', lang: 'zh-CN', favicon: './assets/images/png/app_icon.png' },
     plugins: [
       [
         'expo-image-picker',

@@ -100,10 +100,11 @@ test.describe('application entries', () => {
     await openApplications(page, demo);
     expect(await currentDot(page)).toBe(0);
     await expect.poll(() => currentDot(page), { timeout: 6_000 }).toBe(1);
-    await drag(page, byTestId(page, 'banner-track'), -200, 0);
-    await expect.poll(() => currentDot(page)).toBe(2);
-    await drag(page, byTestId(page, 'banner-track'), 200, 0);
-    await expect.poll(() => currentDot(page)).toBe(1);
+    // A page turned by hand stays three seconds, so within two only the swipe can have turned it.
+    await drag(page, byTestId(page, 'banner'), -200, 0);
+    await expect.poll(() => currentDot(page), { timeout: 2_000 }).toBe(2);
+    await drag(page, byTestId(page, 'banner'), 200, 0);
+    await expect.poll(() => currentDot(page), { timeout: 2_000 }).toBe(1);
   });
 
   test('a failed shop sign-on opens nothing; once it answers, the entry asks again', async ({
@@ -208,6 +209,20 @@ test.describe('evaluation query', () => {
     await drag(page, byText(page, '暂无内容'), 0, 300);
     await expectText(page, '基本资料');
     await expectText(page, '评价1');
+  });
+
+  test('answers of the wrong shape end loading and show what can be read', async ({ page, demo }) => {
+    await demo.fault(ORDERS, { wrongTypes: true });
+    await openEvaluations(page, demo);
+    await expectText(page, '暂无内容');
+    await expect(spinner(page)).toHaveCount(0);
+    await demo.fault('^/vexa/evaluate/order/index/', { nulls: true });
+    await tap(page, '合同查询');
+    await contractRows(page).first().click();
+    await expectText(page, '基本资料');
+    await expect(byTestId(page, 'score-cell')).toHaveText('null');
+    await expect(byTestId(page, 'basic-供应商得分')).toHaveText('0');
+    await expect(spinner(page)).toHaveCount(0);
   });
 
   test('the criteria pages open from order and contract details', async ({ page, demo }) => {

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import type { DemoClient, LoggedRequest } from './demo';
 import { expect, test } from './fixtures';
-import { byPlaceholder, byTestId, byText, expectText, requestsTo, signIn, tap } from './helpers';
+import {
+  byPlaceholder,
+  byTestId,
+  byText,
+  expectNoText,
+  expectText,
+  requestsTo,
+  signIn,
+  tap,
+} from './helpers';
 
 type ListName = 'todo' | 'done' | 'cleared' | 'app';
 
@@ -151,4 +160,19 @@ test('the date sheet closes when dragged down, and its wheels turn without closi
 
   await dragDown(page, byText(page, '时间范围'), 300);
   await expect(page.getByText('时间范围', { exact: true }).filter({ visible: true })).toHaveCount(0);
+});
+
+test('a failed first page shows the retry view; once the service answers again, "刷新" brings the rows', async ({
+  page,
+  demo,
+}) => {
+  await demo.fault('^/vexa/approval/task/todo$', { status: 500 });
+  await signIn(page, demo, 'zhangsan');
+  await tap(page, '单据');
+  await expectText(page, '页面加载失败');
+  await expect(visibleRows(page)).toHaveCount(0);
+  await demo.clearFault();
+  await tap(page, '刷新');
+  await expect(visibleRows(page).first()).toBeVisible();
+  await expectNoText(page, '页面加载失败');
 });

@@ -92,8 +92,7 @@ test('scrolling to the end of "待投标" loads the pages after a full one until
     await expect(visibleLabel(page, '没有更多数据了')).toBeVisible({ timeout: 1000 });
   }).toPass();
   const pages = (await requestsTo(demo, LIST_PATH)).map((r) => r.query.pageNum);
-  expect(pages[0]).toBe('1');
-  expect(pages.filter((pageNum) => pageNum !== '1')).toEqual(['2', '3']);
+  expect(pages).toEqual(['1', '2', '3']);
 });
 
 test('a date range filters by closing time and a new stage drops it', async ({ page, demo }) => {

@@ -22,10 +22,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   launchOptions: [
     async ({ launchOptions }, provide) => {
       // The global setup has found (and perhaps unpacked) the browser once for every worker.
-      const executablePath = process.env.E2E_CHROMIUM || (await findChromium());
+      const browser = process.env.E2E_CHROMIUM
+        ? { executablePath: process.env.E2E_CHROMIUM, libraryPath: process.env.E2E_CHROMIUM_LIBS }
+        : await findChromium();
+      const libraries = browser.libraryPath
+        ? { env: { ...process.env, LD_LIBRARY_PATH: browser.libraryPath } }
+        : {};
       await provide({
         ...launchOptions,
-        executablePath,
+        ...libraries,
+        executablePath: browser.executablePath,
         args: [...(launchOptions.args ?? []), ...chromiumArgs()],
       });
     },

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -19,7 +19,10 @@ export function buildWebExport(): void {
   const index = path.join(exportDir, 'index.html');
   if (process.env.E2E_REUSE_EXPORT === '1' && existsSync(index)) return;
   const started = Date.now();
-  // The bundler's cache does not know the inlined addresses: a cached module could keep other hosts.
+  // The bundler's cache does not know the inlined addresses, so it is cleared; it lives in a folder of its own,
+  // because the bundler keeps it in the temporary folder that every project on the machine shares.
+  const tmp = path.join(root, 'e2e', '.artifacts', 'tmp');
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDir],

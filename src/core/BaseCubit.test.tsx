@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-import { Text } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode, Suspense } from 'react';
+import { Text, View } from 'react-native';
 
 import { BaseCubit } from './BaseCubit';
 import { SimpleBlocProvider, useCubit, usePageCubit } from './useCubit';
@@ -88,6 +88,34 @@ describe('usePageCubit', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
     unmount();
     expect(made.every((cubit) => cubit.isClosed)).toBe(true);
+  });
+
+  it('closes the holder of a render thrown away before its commit', async () => {
+    let open: () => void = () => {};
+    let gate: Promise<void> | null = new Promise<void>((resolve) => (open = resolve));
+    function Gate() {
+      if (gate) throw gate;
+      return null;
+    }
+    render(
+      <View>
+        <Suspense fallback={<Text>loading</Text>}>
+          <CounterPage />
+          <Gate />
+        </Suspense>
+      </View>,
+    );
+    expect(made.length).toBeGreaterThan(0);
+    const discarded = [...made];
+    await act(async () => {
+      gate = null;
+      open();
+    });
+    await screen.findByText('count 0');
+    await waitFor(() => expect(discarded.every((cubit) => cubit.isClosed)).toBe(true));
+    expect(made.filter((cubit) => !cubit.isClosed)).toHaveLength(1);
+    await act(async () => screen.getByText('count 0').props.onPress());
+    expect(screen.getByText('count 1')).toBeTruthy();
   });
 
   it('outside StrictMode it makes one holder for the life of the page', () => {

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { BaseCubit } from './BaseCubit';
 
@@ -14,15 +21,25 @@ type Closable = Pick<BaseCubit<unknown>, 'isClosed' | 'close'>;
 /** Where a page keeps its state holder: made on first use, made again when an effect runs over a closed one. */
 class PageCubitSlot<C extends Closable> {
   private _cubit: C | undefined;
+  private _attached = false;
 
   constructor(private readonly _create: () => C) {}
 
   current(): C {
-    return (this._cubit ??= this._create());
+    if (!this._cubit) {
+      const made = (this._cubit = this._create());
+      // A render React throws away (restarted or suspended before its commit) never attaches its holder, which
+      // would otherwise keep requesting for no page.
+      setTimeout(() => {
+        if (!this._attached) made.close();
+      }, 0);
+    }
+    return this._cubit;
   }
 
   /** Gives the page a live holder (telling it through `renewed` when that is a new one); closes it on cleanup. */
   attach(renewed: () => void): () => void {
+    this._attached = true;
     if (this.current().isClosed) {
       this._cubit = this._create();
       renewed();
@@ -40,7 +57,8 @@ export function usePageCubit<C extends Closable>(create: () => C): C {
   // The slot makes no holder itself, so an initializer called twice (StrictMode) leaves no stray one behind.
   const [slot] = useState(() => new PageCubitSlot(create));
   const [, renew] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => slot.attach(renew), [slot]);
+  // At commit, before any other task: a holder the page has taken is never closed as left behind.
+  useLayoutEffect(() => slot.attach(renew), [slot]);
   return slot.current();
 }
 

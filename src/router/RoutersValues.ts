@@ -2,14 +2,14 @@ import { lazyPage } from './lazyPage';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { RootView } from '../features/shell/RootView';
 
+// "needLoginWebview" behaves as "webview".
+const webviewPage = lazyPage(() => import('../features/web/webPages').then((m) => m.WebviewPage));
+
 /**
  * Every route name of the app, in table order. To give a route its page, set `page` on its line through
  * `lazyPage` (`'tabMine': { page: lazyPage(() => import('../features/mine/MinePage').then((m) => m.MinePage)) },`),
  * so that its code loads when the page is first shown. Names without a page show the not-found page until then.
  */
-// "needLoginWebview" behaves as "webview".
-const webviewPage = lazyPage(() => import('../features/web/WebviewPage').then((m) => m.WebviewPage));
-
 const table: Record<string, RouterInfo> = {
   '/': { page: RootView },
   tabApplication: {},
@@ -75,7 +75,7 @@ const table: Record<string, RouterInfo> = {
   },
   'tabApproval/info': {},
   'tabMine/systemSettingPage/protocolPage': {
-    page: lazyPage(() => import('../features/web/ProtocolPage').then((m) => m.ProtocolPage)),
+    page: lazyPage(() => import('../features/web/webPages').then((m) => m.ProtocolPage)),
   },
   'announcement/search': {
     page: lazyPage(() =>

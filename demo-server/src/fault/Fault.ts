@@ -1,7 +1,10 @@
 /** What the fault switch does to a request whose path matches. Exactly one kind per fault. */
 export type Fault =
-  /** Answers this status with the service's own refusal, or with an empty or a plain-text body. */
-  | { status: number; emptyBody?: boolean; body?: string }
+  /**
+   * Answers this status with the service's own refusal, or with an empty (JSON) or a plain-text body; with `json`
+   * the text body is declared JSON though it is not.
+   */
+  | { status: number; emptyBody?: boolean; body?: string; json?: boolean }
   /** Answers normally after this many milliseconds. */
   | { holdMs: number }
   /** Never answers; the socket ends when the server closes. */
@@ -38,9 +41,11 @@ export function parseFault(input: unknown): { fault: Fault } | { error: string }
   const keys = Object.keys(fields);
   if ('status' in fields) {
     if (!isWhole(fields.status, 400, 599)) return { error: 'status 须为 400 到 599 之间的整数' };
-    if (keys.some((key) => !['status', 'emptyBody', 'body'].includes(key)))
-      return { error: 'status 只能与 emptyBody 或 body 同用' };
+    if (keys.some((key) => !['status', 'emptyBody', 'body', 'json'].includes(key)))
+      return { error: 'status 只能与 emptyBody 或 body（及 json）同用' };
     if ('emptyBody' in fields && fields.emptyBody !== true) return { error: 'emptyBody 须为 true' };
+    if ('json' in fields && (fields.json !== true || !('body' in fields)))
+      return { error: 'json 须为 true，且与 body 同用' };
     if ('body' in fields && typeof fields.body !== 'string') return { error: 'body 须为文本' };
     if ('emptyBody' in fields && 'body' in fields) return { error: 'emptyBody 与 body 只能选一' };
     return { fault: fields as Fault };

@@ -81,6 +81,13 @@ describe('status faults', () => {
     await setFault('/todo$', { status: 401, body: 'Unauthorized' });
     const plain = await todoPage();
     expect([plain.status, plain.text]).toEqual([401, 'Unauthorized']);
+    await setFault('/todo$', { status: 401, body: 'Unauthorized', json: true });
+    const declared = await todoPage();
+    expect([declared.status, declared.text, declared.headers.get('content-type')]).toEqual([
+      401,
+      'Unauthorized',
+      expect.stringContaining('application/json'),
+    ]);
   });
 });
 
@@ -251,6 +258,7 @@ describe('the switch itself', () => {
     ['a hold over a minute', { path: 'x', fault: { holdMs: 60_001 } }],
     ['a flag that is not true', { path: 'x', fault: { never: 1 } }],
     ['rows that are not whole', { path: 'x', fault: { rows: 2.5 } }],
+    ['json without a body', { path: 'x', fault: { status: 401, json: true } }],
   ])('refuses %s with 400 and keeps the switch off', async (_name, body) => {
     const answer = await demo.call('POST', '/__demo/fault', {
       headers: { 'content-type': 'application/json' },

@@ -70,7 +70,10 @@ export class FaultSwitch {
     if ('status' in fault) {
       if (fault.emptyBody) reply.code(fault.status).type('application/json').send('');
       else if (fault.body !== undefined)
-        reply.code(fault.status).type('text/plain; charset=utf-8').send(fault.body);
+        reply
+          .code(fault.status)
+          .type(fault.json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8')
+          .send(fault.body);
       else {
         const message = STATUS_MESSAGES[fault.status] ?? '请求失败';
         if (this.isAuthPath(path)) sendAuthError(reply, message, fault.status);

@@ -80,14 +80,6 @@ function staffOnly(request: FastifyRequest, reply: FastifyReply): boolean {
   return false;
 }
 
-const STAFF_SHOP_PAGE = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>员工个人商城</title>
-<style>body{margin:0;font-family:sans-serif;background:#FFF6F0;color:#323232}
-header{background:#E8590C;color:#fff;padding:24px 16px;font-size:20px;font-weight:bold}
-p{padding:0 16px;line-height:1.6}</style></head>
-<body><header>员工个人商城</header><p>演示页面：员工内购商品将在这里展示。</p></body></html>`;
-
 /** The employee shop's sign-on, the evaluated orders and contracts, and each one's evaluations. */
 export const applicationRoutes: DemoFeature = (app, { state }) => {
   const seed = seedEvaluations();
@@ -101,8 +93,6 @@ export const applicationRoutes: DemoFeature = (app, { state }) => {
     const ticket = randomBytes(12).toString('hex');
     return sendResult(reply, { url: `${loopbackOrigin(request)}/staff-shop/?ticket=${ticket}` });
   });
-
-  app.get('/staff-shop/', (_request, reply) => reply.type('text/html; charset=utf-8').send(STAFF_SHOP_PAGE));
 
   const list =
     (rows: EvaluatedRow[], slowPoint: string) => async (request: FastifyRequest, reply: FastifyReply) => {

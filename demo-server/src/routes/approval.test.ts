@@ -182,22 +182,28 @@ describe('document lists', () => {
 });
 
 describe('slow switch', () => {
-  afterEach(() => demo.call('POST', '/__demo/slow', { query: { list: 'todo', ms: 0 } }));
+  afterEach(async () => {
+    for (const list of ['todo', 'done']) await demo.call('POST', '/__demo/slow', { query: { list, ms: 0 } });
+  });
+
+  /** Which of two lists, asked at the same time, answers first. */
+  async function firstToAnswer(a: string, b: string): Promise<string[]> {
+    const order: string[] = [];
+    await Promise.all([a, b].map((list) => page(list, NO_FILTER).then(() => order.push(list))));
+    return order;
+  }
 
   it('delays the chosen list only, until switched off', async () => {
     const set = await demo.call('POST', '/__demo/slow', { query: { list: 'todo', ms: 400 } });
     expect(set.json()).toEqual({ slow: { todo: 400 } });
 
-    const timed = async (list: string) => {
-      const started = Date.now();
-      await page(list, NO_FILTER);
-      return Date.now() - started;
-    };
-    expect(await timed('todo')).toBeGreaterThanOrEqual(390);
-    expect(await timed('done')).toBeLessThan(300);
+    const started = Date.now();
+    expect(await firstToAnswer('todo', 'done')).toEqual(['done', 'todo']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
 
     await demo.call('POST', '/__demo/slow', { query: { list: 'todo', ms: 0 } });
-    expect(await timed('todo')).toBeLessThan(300);
+    await demo.call('POST', '/__demo/slow', { query: { list: 'done', ms: 400 } });
+    expect(await firstToAnswer('todo', 'done')).toEqual(['todo', 'done']);
   });
 
   it.each([

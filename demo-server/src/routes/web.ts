@@ -117,22 +117,35 @@ endstream`,
   return Buffer.from(body, 'latin1');
 })();
 
-/** Holds the answer open: the page never finishes loading. */
-function neverEnds(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+/** Holds the answer open, in `held` until it ends: the page never finishes loading. */
+function neverEnds(
+  held: Set<FastifyReply['raw']>,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
   reply.hijack();
   const raw = reply.raw;
   raw.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
   raw.write('<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"></head><body><p>加载中……</p>');
+  held.add(raw);
   const end = setTimeout(() => raw.end('</body></html>'), NEVER_ENDS_MS);
-  request.raw.on('close', () => {
+  raw.on('close', () => {
     clearTimeout(end);
-    raw.destroy();
+    held.delete(raw);
   });
+  request.raw.on('close', () => raw.destroy());
   return reply;
 }
 
-/** The web pages the app's web view shows in development: mall, visualisation, payment, and pages that never load. */
+/**
+ * The web pages the app's web view shows in development: mall, visualisation, employee shop, payment, and pages
+ * that never load.
+ */
 export const webRoutes: DemoFeature = (app) => {
+  const held = new Set<FastifyReply['raw']>();
+  app.addHook('preClose', async () => held.forEach((raw) => raw.destroy()));
+  const never = (request: FastifyRequest, reply: FastifyReply) => neverEnds(held, request, reply);
+
   // The sign-on page's own route is in the address fragment ("#/pages/public/ssologin"), which no server sees.
   app.get('/mall/h5/', (request, reply) =>
     html(
@@ -158,6 +171,19 @@ export const webRoutes: DemoFeature = (app) => {
     ),
   );
 
+  // The employee shop's address comes from its sign-on (routes/application.ts), with a ticket.
+  app.get('/staff-shop/', (request, reply) =>
+    html(
+      reply,
+      demoPage(request, {
+        title: '员工个人商城',
+        accent: '#E8590C',
+        next: '/staff-shop/?page=2',
+        depth: depthOf(request),
+      }),
+    ),
+  );
+
   app.get('/cgi-bin/pay', (request, reply) => {
     const referer = queryText(request.headers, 'referer');
     return html(
@@ -173,7 +199,7 @@ p,a{display:block;padding:6px 16px}</style></head><body><header>微信支付（�
 
   app.get('/web/files/report.final.PDF', (_request, reply) => reply.type('application/pdf').send(DEMO_PDF));
 
-  app.get('/web/never', neverEnds);
+  app.get('/web/never', never);
   // The internal bidding application, which cannot be reached outside the office network.
-  app.get('/bidding/', neverEnds);
+  app.get('/bidding/', never);
 };

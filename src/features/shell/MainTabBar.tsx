@@ -28,7 +28,10 @@ export function MainTabBar({ selected, onSelect }: MainTabBarProps) {
                 borderTopWidth: 1,
                 borderTopColor: colors.lineSoft,
                 paddingTop: at(15),
+                // Without it the labels touch the screen's edge where the screen has no bottom inset.
+                paddingBottom: at(12),
               }}
+              testID="main-tab-bar"
             >
               {tabMenu(user.type).map((tab, index) => {
                 const isSelected = index === selected;

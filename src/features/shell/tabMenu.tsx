@@ -4,8 +4,6 @@ import { lazyPage } from '../../router/lazyPage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
 
-const ShopPage = lazyPage(() => import('../web/ShopPage').then((m) => m.ShopPage));
-
 const InfomationPage = lazyPage(() =>
   import('../information/informationPages').then((m) => m.InfomationPage),
 );
@@ -13,6 +11,7 @@ const ApplicationPage = lazyPage(() =>
   import('../application/ApplicationPage').then((m) => m.ApplicationPage),
 );
 const MinePage = () => <TabPlaceholder title="我的" />;
+const ShopPage = lazyPage(() => import('../web/webPages').then((m) => m.ShopPage));
 const Approval = lazyPage(() => import('../approval/approvalPages').then((m) => m.Approval));
 
 /** The tabs for an account type: staff see five, suppliers three. */

@@ -11,7 +11,7 @@ import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 import { isOfflineError } from './offlineError';
 import { navigationRuleOf, refererHeaders } from './urlRules';
-import { useWebLoad, type WebLoad } from './useWebLoad';
+import type { WebLoad } from './useWebLoad';
 import type { NavHandle } from '../../router/RouterManager';
 
 export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
@@ -25,12 +25,7 @@ export function initialSource(url: string): WebViewSource | undefined {
 
 /** The app's web view: loading and failure views, load timeout, sign-in cookies, bridge and payment-link rules. */
 export function LXWebView(props: LXWebViewProps): JSX.Element {
-  const load = useWebLoad();
-  return (
-    <WebLoadFrame url={props.url} load={load}>
-      <NativeWebView key={`${load.generation}-${props.url}`} {...props} load={load} />
-    </WebLoadFrame>
-  );
+  return <WebLoadFrame url={props.url}>{(load) => <NativeWebView {...props} load={load} />}</WebLoadFrame>;
 }
 
 function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps & { load: WebLoad }) {

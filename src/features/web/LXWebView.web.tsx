@@ -7,7 +7,7 @@ import { WebLoadFrame } from './components/WebLoadFrame';
 import { injectSessionCookies } from './createdSteps';
 import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
-import { useWebLoad, type WebLoad } from './useWebLoad';
+import type { WebLoad } from './useWebLoad';
 import { webFrameHistory } from './webFrameHistory';
 import type { NavHandle } from '../../router/RouterManager';
 
@@ -23,12 +23,7 @@ function htmlContent(html: string, baseUrl?: string): FrameContent {
 
 /** The app's web view in the browser: a frame, with the loading and failure views, timeout, cookies and bridge. */
 export function LXWebView(props: LXWebViewProps): JSX.Element {
-  const load = useWebLoad();
-  return (
-    <WebLoadFrame url={props.url} load={load}>
-      <FrameView key={`${load.generation}-${props.url}`} {...props} load={load} />
-    </WebLoadFrame>
-  );
+  return <WebLoadFrame url={props.url}>{(load) => <FrameView {...props} load={load} />}</WebLoadFrame>;
 }
 
 function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps & { load: WebLoad }) {
@@ -82,6 +77,8 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     };
     window.addEventListener('message', onMessage);
     latest.current.load.created();
+    // A frame reports no load errors; the browser knows at least when the device is offline.
+    if (navigator.onLine === false) latest.current.load.offline();
     onCreated?.(controller);
     return () => window.removeEventListener('message', onMessage);
     // Creation runs once per built view; "刷新" builds a new one.
@@ -124,6 +121,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
             ? {
                 width: overviewWidth,
                 height: size.height / scale,
+                flexShrink: 0,
                 border: 'none',
                 transform: `scale(${scale})`,
                 transformOrigin: '0 0',

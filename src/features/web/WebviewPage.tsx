@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LXWebView } from './LXWebView';
@@ -27,7 +27,8 @@ export function WebviewPage() {
   });
 
   useLayoutEffect(() => webviewBarTitle.emit(state.title ?? ''), [state]);
-  useEffect(() => () => state.controller?.clearCache(), [state]);
+  // A layout effect's clean-up runs while the web view is still there to take the command.
+  useLayoutEffect(() => () => state.controller?.clearCache(), [state]);
 
   const closeRequest = (): boolean => {
     if (!state.closeRequest()) return true;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { RefreshController } from './RefreshController';
 import { RefreshListView } from './RefreshListView';
@@ -27,36 +27,34 @@ describe('RefreshListView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const list = () => screen.getByTestId('list');
-  const layout = (height: number) =>
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
-  const content = (height: number) => fireEvent(list(), 'contentSizeChange', 375, height);
-  const scrollTo = (y: number, visible: number, height: number) =>
-    fireEvent(list(), 'scroll', {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        layoutMeasurement: { width: 375, height: visible },
-        contentSize: { width: 375, height },
-      },
-    });
+  /** The rows up to `last` are on screen, as the list's viewability reports it. */
+  const seen = (last: number) =>
+    act(() =>
+      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+        viewableItems: rows
+          .slice(0, last + 1)
+          .map((item, index) => ({ item, index, key: item, isViewable: true })),
+        changed: [],
+      }),
+    );
 
   it('cannot be pulled up without a load-more action', () => {
     renderList();
-    layout(600);
-    content(100);
+    seen(1);
     expect(screen.queryByText('上拉加载更多')).toBeNull();
   });
 
   it('loads once at its end until the state holder ends the loading, and not after the list has ended', () => {
     const onLoad = jest.fn();
     const { controller } = renderList(onLoad);
-    layout(600);
-    content(640);
-    content(650);
+    seen(1);
+    fireEvent(screen.getByTestId('list'), 'endReached');
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByText('正在加载')).toBeTruthy();
     act(() => controller.loadNoData());
-    content(700);
+    seen(0);
+    seen(1);
+    fireEvent(screen.getByTestId('list'), 'endReached');
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
@@ -65,24 +63,23 @@ describe('RefreshListView', () => {
     const onLoad = jest.fn();
     const { controller } = renderList(onLoad);
     act(() => controller.beginRefresh());
-    layout(600);
-    content(640);
+    seen(1);
     expect(onLoad).not.toHaveBeenCalled();
     act(() => controller.refreshCompleted());
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
-  it('asks again at the same end only after the end has left the view and come back', () => {
+  it('asks again for the same rows only after the end has left the screen and come back', () => {
     const onLoad = jest.fn();
     const { controller } = renderList(onLoad);
-    layout(600);
-    content(640);
+    seen(0);
+    expect(onLoad).not.toHaveBeenCalled();
+    seen(1);
     expect(onLoad).toHaveBeenCalledTimes(1);
     act(() => controller.loadComplete());
     expect(onLoad).toHaveBeenCalledTimes(1);
-    content(1240);
-    scrollTo(0, 600, 1240);
-    scrollTo(640, 600, 1240);
+    seen(0);
+    seen(1);
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 

@@ -1,12 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  type FlatListProps,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type FlatListProps, type ListRenderItem, type ViewToken } from 'react-native';
 
 import { LoadFooter } from './LoadFooter';
 import type { RefreshController } from './RefreshController';
@@ -15,7 +8,7 @@ import { useCubit } from '../../core/useCubit';
 
 export type RefreshListViewProps<T> = Omit<
   FlatListProps<T>,
-  'renderItem' | 'refreshControl' | 'onEndReached'
+  'renderItem' | 'refreshControl' | 'onEndReached' | 'onViewableItemsChanged' | 'viewabilityConfig'
 > & {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
@@ -25,16 +18,19 @@ export type RefreshListViewProps<T> = Omit<
   onLoad?: () => unknown;
 };
 
-/** How near the end counts as the end, as a share of the visible height. */
+/** How near the end counts as the end for the platform's end event, as a share of the visible height. */
 const endThreshold = 0.2;
 
-/** The scroll position and sizes, and the content height at which the end last asked for a page. */
-type Edge = { offset: number; visible: number; content: number; askedAt?: number };
+/** A row counts as seen with any of it on screen. */
+const viewability = { itemVisiblePercentThreshold: 1 };
+
+/** The rows held, the last row on screen, and how many rows there were when the end last asked for a page. */
+type Edge = { count: number; lastSeen: number; askedFor: number; loadAtEnd: () => void };
 
 /** A virtualised list with pull-down refresh and, when a load action is given, loading at its end. */
 export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: RefreshListViewProps<T>) {
   const { footer, header } = useCubit(controller);
-  const edge = useRef<Edge>({ offset: 0, visible: 0, content: 0 });
+  const edge = useRef<Edge>({ count: 0, lastSeen: -1, askedFor: -1, loadAtEnd: () => {} });
   /** Starts loading the next page unless one is on its way, the list has ended or a refresh runs. */
   const load = useCallback((): boolean => {
     if (!onLoad || controller.state.footer !== 'idle' || controller.state.header === 'refreshing')
@@ -44,17 +40,28 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
     return true;
   }, [controller, onLoad]);
 
-  // The platform's end event comes once per content length, so an end reached while no page could be asked
-  // for (a refresh running, a page on its way) would never ask again: the end is checked after every change.
-  // A page that brought no rows is not asked for again until the end has left the view and come back.
+  // The platform reports the end once per content length, and may report none when a page fills the screen at
+  // once: the end is also asked for whenever the last row is on screen and a page may be asked for. A page is
+  // asked for once per number of rows, until the end has left the screen, so a failing page is not asked for
+  // again and again.
   const loadAtEnd = useCallback(() => {
     const current = edge.current;
-    const { offset, visible, content } = current;
-    if (visible === 0 || content === 0) return;
-    if (offset + visible < content - visible * endThreshold) current.askedAt = undefined;
-    else if (current.askedAt !== content && load()) current.askedAt = content;
+    if (current.count === 0 || current.lastSeen < current.count - 1) {
+      current.askedFor = -1;
+      return;
+    }
+    if (current.askedFor !== current.count && load()) current.askedFor = current.count;
   }, [load]);
-  useEffect(loadAtEnd, [loadAtEnd, footer, header]);
+  // The list takes one viewability callback for its whole life.
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+    edge.current.lastSeen = Math.max(-1, ...viewableItems.map((token) => token.index ?? -1));
+    edge.current.loadAtEnd();
+  });
+  useEffect(() => {
+    edge.current.count = list.data.length;
+    edge.current.loadAtEnd = loadAtEnd;
+    loadAtEnd();
+  }, [list.data.length, footer, header, loadAtEnd]);
 
   return (
     <RefreshFrame controller={controller} onRefresh={() => void onRefresh()}>
@@ -62,21 +69,10 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
         <FlatList
           {...list}
           {...scrollProps}
-          onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-            scrollProps.onScroll?.(e);
-            edge.current.offset = e.nativeEvent.contentOffset.y;
-            loadAtEnd();
-          }}
-          onLayout={(e: LayoutChangeEvent) => {
-            list.onLayout?.(e);
-            edge.current.visible = e.nativeEvent.layout.height;
-            loadAtEnd();
-          }}
-          onContentSizeChange={(width: number, height: number) => {
-            list.onContentSizeChange?.(width, height);
-            edge.current.content = height;
-            loadAtEnd();
-          }}
+          onEndReached={onLoad ? () => void load() : undefined}
+          onEndReachedThreshold={endThreshold}
+          viewabilityConfig={viewability}
+          onViewableItemsChanged={onViewableItemsChanged}
           ListFooterComponent={
             onLoad ? (
               <LoadFooter

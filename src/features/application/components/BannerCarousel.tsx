@@ -17,7 +17,7 @@ type BannerCarouselProps = {
 /** Pages that slide horizontally and loop endlessly, turning every 3 seconds by themselves and by swipes. */
 export function BannerCarousel({ count, height, renderItem, onPageChanged, children }: BannerCarouselProps) {
   const [width, setWidth] = useState(0);
-  const [motion] = useState(() => new CarouselMotion(count, onPageChanged));
+  const [motion] = useState(() => new CarouselMotion(count, onPageChanged, advanceMs));
   useEffect(() => motion.update(count, onPageChanged), [motion, count, onPageChanged]);
   useEffect(() => {
     if (count < 2) return;
@@ -36,7 +36,12 @@ export function BannerCarousel({ count, height, renderItem, onPageChanged, child
   };
 
   return (
-    <View style={[styles.frame, { height }]} onLayout={onLayout} {...motion.responder.panHandlers}>
+    <View
+      testID="banner"
+      style={[styles.frame, { height }]}
+      onLayout={onLayout}
+      {...motion.responder.panHandlers}
+    >
       <Animated.View
         testID="banner-track"
         style={[styles.track, { width: slots.length * width, transform: [{ translateX }] }]}

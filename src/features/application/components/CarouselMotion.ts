@@ -20,10 +20,14 @@ export class CarouselMotion {
   /** The page shown, 0 to count - 1. */
   page = 0;
   private _dragging = false;
+  /** A page turned by hand stays at least one advance interval before the carousel turns it. */
+  private _heldUntil = 0;
   private _width = 0;
 
   readonly responder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+    // Taken from the banner under the finger, which holds the touch for its pressed look.
+    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       this._dragging = true;
       this.position.stopAnimation();
@@ -33,6 +37,7 @@ export class CarouselMotion {
     },
     onPanResponderRelease: (_e, g) => {
       this._dragging = false;
+      this._heldUntil = Date.now() + this._advanceMs;
       const share = this._width > 0 ? g.dx / this._width : 0;
       this.turnTo(this.page + (share <= -swipeShare ? 1 : share >= swipeShare ? -1 : 0));
     },
@@ -45,6 +50,7 @@ export class CarouselMotion {
   constructor(
     private _count: number,
     private _onPageChanged: (index: number) => void,
+    private readonly _advanceMs: number,
   ) {}
 
   update(count: number, onPageChanged: (index: number) => void): void {
@@ -56,9 +62,9 @@ export class CarouselMotion {
     this._width = width;
   }
 
-  /** The automatic turn; skipped while a finger holds the carousel. */
+  /** The automatic turn; skipped while a finger holds the carousel and just after it let go. */
   advance(): void {
-    if (!this._dragging) this.turnTo(this.page + 1);
+    if (!this._dragging && Date.now() >= this._heldUntil) this.turnTo(this.page + 1);
   }
 
   /** Slides to slot `target`; landing on a copy jumps to the page it copies, and a new page is reported. */

@@ -120,6 +120,7 @@ describe('employee shop', () => {
   it.each([
     ['an address', 'http://localhost:4010/s', { body: resultBody({ url: 'http://localhost:4010/s' }) }],
     ['a number', '12', { body: resultBody({ url: 12 }) }],
+    ['an empty address', '', { body: resultBody({ url: '' }) }],
     ['no address', '', { body: resultBody({}) }],
     ['a null address', '', { body: resultBody({ url: null }) }],
     ['a result that is no map', '', { body: resultBody('http://localhost:4010/s') }],

@@ -51,7 +51,7 @@ export const ApprovalItemView = memo(function ApprovalItemView({
         >
           {approvalItemLines(row, showTeam, listIndex).map((line) => (
             <View key={line.label} style={[styles.line, { gap: at(16) }]}>
-              <BaseText text={line.label} fontSize={at(24)} color={colors.greyLight} />
+              <BaseText text={line.label} fontSize={at(24)} color={colors.greyLight} style={styles.label} />
               <BaseText
                 text={line.value}
                 fontSize={at(24)}
@@ -72,8 +72,10 @@ export const ApprovalItemView = memo(function ApprovalItemView({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
   card: { backgroundColor: colors.rowTint },
-  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Label and value share their first baseline; a long value wraps beside its label, which never shrinks.
+  line: { flexDirection: 'row', alignItems: 'baseline' },
+  label: { flexShrink: 0 },
   separator: { height: 1, backgroundColor: colors.line },
 });

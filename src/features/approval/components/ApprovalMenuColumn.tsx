@@ -42,6 +42,8 @@ export function ApprovalMenuColumn({ menus, selected, onSelect }: ApprovalMenuCo
                 color={on ? colors.brand : colors.textSoft}
                 fontSize={at(on ? 34 : 28)}
                 fontWeight={on ? 'bold' : 'normal'}
+                maxLines={2}
+                overflow="ellipsis"
               />
             </View>
           </BaseInkWell>

@@ -87,3 +87,13 @@ it('a failed search stops loading and keeps the results; the footer is left idle
   await cubit.requestData('1');
   expect(cubit.state).toEqual(expect.objectContaining({ isLoading: false, isFailed: true, items: [] }));
 });
+
+it('publishes a new stage only together with the emptied results', async () => {
+  cubit.textController.setText('标段');
+  await cubit.requestData('1');
+  const seen: { stage: string; rows: number }[] = [];
+  cubit.subscribe((state) => seen.push({ stage: state.stage, rows: state.items.length }));
+  await cubit.requestData('4');
+  expect(seen[0]).toEqual({ stage: '4', rows: 0 });
+  expect(seen.some((state) => state.stage === '1')).toBe(false);
+});

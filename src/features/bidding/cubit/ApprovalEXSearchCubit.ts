@@ -1,13 +1,9 @@
-import { jsonHeaders } from './biddingQuery';
+import { fetchBidSections } from './biddingQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
-import { asList, asMap, resultOf } from '../../../net/json';
-import { NetworkManager } from '../../../net/NetworkManager';
-import { UrlValues } from '../../../net/UrlValues';
-import { UserManager } from '../../../session/UserManager';
 import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
 import { TextController } from '../../../ui/TextController';
 import { ApprovalEXSearchModel } from '../model/ApprovalEXSearchModel';
-import { BTModel } from '../model/BTModel';
+import type { BTModel } from '../model/BTModel';
 
 /** A keyword search over the supplier's bid sections of one stage. */
 export class ApprovalEXSearchCubit extends BaseCubit<ApprovalEXSearchModel> {
@@ -29,6 +25,8 @@ export class ApprovalEXSearchCubit extends BaseCubit<ApprovalEXSearchModel> {
 
   private _sync(): void {
     const next = this.state.clone();
+    // The stage goes out with the emptied results, so no result is drawn under the stage of another search.
+    next.stage = this.lastStage;
     next.isLoading = this._list.loading;
     next.isFailed = this._list.failed;
     this.emit(next);
@@ -40,9 +38,6 @@ export class ApprovalEXSearchCubit extends BaseCubit<ApprovalEXSearchModel> {
     if (isRefresh) {
       this.lastStage = stage;
       this._lastKeyword = this.textController.text;
-      const next = this.state.clone();
-      next.stage = stage;
-      this.emit(next);
     }
     const fetch = this._fetch(this.lastStage, this._lastKeyword);
     await (isRefresh ? this._list.refresh(fetch, { pulled }) : this._list.loadMore(fetch));
@@ -64,17 +59,12 @@ export class ApprovalEXSearchCubit extends BaseCubit<ApprovalEXSearchModel> {
     super.close();
   }
 
-  private _fetch(stage: string, keyword: string) {
-    const fetch: PageFetch<BTModel> = async ({ pageNum, pageSize }) => {
-      const user = UserManager.instance.getUser();
-      const res = await NetworkManager.instance.post(
-        { pageNum, pageSize, bidderCode: user.unifiedSocialCreditCode, stage, keyword },
-        UrlValues.supplierBTList,
-        { headers: jsonHeaders },
+  private _fetch(stage: string, keyword: string): PageFetch<BTModel> {
+    return ({ pageNum, pageSize }) =>
+      fetchBidSections(
+        (bidderCode) => ({ pageNum, pageSize, bidderCode, stage, keyword }),
+        'raw',
+        () => this.isClosed,
       );
-      if (!res.isSuccess || this.isClosed || UserManager.instance.getUser().token !== user.token) return null;
-      return asList(asMap(resultOf(res.data)).data).map((json) => BTModel.fromJson(json, 'raw'));
-    };
-    return fetch;
   }
 }

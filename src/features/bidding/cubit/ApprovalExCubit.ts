@@ -1,15 +1,11 @@
-import { bidDateParams, jsonHeaders } from './biddingQuery';
+import { bidDateParams, fetchBidSections } from './biddingQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
-import { asList, asMap, resultOf } from '../../../net/json';
-import { NetworkManager } from '../../../net/NetworkManager';
-import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import { UserManager } from '../../../session/UserManager';
 import type { DateRadius } from '../../../ui/DateRadius';
 import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
 import { sameRange } from '../../approval/cubit/approvalQuery';
 import { ApprovalModelEx } from '../model/ApprovalModelEx';
-import { BTModel } from '../model/BTModel';
+import type { BTModel } from '../model/BTModel';
 import { stageOf } from '../model/TopMenuEx';
 
 /** The supplier's bid sections of the selected stage, with the closing-time filter. */
@@ -86,24 +82,13 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
     await (isRefresh ? this._list.refresh(fetch, { pulled }) : this._list.loadMore(fetch));
   }
 
-  /** One page of `stage` within `range`; the rows are dropped when the user has changed meanwhile. */
-  private _fetch(stage: string, range: DateRadius | null) {
-    const fetch: PageFetch<BTModel> = async ({ pageNum, pageSize }) => {
-      const user = UserManager.instance.getUser();
-      const res = await NetworkManager.instance.post(
-        {
-          ...bidDateParams(range),
-          pageNum,
-          pageSize,
-          bidderCode: user.unifiedSocialCreditCode,
-          stage,
-        },
-        UrlValues.supplierBTList,
-        { headers: jsonHeaders },
+  /** One page of `stage` within `range`. */
+  private _fetch(stage: string, range: DateRadius | null): PageFetch<BTModel> {
+    return ({ pageNum, pageSize }) =>
+      fetchBidSections(
+        (bidderCode) => ({ ...bidDateParams(range), pageNum, pageSize, bidderCode, stage }),
+        'named',
+        () => this.isClosed,
       );
-      if (!res.isSuccess || this.isClosed || UserManager.instance.getUser().token !== user.token) return null;
-      return asList(asMap(resultOf(res.data)).data).map((json) => BTModel.fromJson(json, 'named'));
-    };
-    return fetch;
   }
 }

@@ -1,0 +1,150 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { byTestId, byText, expectText, openSignIn, openTab, requestsTo, signIn, tap } from './helpers';
+
+/** The content of the web view on the visible page. */
+const webContent = (page: Page): FrameLocator =>
+  page.locator('iframe[data-testid="lx-webview"]').filter({ visible: true }).first().contentFrame();
+
+const loadingIndicator = (page: Page) => page.getByTestId('base-loading').filter({ visible: true });
+
+test('the agreement opens from the sign-in screen at 32px and fetches nothing, also while every request fails', async ({
+  page,
+  demo,
+}) => {
+  await openSignIn(page);
+  await demo.fault('.*', { status: 500 });
+  const before = (await demo.requests()).length;
+  await tap(page, '《岚汐通用户服务协议》');
+  await expectText(page, '用户协议');
+  const agreement = webContent(page);
+  await expect(agreement.getByRole('heading', { name: '岚汐通APP用户服务协议' })).toBeVisible();
+  await expect(agreement.locator('body')).toHaveCSS('font-size', '32px');
+  await expect(agreement.locator('p').first()).toHaveCSS('font-size', '32px');
+  await expect(agreement.getByText('十一、法律适用与管辖')).toBeAttached();
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  expect((await demo.requests()).length).toBe(before);
+  await byTestId(page, 'appbar-back').click();
+  await expectText(page, '内部用户登录');
+});
+
+test('the shop tab signs on to the mall with the sign-in cookies and walks its pages', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'zhangsan');
+  await openTab(page, '商城');
+  const mall = webContent(page);
+  await expect(mall.getByText('集采商城', { exact: true })).toBeVisible();
+  await expect(mall.locator('#cookies')).toContainText('x-orvo-auth_token：已收到');
+  await expect(mall.locator('#cookies')).toContainText('x-orvo-auth_source：app');
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  const [signOn] = await requestsTo(demo, '/mall/h5/');
+  expect(signOn.headers.cookie).toMatch(/(^|; )x-orvo-auth_source=app(;|$)/);
+  await mall.getByText('下一页').click();
+  await expect(mall.getByText('集采商城 · 第 2 页')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('shop.png') });
+});
+
+test('a page calling 401 opens the attachment page', async ({ page, demo }) => {
+  await signIn(page, demo, 'zhangsan');
+  await openTab(page, '商城');
+  await webContent(page).getByRole('button', { name: '打开 PDF' }).click();
+  await expectText(page, /附件|\*\* tabApproval\/info\/attachmentPage page not found \*\*/);
+});
+
+test('a mall that never loads shows "页面加载失败" after 15 seconds, and "刷新" loads it again in place', async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, demo, 'zhangsan');
+  await demo.fault('^/mall/h5/$', { never: true });
+  const opened = Date.now();
+  await openTab(page, '商城');
+  await expect(loadingIndicator(page)).toBeVisible();
+  await expectText(page, '页面加载失败', 25_000);
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(14_000);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('shop-failed.png') });
+
+  await demo.clearFault();
+  await tap(page, '刷新');
+  await expect(webContent(page).getByText('集采商城', { exact: true })).toBeVisible();
+  await expect(byText(page, '页面加载失败')).toHaveCount(0);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  expect((await requestsTo(demo, '/mall/h5/')).length).toBe(2);
+});
+
+/** Opens the mall from the application tab's entry: the web page route with {url, title}. */
+async function openMallPage(page: Page, demo: Parameters<typeof signIn>[1]) {
+  await signIn(page, demo, 'zhangsan');
+  await openTab(page, '应用');
+  await tap(page, '集采电商');
+}
+
+const barTitle = (page: Page) => byTestId(page, 'webview-title');
+
+test.describe('the web page route', () => {
+  test('shows its title from a 201 call at once, walks back through the page history, and closes', async ({
+    page,
+    demo,
+  }) => {
+    await openMallPage(page, demo);
+    await expect(barTitle(page)).toHaveText('集采电商');
+    const mall = webContent(page);
+    await mall.getByRole('button', { name: '标题：报销单' }).click();
+    await expect(barTitle(page)).toHaveText('报销单');
+    await mall.getByRole('button', { name: '未知编号' }).click();
+    await mall.getByText('下一页').click();
+    await expect(mall.getByText('集采商城 · 第 2 页')).toBeVisible();
+    await expect(barTitle(page)).toHaveText('报销单');
+    await page.screenshot({ path: test.info().outputPath('webview.png') });
+
+    await page.getByLabel('返回', { exact: true }).filter({ visible: true }).click();
+    await expect(mall.getByText('集采商城', { exact: true })).toBeVisible();
+    await expect(barTitle(page)).toBeVisible();
+    await page.getByLabel('关闭', { exact: true }).filter({ visible: true }).click();
+    await expectText(page, '应用入口');
+  });
+
+  test('a page that never loads shows "页面加载失败" after 15 seconds, and "刷新" loads it again in place', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(90_000);
+    await demo.fault('^/mall/h5/$', { never: true });
+    await openMallPage(page, demo);
+    await expectText(page, '页面加载失败', 25_000);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(barTitle(page)).toHaveText('集采电商');
+
+    await demo.clearFault();
+    await tap(page, '刷新');
+    await expect(webContent(page).getByText('集采商城', { exact: true })).toBeVisible();
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await webContent(page).getByRole('button', { name: '设置标题' }).click();
+    await expect(barTitle(page)).toHaveText('集采商城');
+  });
+});
+
+test('offline, a web page shows the failure view at once; back online, "刷新" loads it', async ({
+  page,
+  context,
+  demo,
+}) => {
+  await signIn(page, demo, 'zhangsan');
+  // The web pages' and the application tab's code loads first: offline, no code arrives either.
+  await openTab(page, '商城');
+  await expect(webContent(page).getByText('集采商城', { exact: true })).toBeVisible();
+  await openTab(page, '应用');
+  await expectText(page, '应用入口');
+  await context.setOffline(true);
+  await tap(page, '集采电商');
+  await expectText(page, '页面加载失败', 5_000);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  await context.setOffline(false);
+  await tap(page, '刷新');
+  await expect(webContent(page).getByText('集采商城', { exact: true })).toBeVisible();
+});
