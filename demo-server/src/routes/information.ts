@@ -1,8 +1,8 @@
 import type { FastifyReply } from 'fastify';
+
 import type { DemoFeature } from '../DemoFeature';
 import { sendRefusal, sendResult } from '../http/envelope';
 import { queryInt, queryText } from '../http/queryText';
-import { shanghaiText } from '../seed/random';
 import {
   FILE_PREFIX,
   seedInformation,
@@ -10,6 +10,7 @@ import {
   type NewsArticle,
   type Notice,
 } from '../seed/information';
+import { shanghaiText } from '../seed/random';
 
 const MAX_PAGE_SIZE = 100;
 const HOUR = 3600_000;

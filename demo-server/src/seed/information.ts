@@ -1,6 +1,6 @@
-import { simplePdf } from '../render/simplePdf';
 import { SEED_ANCHOR_MS } from './approvals';
 import { SeededRandom } from './random';
+import { simplePdf } from '../render/simplePdf';
 
 export interface NewsArticle {
   id: string;
