@@ -78,9 +78,26 @@ test.describe('the information home', () => {
     await expect(body.getByText('异议/投诉')).toHaveCount(0);
     const link = body.locator('a[onclick]').first();
     const href = await link.getAttribute('href');
+    expect(href).toMatch(/\.pdf$/);
     await link.click();
     await expectText(page, '附件');
-    expect(href).toMatch(/\.pdf$/);
+    // The attachment page downloads the very address the link points to.
+    await expect
+      .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))
+      .toContain(href);
+  });
+
+  test('a link whose address holds a quote opens that very address', async ({ page, demo }) => {
+    await openHome(page, demo);
+    await byTestId(page, 'news-more').click();
+    await visible(page, 'news-item').filter({ hasText: '集团与五家战略供应商签署长期合作协议' }).click();
+    const link = page.frameLocator('iframe[data-testid="lx-webview"]').getByText('供应商手册');
+    await link.click();
+    await expectText(page, '附件');
+    await expect
+      .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))
+      .toContain("/infomation/files/supplier's-handbook.pdf");
+    expect(await page.evaluate(() => (window as { hacked?: boolean }).hacked)).toBeUndefined();
   });
 
   test('with its news failing shows an empty banner without a spinner, and a pull loads it', async ({
