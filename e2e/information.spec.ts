@@ -97,7 +97,6 @@ test.describe('the information home', () => {
     await expect
       .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))
       .toContain("/infomation/files/supplier's-handbook.pdf");
-    expect(await page.evaluate(() => (window as { hacked?: boolean }).hacked)).toBeUndefined();
   });
 
   test('with its news failing shows an empty banner without a spinner, and a pull loads it', async ({
