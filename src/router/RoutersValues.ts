@@ -17,17 +17,29 @@ const table: Record<string, RouterInfo> = {
   tabApproval: {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalPage)),
   },
-  tabInfomation: {},
+  tabInfomation: {
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.InfomationPage)),
+  },
   login: { page: lazyPage(() => import('../features/login/LoginPage').then((m) => m.LoginRoutePage)) },
-  'tabInfomation/announcementMore': {},
-  'tabInfomation/exposureMore': {},
-  'tabInfomation/newsMore': {},
+  'tabInfomation/announcementMore': {
+    page: lazyPage(() =>
+      import('../features/information/informationPages').then((m) => m.AnnouncementMorePage),
+    ),
+  },
+  'tabInfomation/exposureMore': {
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.ExposureMorePage)),
+  },
+  'tabInfomation/newsMore': {
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.NewsMorePage)),
+  },
   webview: { page: webviewPage },
   needLoginWebview: { page: webviewPage },
   'tabApplication/oneToOnePage': {
     page: lazyPage(() => import('../features/application/OneToOnePage').then((m) => m.OneToOnePage)),
   },
-  'tabInfomation/newsInfo': {},
+  'tabInfomation/newsInfo': {
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.NewsInfoPage)),
+  },
   'tabApplication/oneToOnePage/info': {
     page: lazyPage(() => import('../features/application/OneToOneInfoPage').then((m) => m.OneToOneInfoPage)),
   },
@@ -56,16 +68,30 @@ const table: Record<string, RouterInfo> = {
   'selectDateView/alert': {
     page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.CustomSelector)),
   },
-  'tabInfomation/info': {},
+  'tabInfomation/info': {
+    page: lazyPage(() =>
+      import('../features/information/informationPages').then((m) => m.InfomationInfoPage),
+    ),
+  },
   'tabApproval/info': {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalInfoPage)),
   },
   'tabMine/systemSettingPage/protocolPage': {
     page: lazyPage(() => import('../features/web/webPages').then((m) => m.ProtocolPage)),
   },
-  'announcement/search': {},
-  'exposure/search': {},
-  'news/search': {},
+  'announcement/search': {
+    page: lazyPage(() =>
+      import('../features/information/informationPages').then((m) => m.AnnouncementSearchPage),
+    ),
+  },
+  'exposure/search': {
+    page: lazyPage(() =>
+      import('../features/information/informationPages').then((m) => m.ExposureSearchPage),
+    ),
+  },
+  'news/search': {
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.NewsSearchPage)),
+  },
   'tabApproval/search': {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
   },

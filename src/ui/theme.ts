@@ -52,6 +52,14 @@ export const colors = {
   approvalChipText: '#0F7AC5',
   approvalChipFrom: '#29A7FF',
   approvalChipBorder: '#C5DCEE',
+  // Information: module tags of announcements, exposure stamps and panels, the news divider.
+  moduleBid: '#DD002B',
+  moduleOpen: '#84C273',
+  moduleNotice: '#3B6EBC',
+  newsLine: '#EDEDED',
+  exposureRed: '#E43355',
+  exposureRedTint: 'rgba(228,51,85,0.02)',
+  exposureOrange: '#FF9900',
 } as const;
 
 /** A "#RRGGBB" colour of the palette at `opacity` (0 to 1). */
