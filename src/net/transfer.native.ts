@@ -36,3 +36,8 @@ export function clearCachedFiles(): void {
     // The size shown afterwards tells what is left.
   }
 }
+
+/** The path of `name` in the app's temporary directory. */
+export function temporaryPath(name: string): string {
+  return new File(Paths.cache, name).uri;
+}

@@ -37,3 +37,8 @@ export function clearCachedFiles(): void {
     files.delete(path);
   }
 }
+
+/** The browser's stand-in for the app's temporary directory: a name among the files held in memory. */
+export function temporaryPath(name: string): string {
+  return 'temp/' + name;
+}

@@ -4,7 +4,6 @@ import { Approval } from './Approval';
 import { ApprovalPage } from './ApprovalPage';
 import { fakeApprovalPage, listBody } from './testing/fakeApprovalItem';
 import { overrideSettingsForTests } from '../../core/settings';
-import { NetworkManager } from '../../net/NetworkManager';
 import type { RouterInfo } from '../../router/RouterInfo';
 import { RouterManager } from '../../router/RouterManager';
 import { AccountType } from '../../session/AccountType';
@@ -44,15 +43,14 @@ describe('Approval', () => {
   });
 
   it.each([
-    ['a supplier', AccountType.external],
-    ['nobody', AccountType.none],
-  ])('shows %s no document lists and asks for none', async (_, type) => {
+    ['a supplier', AccountType.external, '招投标'],
+    ['nobody', AccountType.none, null],
+  ])('shows %s no document lists and asks for none', async (_, type, title) => {
     await freshSession(server);
     if (type !== AccountType.none) await UserManager.instance.login('tok', type);
     renderTab(Approval);
-    // A request sent after the render has been answered: one the render had started would have arrived first.
-    await act(() => NetworkManager.instance.request(server.appUrl('/after-render')));
-    expect(server.seen.map((r) => r.url)).toContain('/after-render');
+    if (title) expect(await screen.findByText(title)).toBeTruthy();
+    else await act(async () => {});
     expect(screen.queryByText('单据查看')).toBeNull();
     expect(server.seen.filter((r) => r.url.startsWith('/vexa/approval'))).toEqual([]);
   });

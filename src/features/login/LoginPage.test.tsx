@@ -46,29 +46,30 @@ async function renderApp() {
 }
 
 const paths = () => server.seen.map((req) => req.url.split('?')[0]);
+const seenPaths = (expected: string[]) => waitFor(() => expect(paths()).toEqual(expected));
 
 describe('LoginPage', () => {
   it('opens with one connectivity request and no back arrow as the root page', async () => {
     await renderApp();
-    await waitFor(() => expect(paths()).toEqual(['/ping']));
+    await seenPaths(['/ping']);
     expect(screen.getByText('内部用户登录')).toBeTruthy();
     expect(screen.queryByTestId('loginBack')).toBeNull();
   });
 
   it('tapping the selected kind switches to the supplier kind, whose picture code field does not submit', async () => {
-    routes = { '/app/verifyCode': { type: 'image/png', body: Buffer.from([0x89, 0x50, 0x4e, 0x47]) } };
     await renderApp();
     fireEvent.press(screen.getByText('内部用户登录'));
-    await waitFor(() => expect(paths()).toEqual(['/ping', '/app/verifyCode']));
+    await seenPaths(['/ping', '/app/verifyCode']);
     expect(screen.getByPlaceholderText('请输入验证码')).toBeTruthy();
     fireEvent.press(screen.getByText('我已阅读并表示同意'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), 'gys001');
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Supplier@2026');
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '1234');
     fireEvent(screen.getByPlaceholderText('请输入验证码'), 'submitEditing');
-    // A tap on the picture asks for a new one: a submission would have reached the server first.
-    fireEvent.press(await screen.findByTestId('veriImage'));
-    await waitFor(() => expect(paths()).toEqual(['/ping', '/app/verifyCode', '/app/verifyCode']));
+    // "登录" submits once, and its refusal asks for a new picture code; a submit from the field would have
+    // sent its own requests first.
+    fireEvent.press(screen.getByText('登录'));
+    await seenPaths(['/ping', '/app/verifyCode', '/secret/config', '/app/ams/login', '/app/verifyCode']);
   });
 
   it('finishing the staff dynamic token submits like "登录"', async () => {
@@ -78,7 +79,7 @@ describe('LoginPage', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Lanxi@2026');
     fireEvent.changeText(screen.getByPlaceholderText('请输入动态口令'), '135790');
     fireEvent(screen.getByPlaceholderText('请输入动态口令'), 'submitEditing');
-    await waitFor(() => expect(paths()).toEqual(['/ping', '/secret/config', '/app/login']));
+    await seenPaths(['/ping', '/secret/config', '/app/login']);
   });
 
   it('a tap into a field keeps its focus; a tap outside the controls closes the keyboard', async () => {
@@ -102,6 +103,15 @@ describe('LoginPage', () => {
     fireEvent.press(await screen.findByTestId('loginBack'));
     await waitFor(() => expect(answer).toBe(false));
     expect(screen.queryByTestId('loginBack')).toBeNull();
+  });
+
+  it('names the eye by what a tap does and shows the password after one', async () => {
+    await renderApp();
+    expect(screen.getByLabelText('请输入密码').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '显示密码' }));
+    expect(screen.getByLabelText('请输入密码').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: '隐藏密码' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '我已阅读并表示同意', checked: false })).toBeTruthy();
   });
 
   describe("the supplier's steps", () => {
