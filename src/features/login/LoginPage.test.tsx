@@ -105,6 +105,15 @@ describe('LoginPage', () => {
     expect(screen.queryByTestId('loginBack')).toBeNull();
   });
 
+  it('names the eye by what a tap does and shows the password after one', async () => {
+    await renderApp();
+    expect(screen.getByLabelText('请输入密码').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '显示密码' }));
+    expect(screen.getByLabelText('请输入密码').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: '隐藏密码' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '我已阅读并表示同意', checked: false })).toBeTruthy();
+  });
+
   describe("the supplier's steps", () => {
     const auth = (data: object): Reply => ({
       type: 'text/plain',
