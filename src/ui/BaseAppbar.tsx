@@ -29,7 +29,11 @@ function BackControl({ context }: { context?: NavHandle }) {
   const nav = useNav(context);
   const { at } = useNumUtil();
   return (
-    <BaseInkWell testID="appbar-back" onTap={() => nav && RouterManager.instance.pop(nav)}>
+    <BaseInkWell
+      testID="appbar-back"
+      accessibilityLabel="返回"
+      onTap={() => nav && RouterManager.instance.pop(nav)}
+    >
       <View style={styles.row}>
         <View style={{ width: at(32) }} />
         <SvgPicture name="back-black" width={at(38)} height={at(38)} />
@@ -184,11 +188,11 @@ export function SearchDateAppbar({
       }
       actions={
         <>
-          <BaseInkWell testID="appbar-search" onTap={onSearch}>
+          <BaseInkWell testID="appbar-search" accessibilityLabel="搜索" onTap={onSearch}>
             <SvgPicture name="search" width={at(40)} height={at(40)} color={actionColor} />
           </BaseInkWell>
           <View style={{ width: at(32) }} />
-          <BaseInkWell testID="appbar-date" onTap={onDate}>
+          <BaseInkWell testID="appbar-date" accessibilityLabel="选择日期" onTap={onDate}>
             <SvgPicture name="date" width={at(40)} height={at(40)} color={actionColor} />
           </BaseInkWell>
           <View style={{ width: at(32) }} />
@@ -230,6 +234,9 @@ function TypeSelector({
       <Pressable
         ref={anchor}
         testID="search-type"
+        accessibilityRole="button"
+        accessibilityLabel={`搜索类型：${label}`}
+        accessibilityState={{ expanded: menuOpen }}
         onPress={open}
         style={[styles.row, { marginRight: at(12) }]}
       >
@@ -237,12 +244,19 @@ function TypeSelector({
         <SvgPicture name="arrow_down" width={at(24)} height={at(24)} />
       </Pressable>
       <Modal transparent visible={menuOpen} onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭菜单"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
         {menuOpen ? (
           <View style={[styles.menu, menuAt ? { left: menuAt.x, top: menuAt.y } : { opacity: 0 }]}>
             {options.map((option) => (
               <Pressable
                 key={option.value}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: option.label === label }}
                 style={[styles.menuEntry, { height: 48 }]}
                 onPress={() => {
                   setLabel(option.label);
@@ -313,6 +327,7 @@ export function SearchControllerAppbar({
               onChangeText={(value) => controller.setText(value)}
               onSubmitEditing={search}
               placeholder={hint}
+              accessibilityLabel={hint}
               placeholderTextColor={colors.greyLight}
               returnKeyType="search"
               style={[styles.searchInput, { fontSize: at(26) }]}
@@ -321,6 +336,7 @@ export function SearchControllerAppbar({
           <View style={{ width: at(10) }} />
           <Pressable
             testID="search-button"
+            accessibilityRole="button"
             onPress={search}
             style={[styles.searchButton, { width: at(116), height: at(60), borderRadius: at(16) }]}
           >

@@ -19,7 +19,13 @@ export function BaseBottomSheetView({ children }: { children?: ReactNode }) {
   const [drag] = useState(() => createSheetDrag(close));
   return (
     <View style={styles.fill}>
-      <Pressable testID="sheet-close-area" style={styles.fill} onPress={close} />
+      <Pressable
+        testID="sheet-close-area"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.fill}
+        onPress={close}
+      />
       <Animated.View
         testID="sheet-panel"
         onLayout={(e) => drag.setPanelHeight(e.nativeEvent.layout.height)}

@@ -85,6 +85,7 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
               <View style={{ position: 'absolute', left: at(36), top: at(100) }}>
                 <BaseInkWell
                   testID="loginBack"
+                  accessibilityLabel="返回"
                   onTap={() => RouterManager.instance.pop(navigation, { arguments: false })}
                 >
                   <SvgPicture name="back-black" width={at(36)} height={at(36)} />

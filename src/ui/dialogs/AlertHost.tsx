@@ -16,6 +16,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.placement}`}>
       <Pressable
         testID="dialog-barrier"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismiss}
       />

@@ -1,0 +1,295 @@
+// Every page that asks the servers for its content, under every kind of failure the demo server can give: the
+// page must not throw, must end every loading indicator, must show its failure (or its data, where the answer
+// still reads), must keep the stored user unless the answer was 401, and must load again in place once the
+// fault is lifted. The figures of each page go to the sweep reporter as an attachment.
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import type { DemoClient, Fault } from './demo';
+import { expect, test } from './fixtures';
+import {
+  byPlaceholder,
+  byTestId,
+  byText,
+  expectNotice,
+  expectText,
+  FIRST_PAGE_TIMEOUT,
+  openTab,
+  signIn,
+  tap,
+  type DemoAccountName,
+} from './helpers';
+import { SWEEP_ATTACHMENT, type SweepFigures } from './sweepFigures';
+
+const USER_KEY = 'USER_INFO_KEY';
+const FAILED = '页面加载失败';
+const EMPTY = '暂无内容';
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** What a page shows once a request has failed: the failure view, or the empty view. */
+type FailureView = typeof FAILED | typeof EMPTY;
+
+interface SweptPage {
+  name: string;
+  account: DemoAccountName;
+  /** From the tab bar right after the app has started, to the page with its main request sent. */
+  open: (page: Page) => Promise<void>;
+  /** RegExp source of the main request's path. */
+  path: string;
+  failure: FailureView;
+  /** How the user asks again without leaving the page. */
+  again: (page: Page) => Promise<void>;
+  /** The page's content is there. */
+  loaded: (page: Page) => Promise<void>;
+  /** Also run the answer that never comes (it waits for the request timeout, so only on a few pages). */
+  neverAnswered?: boolean;
+}
+
+/** Drags from the middle of `target` down by 300 pixels in ten steps, as a finger pulling the list. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 30);
+  await page.mouse.up();
+}
+
+const rowsOf = (testId: string) => async (page: Page) =>
+  expect(visible(page.getByTestId(testId)).first()).toBeVisible();
+
+async function search(page: Page, keyword: string): Promise<void> {
+  await byPlaceholder(page, '请输入您想搜索的内容').fill(keyword);
+  await byTestId(page, 'search-button').click();
+}
+
+async function openEvaluations(page: Page): Promise<void> {
+  await openTab(page, '应用');
+  await tap(page, '一单一评查询');
+  await expectText(page, '一单一评查询结果');
+}
+
+const PAGES: SweptPage[] = [
+  {
+    name: '单据 待办',
+    account: 'zhangsan',
+    open: (page) => openTab(page, '单据'),
+    path: '^/vexa/approval/task/todo$',
+    failure: FAILED,
+    again: (page) => tap(page, '刷新'),
+    loaded: rowsOf('approval-item'),
+    neverAnswered: true,
+  },
+  {
+    name: '单据 搜索',
+    account: 'zhangsan',
+    open: async (page) => {
+      await openTab(page, '单据');
+      await byTestId(page, 'appbar-search').click();
+      await search(page, '采购');
+    },
+    path: '^/vexa/approval/task/todo$',
+    failure: EMPTY,
+    again: (page) => byTestId(page, 'search-button').click(),
+    loaded: rowsOf('approval-item'),
+  },
+  {
+    name: '招投标',
+    account: 'gys001',
+    open: (page) => openTab(page, '招投标'),
+    path: '^/vexa/cggl/bidder/project/list$',
+    failure: FAILED,
+    again: (page) => tap(page, '刷新'),
+    loaded: rowsOf('supplier-item'),
+    neverAnswered: true,
+  },
+  {
+    name: '招投标 搜索',
+    account: 'gys001',
+    open: async (page) => {
+      await openTab(page, '招投标');
+      await byTestId(page, 'appbar-search').click();
+      await search(page, '项目');
+    },
+    path: '^/vexa/cggl/bidder/project/list$',
+    failure: FAILED,
+    again: (page) => tap(page, '刷新'),
+    loaded: rowsOf('supplier-item'),
+  },
+  {
+    name: '一单一评查询',
+    account: 'zhangsan',
+    open: openEvaluations,
+    path: '^/vexa/evaluate/order/completed$',
+    failure: EMPTY,
+    again: (page) => tap(page, '订单查询'),
+    loaded: rowsOf('order-row'),
+  },
+  {
+    name: '一单一评 搜索',
+    account: 'zhangsan',
+    open: async (page) => {
+      await openEvaluations(page);
+      await byTestId(page, 'appbar-search').click();
+      await search(page, '澄远');
+    },
+    path: '^/vexa/evaluate/order/completed$',
+    failure: EMPTY,
+    again: (page) => byTestId(page, 'search-button').click(),
+    loaded: rowsOf('order-row'),
+  },
+  {
+    name: '一单一评 详情',
+    account: 'zhangsan',
+    open: async (page) => {
+      await openEvaluations(page);
+      await visible(page.getByTestId('order-row')).first().click();
+    },
+    path: '^/vexa/evaluate/order/version/',
+    failure: EMPTY,
+    again: (page) => pullDown(page, byText(page, EMPTY)),
+    loaded: (page) => expectText(page, '基本资料'),
+  },
+];
+
+type Outcome = 'failure' | 'signedOut' | 'settled' | 'rows';
+
+/** Each kind of fault and what a page shows under it. */
+const FAULTS: { fault: Fault; outcome: Outcome }[] = [
+  ...[401, 404, 408, 429, 500, 502, 503].map((status) => ({
+    fault: { status },
+    outcome: (status === 401 ? 'signedOut' : 'failure') as Outcome,
+  })),
+  { fault: { reset: true }, outcome: 'failure' },
+  { fault: { truncate: true }, outcome: 'failure' },
+  { fault: { malformed: true }, outcome: 'failure' },
+  { fault: { emptyJson: true }, outcome: 'failure' },
+  // Answers that parse but hold the wrong shape: the page reads what it can and settles.
+  { fault: { dropKeys: true }, outcome: 'settled' },
+  { fault: { nulls: true }, outcome: 'settled' },
+  { fault: { wrongTypes: true }, outcome: 'settled' },
+  { fault: { rows: 5000 }, outcome: 'rows' },
+];
+const NEVER = { fault: { never: true }, outcome: 'failure' } as const;
+
+const storedUser = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), USER_KEY);
+
+/** Every loading indicator of the app has ended: the loading frame, busy buttons and the list footer. */
+async function indicatorsEnded(page: Page): Promise<void> {
+  await expect(visible(page.getByTestId('base-loading'))).toHaveCount(0);
+  await expect(visible(page.getByTestId('btn-busy'))).toHaveCount(0);
+  await expect(visible(page.getByText('正在加载', { exact: true }))).toHaveCount(0);
+}
+
+async function showsOutcome(page: Page, entry: SweptPage, outcome: Outcome): Promise<void> {
+  if (outcome === 'signedOut') {
+    await expectNotice(page, '登录过期，请重新登录');
+    await expectText(page, '内部用户登录');
+    return;
+  }
+  if (outcome === 'failure') return expectText(page, entry.failure, 30_000);
+  if (outcome === 'rows') return entry.loaded(page);
+  // A reshaped answer may leave rows, the empty view or the failure view; it must leave one of them.
+  await expect(async () => {
+    const shown = await Promise.all([
+      visible(page.getByText(entry.failure, { exact: true })).count(),
+      visible(page.getByText(EMPTY, { exact: true })).count(),
+      entry.loaded(page).then(
+        () => 1,
+        () => 0,
+      ),
+    ]);
+    expect(shown.some((count) => count > 0)).toBe(true);
+  }).toPass();
+}
+
+async function startSignedIn(page: Page, demo: DemoClient, entry: SweptPage): Promise<void> {
+  await page.goto('/');
+  await expect(byText(page, /^(我的|内部用户登录)$/)).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });
+  if (await byText(page, '内部用户登录').isVisible()) await signIn(page, demo, entry.account);
+}
+
+/** Runs `check`; a failure is counted and noted instead of ending the sweep. */
+async function counted(problems: string[], label: string, check: () => Promise<void>): Promise<boolean> {
+  try {
+    await check();
+    return true;
+  } catch (error) {
+    problems.push(`${label}: ${String(error).split('\n')[0]}`);
+    return false;
+  }
+}
+
+async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: TestInfo): Promise<void> {
+  const figures: SweepFigures = {
+    page: entry.name,
+    tried: 0,
+    crashes: 0,
+    stuck: 0,
+    damaged: 0,
+    wrongView: 0,
+    recoveries: 0,
+    problems: [],
+  };
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await signIn(page, demo, entry.account);
+  const record = await storedUser(page);
+  expect(record).toBeTruthy();
+  const faults = entry.neverAnswered ? [...FAULTS, NEVER] : FAULTS;
+
+  for (const { fault, outcome } of faults) {
+    const label = JSON.stringify(fault);
+    const problems = figures.problems;
+    figures.tried += 1;
+    errors.length = 0;
+    await demo.clearFault();
+    await startSignedIn(page, demo, entry);
+    await demo.fault(entry.path, fault);
+    await entry.open(page);
+
+    if (!(await counted(problems, `${label} view`, () => showsOutcome(page, entry, outcome))))
+      figures.wrongView += 1;
+    if (!(await counted(problems, `${label} indicators`, () => indicatorsEnded(page)))) figures.stuck += 1;
+    const kept = await storedUser(page);
+    const recordOk = outcome === 'signedOut' ? kept === null : kept === record;
+    if (!recordOk) {
+      figures.damaged += 1;
+      problems.push(`${label} record: ${kept === null ? 'gone' : 'changed'}`);
+    }
+
+    await demo.clearFault();
+    const recovered = await counted(problems, `${label} recovery`, async () => {
+      if (outcome === 'signedOut') {
+        await signIn(page, demo, entry.account);
+        await entry.open(page);
+      } else if (outcome !== 'rows') {
+        await entry.again(page);
+      }
+      await entry.loaded(page);
+      await indicatorsEnded(page);
+    });
+    if (recovered) figures.recoveries += 1;
+    if (errors.length > 0) {
+      figures.crashes += 1;
+      problems.push(`${label} uncaught: ${errors.join(' | ')}`);
+    }
+  }
+
+  await testInfo.attach(SWEEP_ATTACHMENT, {
+    body: JSON.stringify(figures),
+    contentType: 'application/json',
+  });
+  expect(figures.problems).toEqual([]);
+}
+
+test.describe('fault sweep', () => {
+  for (const entry of PAGES) {
+    test(`${entry.name} survives every fault and recovers in place`, async ({ page, demo }, testInfo) => {
+      test.setTimeout(entry.neverAnswered ? 300_000 : 240_000);
+      await sweep(page, demo, entry, testInfo);
+    });
+  }
+});
