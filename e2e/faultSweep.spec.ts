@@ -32,15 +32,17 @@ type FailureView = typeof FAILED | typeof EMPTY;
 interface SweptPage {
   name: string;
   account: DemoAccountName;
-  /** From the tab bar right after the app has started, to the page with its main request sent. */
-  open: (page: Page) => Promise<void>;
+  /** From the tab bar right after the app has started, to where the page is asked for (nothing faulted yet). */
+  reach?: (page: Page) => Promise<void>;
+  /** Opens the page, or asks it for its content: this sends the main request. */
+  ask: (page: Page) => Promise<void>;
   /** RegExp source of the main request's path. */
   path: string;
   failure: FailureView;
   /** How the user asks again without leaving the page. */
   again: (page: Page) => Promise<void>;
-  /** The page's content is there. */
-  loaded: (page: Page) => Promise<void>;
+  /** What shows once the page has its content. */
+  content: (page: Page) => Locator;
   /** Also run the answer that never comes (it waits for the request timeout, so only on a few pages). */
   neverAnswered?: boolean;
 }
@@ -56,100 +58,106 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-const rowsOf = (testId: string) => async (page: Page) =>
-  expect(visible(page.getByTestId(testId)).first()).toBeVisible();
+const rowsOf = (testId: string) => (page: Page) => visible(page.getByTestId(testId)).first();
 
 async function search(page: Page, keyword: string): Promise<void> {
   await byPlaceholder(page, '请输入您想搜索的内容').fill(keyword);
   await byTestId(page, 'search-button').click();
 }
 
-async function openEvaluations(page: Page): Promise<void> {
+/** Opens the tab and then its search page, once the tab shows its rows. */
+const toSearchOf = (tab: string, rows: string) => async (page: Page) => {
+  await openTab(page, tab);
+  await expect(rowsOf(rows)(page)).toBeVisible();
+  await byTestId(page, 'appbar-search').click();
+  await expect(byPlaceholder(page, '请输入您想搜索的内容')).toBeVisible();
+};
+
+async function toApplications(page: Page): Promise<void> {
   await openTab(page, '应用');
+  await expectText(page, '应用入口');
+}
+
+async function openEvaluations(page: Page): Promise<void> {
+  await toApplications(page);
   await tap(page, '一单一评查询');
   await expectText(page, '一单一评查询结果');
+  await expect(rowsOf('order-row')(page)).toBeVisible();
 }
 
 const PAGES: SweptPage[] = [
   {
     name: '单据 待办',
     account: 'zhangsan',
-    open: (page) => openTab(page, '单据'),
+    ask: (page) => openTab(page, '单据'),
     path: '^/vexa/approval/task/todo$',
     failure: FAILED,
     again: (page) => tap(page, '刷新'),
-    loaded: rowsOf('approval-item'),
+    content: rowsOf('approval-item'),
     neverAnswered: true,
   },
   {
     name: '单据 搜索',
     account: 'zhangsan',
-    open: async (page) => {
-      await openTab(page, '单据');
-      await byTestId(page, 'appbar-search').click();
-      await search(page, '采购');
-    },
+    reach: toSearchOf('单据', 'approval-item'),
+    ask: (page) => search(page, '采购'),
     path: '^/vexa/approval/task/todo$',
     failure: EMPTY,
     again: (page) => byTestId(page, 'search-button').click(),
-    loaded: rowsOf('approval-item'),
+    content: rowsOf('approval-item'),
   },
   {
     name: '招投标',
     account: 'gys001',
-    open: (page) => openTab(page, '招投标'),
+    ask: (page) => openTab(page, '招投标'),
     path: '^/vexa/cggl/bidder/project/list$',
     failure: FAILED,
     again: (page) => tap(page, '刷新'),
-    loaded: rowsOf('supplier-item'),
+    content: rowsOf('supplier-item'),
     neverAnswered: true,
   },
   {
     name: '招投标 搜索',
     account: 'gys001',
-    open: async (page) => {
-      await openTab(page, '招投标');
-      await byTestId(page, 'appbar-search').click();
-      await search(page, '项目');
-    },
+    reach: toSearchOf('招投标', 'supplier-item'),
+    ask: (page) => search(page, '项目'),
     path: '^/vexa/cggl/bidder/project/list$',
     failure: FAILED,
     again: (page) => tap(page, '刷新'),
-    loaded: rowsOf('supplier-item'),
+    content: rowsOf('supplier-item'),
   },
   {
     name: '一单一评查询',
     account: 'zhangsan',
-    open: openEvaluations,
+    reach: toApplications,
+    ask: (page) => tap(page, '一单一评查询'),
     path: '^/vexa/evaluate/order/completed$',
     failure: EMPTY,
     again: (page) => tap(page, '订单查询'),
-    loaded: rowsOf('order-row'),
+    content: rowsOf('order-row'),
   },
   {
     name: '一单一评 搜索',
     account: 'zhangsan',
-    open: async (page) => {
+    reach: async (page) => {
       await openEvaluations(page);
       await byTestId(page, 'appbar-search').click();
-      await search(page, '澄远');
     },
+    ask: (page) => search(page, '澄远'),
     path: '^/vexa/evaluate/order/completed$',
     failure: EMPTY,
     again: (page) => byTestId(page, 'search-button').click(),
-    loaded: rowsOf('order-row'),
+    content: rowsOf('order-row'),
   },
   {
     name: '一单一评 详情',
     account: 'zhangsan',
-    open: async (page) => {
-      await openEvaluations(page);
-      await visible(page.getByTestId('order-row')).first().click();
-    },
+    reach: openEvaluations,
+    ask: (page) => rowsOf('order-row')(page).click(),
     path: '^/vexa/evaluate/order/version/',
     failure: EMPTY,
     again: (page) => pullDown(page, byText(page, EMPTY)),
-    loaded: (page) => expectText(page, '基本资料'),
+    content: (page) => byText(page, '基本资料'),
   },
 ];
 
@@ -182,23 +190,20 @@ async function indicatorsEnded(page: Page): Promise<void> {
   await expect(visible(page.getByText('正在加载', { exact: true }))).toHaveCount(0);
 }
 
-async function showsOutcome(page: Page, entry: SweptPage, outcome: Outcome): Promise<void> {
+async function showsOutcome(page: Page, entry: SweptPage, outcome: Outcome, timeout?: number): Promise<void> {
   if (outcome === 'signedOut') {
     await expectNotice(page, '登录过期，请重新登录');
     await expectText(page, '内部用户登录');
     return;
   }
-  if (outcome === 'failure') return expectText(page, entry.failure, 30_000);
-  if (outcome === 'rows') return entry.loaded(page);
+  if (outcome === 'failure') return expectText(page, entry.failure, timeout);
+  if (outcome === 'rows') return expect(entry.content(page)).toBeVisible();
   // A reshaped answer may leave rows, the empty view or the failure view; it must leave one of them.
   await expect(async () => {
     const shown = await Promise.all([
       visible(page.getByText(entry.failure, { exact: true })).count(),
       visible(page.getByText(EMPTY, { exact: true })).count(),
-      entry.loaded(page).then(
-        () => 1,
-        () => 0,
-      ),
+      entry.content(page).count(),
     ]);
     expect(shown.some((count) => count > 0)).toBe(true);
   }).toPass();
@@ -236,52 +241,58 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
   page.on('pageerror', (error) => errors.push(error.message));
 
   await signIn(page, demo, entry.account);
-  const record = await storedUser(page);
+  let record = await storedUser(page);
   expect(record).toBeTruthy();
   const faults = entry.neverAnswered ? [...FAULTS, NEVER] : FAULTS;
 
-  for (const { fault, outcome } of faults) {
-    const label = JSON.stringify(fault);
-    const problems = figures.problems;
-    figures.tried += 1;
-    errors.length = 0;
-    await demo.clearFault();
-    await startSignedIn(page, demo, entry);
-    await demo.fault(entry.path, fault);
-    await entry.open(page);
+  try {
+    for (const { fault, outcome } of faults) {
+      const label = JSON.stringify(fault);
+      const problems = figures.problems;
+      figures.tried += 1;
+      errors.length = 0;
+      await startSignedIn(page, demo, entry);
+      await entry.reach?.(page);
+      await demo.fault(entry.path, fault);
+      await entry.ask(page);
 
-    if (!(await counted(problems, `${label} view`, () => showsOutcome(page, entry, outcome))))
-      figures.wrongView += 1;
-    if (!(await counted(problems, `${label} indicators`, () => indicatorsEnded(page)))) figures.stuck += 1;
-    const kept = await storedUser(page);
-    const recordOk = outcome === 'signedOut' ? kept === null : kept === record;
-    if (!recordOk) {
-      figures.damaged += 1;
-      problems.push(`${label} record: ${kept === null ? 'gone' : 'changed'}`);
-    }
-
-    await demo.clearFault();
-    const recovered = await counted(problems, `${label} recovery`, async () => {
-      if (outcome === 'signedOut') {
-        await signIn(page, demo, entry.account);
-        await entry.open(page);
-      } else if (outcome !== 'rows') {
-        await entry.again(page);
+      // The answer that never comes ends with the request timeout, 20 seconds at most.
+      const timeout = 'never' in fault ? 30_000 : undefined;
+      if (!(await counted(problems, `${label} view`, () => showsOutcome(page, entry, outcome, timeout))))
+        figures.wrongView += 1;
+      if (!(await counted(problems, `${label} indicators`, () => indicatorsEnded(page)))) figures.stuck += 1;
+      const kept = await storedUser(page);
+      if (outcome === 'signedOut' ? kept !== null : kept !== record) {
+        figures.damaged += 1;
+        problems.push(`${label} record: ${kept === null ? 'gone' : 'changed'}`);
       }
-      await entry.loaded(page);
-      await indicatorsEnded(page);
-    });
-    if (recovered) figures.recoveries += 1;
-    if (errors.length > 0) {
-      figures.crashes += 1;
-      problems.push(`${label} uncaught: ${errors.join(' | ')}`);
-    }
-  }
 
-  await testInfo.attach(SWEEP_ATTACHMENT, {
-    body: JSON.stringify(figures),
-    contentType: 'application/json',
-  });
+      await demo.clearFault();
+      const recovered = await counted(problems, `${label} recovery`, async () => {
+        if (outcome === 'signedOut') {
+          await signIn(page, demo, entry.account);
+          record = await storedUser(page);
+          await entry.reach?.(page);
+          await entry.ask(page);
+        } else if (outcome !== 'rows') {
+          await entry.again(page);
+        }
+        await expect(entry.content(page)).toBeVisible();
+        await indicatorsEnded(page);
+      });
+      if (recovered) figures.recoveries += 1;
+      if (errors.length > 0) {
+        figures.crashes += 1;
+        problems.push(`${label} uncaught: ${errors.join(' | ')}`);
+      }
+    }
+  } finally {
+    await demo.clearFault();
+    await testInfo.attach(SWEEP_ATTACHMENT, {
+      body: JSON.stringify(figures),
+      contentType: 'application/json',
+    });
+  }
   expect(figures.problems).toEqual([]);
 }
 
