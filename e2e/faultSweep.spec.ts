@@ -45,6 +45,11 @@ interface SweptPage {
   content: (page: Page) => Locator;
   /** Also run the answer that never comes (it waits for the request timeout, so only on a few pages). */
   neverAnswered?: boolean;
+  /**
+   * Asks again on the page reached instead of restarting the app before each fault: a supplier's credit code is
+   * not stored, so after a restart the bidding pages stay empty until the user is fetched again.
+   */
+  inPlace?: boolean;
 }
 
 /** Drags from the middle of `target` down by 300 pixels in ten steps, as a finger pulling the list. */
@@ -109,7 +114,12 @@ const PAGES: SweptPage[] = [
   {
     name: '招投标',
     account: 'gys001',
-    ask: (page) => openTab(page, '招投标'),
+    reach: async (page) => {
+      await openTab(page, '招投标');
+      await expect(rowsOf('supplier-item')(page)).toBeVisible();
+    },
+    ask: (page) => tap(page, '待投标'),
+    inPlace: true,
     path: '^/vexa/cggl/bidder/project/list$',
     failure: FAILED,
     again: (page) => tap(page, '刷新'),
@@ -121,6 +131,7 @@ const PAGES: SweptPage[] = [
     account: 'gys001',
     reach: toSearchOf('招投标', 'supplier-item'),
     ask: (page) => search(page, '项目'),
+    inPlace: true,
     path: '^/vexa/cggl/bidder/project/list$',
     failure: FAILED,
     again: (page) => tap(page, '刷新'),
@@ -245,14 +256,19 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
   expect(record).toBeTruthy();
   const faults = entry.neverAnswered ? [...FAULTS, NEVER] : FAULTS;
 
+  let reached = false;
   try {
     for (const { fault, outcome } of faults) {
       const label = JSON.stringify(fault);
       const problems = figures.problems;
       figures.tried += 1;
       errors.length = 0;
-      await startSignedIn(page, demo, entry);
-      await entry.reach?.(page);
+      if (!entry.inPlace) {
+        await startSignedIn(page, demo, entry);
+        reached = false;
+      }
+      if (!reached) await entry.reach?.(page);
+      reached = true;
       await demo.fault(entry.path, fault);
       await entry.ask(page);
 
