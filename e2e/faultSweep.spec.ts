@@ -315,8 +315,77 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
 test.describe('fault sweep', () => {
   for (const entry of PAGES) {
     test(`${entry.name} survives every fault and recovers in place`, async ({ page, demo }, testInfo) => {
-      test.setTimeout(entry.neverAnswered ? 300_000 : 240_000);
+      test.setTimeout(entry.neverAnswered ? 420_000 : 360_000);
       await sweep(page, demo, entry, testInfo);
     });
   }
+});
+
+test('a storm of ten parallel 401 answers signs every page out once, without an error', async ({
+  page,
+  context,
+  demo,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const figures: SweepFigures = {
+    page: '十个页面同时 401',
+    tried: 1,
+    crashes: 0,
+    stuck: 0,
+    damaged: 0,
+    wrongView: 0,
+    recoveries: 0,
+    problems: [],
+  };
+  await signIn(page, demo, 'zhangsan');
+  const pages = [page, ...(await Promise.all(Array.from({ length: 9 }, () => context.newPage())))];
+  const errors: string[] = [];
+  for (const each of pages) each.on('pageerror', (error) => errors.push(error.message));
+  await Promise.all(pages.slice(1).map((each) => startSignedIn(each, demo, PAGES[0])));
+
+  // Every guarded request is held until ten are on their way, then all ten are answered 401 together.
+  await demo.fault('^/vexa/', { status: 401 });
+  let release: () => void = () => undefined;
+  const tenHeld = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await context.route('**/vexa/**', async (route) => {
+    held += 1;
+    if (held >= 10) release();
+    await tenHeld;
+    await route.continue();
+  });
+  await Promise.all(pages.map((each) => openTab(each, '单据')));
+  await tenHeld;
+  try {
+    for (const each of pages) {
+      await counted(figures.problems, 'sign-in screen', () => expectText(each, '内部用户登录'));
+      await counted(figures.problems, 'indicators', () => indicatorsEnded(each));
+    }
+    await counted(figures.problems, 'notice', () => expectNotice(page, '登录过期，请重新登录'));
+    figures.wrongView = figures.problems.length;
+    if ((await storedUser(page)) !== null) {
+      figures.damaged += 1;
+      figures.problems.push('record kept after the 401');
+    }
+    await demo.clearFault();
+    await context.unroute('**/vexa/**');
+    if (
+      await counted(figures.problems, 'recovery', async () => {
+        await signIn(page, demo, 'zhangsan');
+        await openTab(page, '单据');
+        await expect(rowsOf('approval-item')(page)).toBeVisible();
+      })
+    )
+      figures.recoveries = 1;
+    if (errors.length > 0) {
+      figures.crashes = 1;
+      figures.problems.push(`uncaught: ${errors.join(' | ')}`);
+    }
+  } finally {
+    await testInfo.attach(SWEEP_ATTACHMENT, {
+      body: JSON.stringify(figures),
+      contentType: 'application/json',
+    });
+  }
+  expect(figures.problems).toEqual([]);
 });

@@ -67,6 +67,8 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
     <RefreshFrame controller={controller} onRefresh={() => void onRefresh()}>
       {(scrollProps) => (
         <FlatList
+          // A keyboard can reach and scroll the list, also when its rows are not controls.
+          focusable
           {...list}
           {...scrollProps}
           onEndReached={onLoad ? () => void load() : undefined}

@@ -15,16 +15,24 @@ type AgreementRowProps = {
 /** The check mark and the agreement's title; the title opens the agreement, the rest of the row flips the mark. */
 export function AgreementRow({ accepted, onToggle, onOpenAgreement }: AgreementRowProps) {
   const { at } = useNumUtil();
+  // The mark and its text flip the mark; the title beside them is a link of its own, not a control inside one.
   return (
-    <BaseInkWell testID="agreementRow" onTap={onToggle}>
-      <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-        <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
-        <View style={{ width: at(4) }} />
-        <BaseText text="我已阅读并表示同意" fontSize={at(24)} color={colors.grey} />
-        <BaseInkWell onTap={onOpenAgreement}>
-          <BaseText text="《岚汐通用户服务协议》" fontSize={at(24)} color={colors.brand} />
-        </BaseInkWell>
-      </View>
-    </BaseInkWell>
+    <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+      <BaseInkWell
+        testID="agreementRow"
+        onTap={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: accepted }}
+      >
+        <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center' }}>
+          <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
+          <View style={{ width: at(4) }} />
+          <BaseText text="我已阅读并表示同意" fontSize={at(24)} color={colors.grey} />
+        </View>
+      </BaseInkWell>
+      <BaseInkWell onTap={onOpenAgreement} accessibilityRole="link">
+        <BaseText text="《岚汐通用户服务协议》" fontSize={at(24)} color={colors.brand} />
+      </BaseInkWell>
+    </View>
   );
 }

@@ -23,7 +23,10 @@ export function FirstStepForm({ cubit, state, onSubmit }: FirstStepFormProps) {
   const { at } = useNumUtil();
   const gap = <View style={{ height: at(40) }} />;
   const eye = (
-    <BaseInkWell onTap={() => cubit.pwdShowChange()}>
+    <BaseInkWell
+      onTap={() => cubit.pwdShowChange()}
+      accessibilityLabel={state.pwdVisible ? '隐藏密码' : '显示密码'}
+    >
       <SvgPicture name={state.pwdVisible ? 'visible' : 'unvisible'} width={20} height={20} />
     </BaseInkWell>
   );

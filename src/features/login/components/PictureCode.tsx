@@ -15,7 +15,7 @@ export function PictureCode({ bytes, onTap }: { bytes: Uint8Array; onTap: () => 
   const { at } = useNumUtil();
   const uri = useMemo(() => (bytes.byteLength > 0 ? dataUri(bytes) : ''), [bytes]);
   return (
-    <BaseInkWell onTap={onTap}>
+    <BaseInkWell onTap={onTap} accessibilityLabel="图形验证码，点击换一张">
       {uri ? (
         <Image
           testID="veriImage"
