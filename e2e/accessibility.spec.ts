@@ -75,7 +75,7 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
       await byTestId(page, 'appbar-date').click();
       await expectText(page, '最近一周');
       await look('日期范围');
-      await tap(page, '取消');
+      await byTestId(page, 'sheet-close-area').click();
       await byTestId(page, 'appbar-search').click();
       await look('一单一评 搜索');
       await byTestId(page, 'appbar-back').click();
