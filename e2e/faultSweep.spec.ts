@@ -118,7 +118,11 @@ const PAGES: SweptPage[] = [
       await openTab(page, '招投标');
       await expect(rowsOf('supplier-item')(page)).toBeVisible();
     },
-    ask: (page) => tap(page, '待投标'),
+    // The selected stage is not asked again by a tap on it: the tab asks through another stage and back.
+    ask: async (page) => {
+      await tap(page, '已投标');
+      await tap(page, '待投标');
+    },
     inPlace: true,
     path: '^/vexa/cggl/bidder/project/list$',
     failure: FAILED,
@@ -232,7 +236,10 @@ async function counted(problems: string[], label: string, check: () => Promise<v
     await check();
     return true;
   } catch (error) {
-    problems.push(`${label}: ${String(error).split('\n')[0]}`);
+    const problem = `${label}: ${String(error).split('\n').slice(0, 3).join(' ')}`;
+    problems.push(problem);
+    // Printed at once too, so a sweep that runs out of time still shows where it went wrong.
+    console.log(`[sweep] ${problem}`);
     return false;
   }
 }

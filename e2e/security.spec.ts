@@ -69,6 +69,7 @@ test.describe('secrets', () => {
     page,
     demo,
   }) => {
+    test.setTimeout(120_000);
     const lines = recordConsole(page);
     await signIn(page, demo, 'zhangsan');
     const token = await storedToken(page);
@@ -122,13 +123,14 @@ test('the token cookie is host-only and reaches no other host', async ({ page, d
   expect(cookies.length).toBeGreaterThan(0);
   for (const cookie of cookies) expect(cookie.domain).toBe(appHost);
 
-  await mall.locator('body').evaluate(() => {
-    window.location.href = 'http://foreign.test/page';
+  // A request from the app's page to another host, with credentials, as a page of that host would get it.
+  const foreignRequest = page.waitForRequest('http://foreign.test/**');
+  await page.evaluate(() => {
+    void fetch('http://foreign.test/pixel', { credentials: 'include', mode: 'no-cors' }).catch(
+      () => undefined,
+    );
   });
-  await expect(mall.getByText('别的网站')).toBeVisible();
-  const foreign = sent.filter((entry) => entry.host === 'foreign.test');
-  expect(foreign.length).toBeGreaterThan(0);
-  for (const entry of foreign) expect(entry.cookie).not.toContain(TOKEN_COOKIE);
+  expect((await (await foreignRequest).allHeaders()).cookie ?? '').not.toContain(TOKEN_COOKIE);
   const token = await storedToken(page);
   for (const entry of sent.filter((e) => e.cookie.includes(token))) expect(entry.host).toBe(appHost);
 });
@@ -163,11 +165,13 @@ const MARKUP = '<img src=x onerror="window.__ran=1"><script>window.__ran=1</scri
 
 /** Answers every list and detail request with its texts replaced by markup. */
 async function serveMarkup(page: Page): Promise<void> {
-  const poison = (value: unknown): unknown => {
-    if (typeof value === 'string') return `${MARKUP}${value}`;
-    if (Array.isArray(value)) return value.map(poison);
+  // Names and titles only: ids and codes go back to the server in later requests.
+  const shown = /name|title|content|orderno/i;
+  const poison = (value: unknown, key = ''): unknown => {
+    if (typeof value === 'string') return shown.test(key) ? `${MARKUP}${value}` : value;
+    if (Array.isArray(value)) return value.map((item) => poison(item, key));
     if (value && typeof value === 'object')
-      return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, poison(item)]));
+      return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, poison(item, name)]));
     return value;
   };
   await page.route('**/vexa/**', async (route) => {

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { a11yLabels } from './a11yLabels';
 import { SvgPicture } from './BaseImage';
 import { BaseInkWell } from './BaseInkWell';
 import { BaseText } from './BaseText';
@@ -31,7 +32,7 @@ function BackControl({ context }: { context?: NavHandle }) {
   return (
     <BaseInkWell
       testID="appbar-back"
-      accessibilityLabel="返回"
+      accessibilityLabel={a11yLabels.back}
       onTap={() => nav && RouterManager.instance.pop(nav)}
     >
       <View style={styles.row}>
@@ -188,11 +189,11 @@ export function SearchDateAppbar({
       }
       actions={
         <>
-          <BaseInkWell testID="appbar-search" accessibilityLabel="搜索" onTap={onSearch}>
+          <BaseInkWell testID="appbar-search" accessibilityLabel={a11yLabels.search} onTap={onSearch}>
             <SvgPicture name="search" width={at(40)} height={at(40)} color={actionColor} />
           </BaseInkWell>
           <View style={{ width: at(32) }} />
-          <BaseInkWell testID="appbar-date" accessibilityLabel="选择日期" onTap={onDate}>
+          <BaseInkWell testID="appbar-date" accessibilityLabel={a11yLabels.date} onTap={onDate}>
             <SvgPicture name="date" width={at(40)} height={at(40)} color={actionColor} />
           </BaseInkWell>
           <View style={{ width: at(32) }} />
@@ -235,8 +236,7 @@ function TypeSelector({
         ref={anchor}
         testID="search-type"
         accessibilityRole="button"
-        accessibilityLabel={`搜索类型：${label}`}
-        accessibilityState={{ expanded: menuOpen }}
+        aria-expanded={menuOpen}
         onPress={open}
         style={[styles.row, { marginRight: at(12) }]}
       >
@@ -246,7 +246,7 @@ function TypeSelector({
       <Modal transparent visible={menuOpen} onRequestClose={close}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="关闭菜单"
+          accessibilityLabel={a11yLabels.close}
           style={StyleSheet.absoluteFill}
           onPress={close}
         />
@@ -256,7 +256,6 @@ function TypeSelector({
               <Pressable
                 key={option.value}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: option.label === label }}
                 style={[styles.menuEntry, { height: 48 }]}
                 onPress={() => {
                   setLabel(option.label);

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yLabels } from './a11yLabels';
 import { AlertUtils } from './AlertUtils';
 import { NumUtil } from './NumUtil';
 import { createSheetDrag } from './sheetDrag';
@@ -22,7 +23,7 @@ export function BaseBottomSheetView({ children }: { children?: ReactNode }) {
       <Pressable
         testID="sheet-close-area"
         accessibilityRole="button"
-        accessibilityLabel="关闭"
+        accessibilityLabel={a11yLabels.close}
         style={styles.fill}
         onPress={close}
       />

@@ -15,22 +15,22 @@ type AgreementRowProps = {
 /** The check mark and the agreement's title; the title opens the agreement, the rest of the row flips the mark. */
 export function AgreementRow({ accepted, onToggle, onOpenAgreement }: AgreementRowProps) {
   const { at } = useNumUtil();
-  // The mark and its text flip the mark; the title beside them is a link of its own, not a control inside one.
   return (
+    // The mark and the title are two controls side by side: a screen reader cannot reach a control inside another.
     <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
       <BaseInkWell
         testID="agreementRow"
-        onTap={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: accepted }}
+        onTap={onToggle}
       >
-        <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
           <View style={{ width: at(4) }} />
-          <BaseText text="我已阅读并表示同意" fontSize={at(24)} color={colors.grey} />
+          <BaseText text="我已阅读并表示同意" fontSize={at(24)} color={colors.greyReadable} />
         </View>
       </BaseInkWell>
-      <BaseInkWell onTap={onOpenAgreement} accessibilityRole="link">
+      <BaseInkWell accessibilityRole="link" onTap={onOpenAgreement}>
         <BaseText text="《岚汐通用户服务协议》" fontSize={at(24)} color={colors.brand} />
       </BaseInkWell>
     </View>

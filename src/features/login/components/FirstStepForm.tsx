@@ -5,6 +5,7 @@ import { LoadingArea } from './LoadingArea';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
 import { PictureCode } from './PictureCode';
+import { a11yLabels } from '../../../ui/a11yLabels';
 import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { useNumUtil } from '../../../ui/NumUtil';
@@ -24,8 +25,9 @@ export function FirstStepForm({ cubit, state, onSubmit }: FirstStepFormProps) {
   const gap = <View style={{ height: at(40) }} />;
   const eye = (
     <BaseInkWell
+      testID="pwd-eye"
+      accessibilityLabel={state.pwdVisible ? a11yLabels.hidePassword : a11yLabels.showPassword}
       onTap={() => cubit.pwdShowChange()}
-      accessibilityLabel={state.pwdVisible ? '隐藏密码' : '显示密码'}
     >
       <SvgPicture name={state.pwdVisible ? 'visible' : 'unvisible'} width={20} height={20} />
     </BaseInkWell>
