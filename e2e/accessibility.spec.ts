@@ -56,13 +56,28 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
     name: 'staff',
     account: 'zhangsan',
     walk: async (page, look) => {
+      await expect(visible(page, 'announcement-item')).toBeVisible();
       await look('资讯');
+      for (const [open, row, name] of [
+        ['band-blue', 'announcement-item', '公示公告'],
+        ['news-more', 'news-item', '资讯 列表'],
+        ['band-yellow', 'exposure-card', '曝光台'],
+      ]) {
+        await byTestId(page, open).click();
+        await expect(visible(page, row)).toBeVisible();
+        await look(name);
+        await byTestId(page, 'appbar-back').click();
+      }
       await openTab(page, '商城');
       await expect(visible(page, 'lx-webview')).toBeVisible();
       await look('商城');
       await openTab(page, '单据');
       await expect(visible(page, 'approval-item')).toBeVisible();
       await look('单据');
+      await visible(page, 'approval-item').click();
+      await expectText(page, '单据编号');
+      await look('单据 详情');
+      await byTestId(page, 'appbar-back').click();
       await byTestId(page, 'appbar-search').click();
       await look('单据 搜索');
       await byTestId(page, 'appbar-back').click();

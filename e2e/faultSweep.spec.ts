@@ -174,6 +174,33 @@ const PAGES: SweptPage[] = [
     again: (page) => pullDown(page, byText(page, EMPTY)),
     content: (page) => byText(page, '基本资料'),
   },
+  {
+    name: '单据 详情',
+    account: 'zhangsan',
+    reach: async (page) => {
+      await openTab(page, '单据');
+      await expect(rowsOf('approval-item')(page)).toBeVisible();
+    },
+    ask: (page) => rowsOf('approval-item')(page).click(),
+    path: '^/vexa/approval/task/detail/',
+    failure: EMPTY,
+    again: (page) => tap(page, '申请信息'),
+    content: (page) => byText(page, '单据编号'),
+  },
+  ...[
+    { name: '公示公告', open: 'band-blue', path: 'notice/page', row: 'announcement-item' },
+    { name: '资讯 列表', open: 'news-more', path: 'news/page', row: 'news-item' },
+    { name: '曝光台', open: 'band-yellow', path: 'expose/page', row: 'exposure-card' },
+  ].map((list): SweptPage => ({
+    name: list.name,
+    account: 'zhangsan',
+    reach: (page) => expect(rowsOf('announcement-item')(page)).toBeVisible(),
+    ask: (page) => byTestId(page, list.open).click(),
+    path: `^/vexa/infomation/${list.path}$`,
+    failure: FAILED,
+    again: (page) => tap(page, '刷新'),
+    content: rowsOf(list.row),
+  })),
 ];
 
 type Outcome = 'failure' | 'signedOut' | 'settled' | 'rows';
