@@ -17,8 +17,10 @@ jest.mock('expo-file-system', () => {
   const files = new Map<string, Uint8Array>();
   class File {
     uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts
+        .map((part) => (typeof part === 'string' ? part : part.uri))
+        .reduce((dir, name) => dir.replace(/\/$/, '') + '/' + name);
     }
     get exists() {
       return files.has(this.uri);

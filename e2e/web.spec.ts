@@ -42,6 +42,11 @@ test('the shop tab signs on to the mall with the sign-in cookies and walks its p
   await expect(loadingIndicator(page)).toHaveCount(0);
   const [signOn] = await requestsTo(demo, '/mall/h5/');
   expect(signOn.headers.cookie).toMatch(/(^|; )x-orvo-auth_source=app(;|$)/);
+  const token = (await demo.requests()).find((r) => r.path.startsWith('/vexa/'))?.headers[
+    'x-orvo-auth-token'
+  ];
+  expect(token).toBeTruthy();
+  expect(signOn.headers.cookie).toContain(`x-orvo-auth_token=${token}`);
   await mall.getByText('下一页').click();
   await expect(mall.getByText('集采商城 · 第 2 页')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('shop.png') });
@@ -51,7 +56,11 @@ test('a page calling 401 opens the attachment page', async ({ page, demo }) => {
   await signIn(page, demo, 'zhangsan');
   await openTab(page, '商城');
   await webContent(page).getByRole('button', { name: '打开 PDF' }).click();
-  await expectText(page, /附件|\*\* tabApproval\/info\/attachmentPage page not found \*\*/);
+  await expect(byTestId(page, 'appbar-title')).toHaveText('附件');
+  // The attachment page asks for the file at the address the page gave.
+  await expect
+    .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))
+    .toEqual(['/web/files/report.final.PDF?x=1']);
 });
 
 test('a mall that never loads shows "页面加载失败" after 15 seconds, and "刷新" loads it again in place', async ({

@@ -14,6 +14,7 @@ import { approvalRoutes } from './routes/approval';
 import { authRoutes } from './routes/auth';
 import { biddingRoutes } from './routes/bidding';
 import { demoRoutes } from './routes/demo';
+import { informationRoutes } from './routes/information';
 import { userRoutes } from './routes/user';
 import { webRoutes } from './routes/web';
 
@@ -22,6 +23,7 @@ const FEATURES: readonly DemoFeature[] = [
   authRoutes,
   userRoutes,
   approvalRoutes,
+  informationRoutes,
   biddingRoutes,
   applicationRoutes,
   webRoutes,

@@ -14,3 +14,8 @@ export function localFileUri(path: string): string {
   entry.url ??= URL.createObjectURL(new Blob([entry.bytes.slice().buffer]));
   return entry.url;
 }
+
+/** The browser's stand-in for the app's temporary directory: a name among the files held in memory. */
+export function temporaryPath(name: string): string {
+  return 'temp/' + name;
+}

@@ -6,10 +6,10 @@ import type { ShouldStartLoadRequest, WebViewSource } from 'react-native-webview
 
 import { bridgeScript, parseBridgeMessage } from './bridgeScript';
 import { WebLoadFrame } from './components/WebLoadFrame';
-import { injectSessionCookies } from './createdSteps';
+import { injectSessionCookies } from './injectSessionCookies';
+import { isOfflineError } from './isOfflineError';
 import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
-import { isOfflineError } from './offlineError';
 import { navigationRuleOf, refererHeaders } from './urlRules';
 import type { WebLoad } from './useWebLoad';
 import type { NavHandle } from '../../router/RouterManager';
@@ -85,6 +85,8 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
       style={styles.fill}
       source={source}
       originWhitelist={['*']}
+      // Only a view of a file delivered with the app reads files.
+      allowFileAccess={url.includes('assets')}
       javaScriptEnabled
       injectedJavaScriptBeforeContentLoaded={bridgeScript}
       injectedJavaScript={bridgeScript}

@@ -73,6 +73,8 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
     <RefreshFrame controller={controller} onRefresh={() => void onRefresh()}>
       {(scrollProps) => (
         <RecyclingList
+          // A keyboard can reach and scroll the list, also when its rows are not controls.
+          focusable
           {...list}
           {...scrollProps}
           onEndReached={onLoad ? () => void load() : undefined}
