@@ -15,12 +15,14 @@ import { authRoutes } from './routes/auth';
 import { biddingRoutes } from './routes/bidding';
 import { demoRoutes } from './routes/demo';
 import { userRoutes } from './routes/user';
+import { versionRoutes } from './routes/version';
 import { webRoutes } from './routes/web';
 
 /** Every feature of the demo; a new feature adds its module here. */
 const FEATURES: readonly DemoFeature[] = [
   authRoutes,
   userRoutes,
+  versionRoutes,
   approvalRoutes,
   biddingRoutes,
   applicationRoutes,
