@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { basicInfoLines } from './components/basicInfoLines';
@@ -37,7 +38,7 @@ export function OneToOneInfoPage() {
   const nav = useNavigation() as NavHandle;
   const args = RouterManager.instance.getArguments<OneToOneInfoArguments>(useRoute());
   const cubit = usePageCubit(() => new ApplicationOneInfoCubit(args));
-  cubit.setType(args?.type);
+  useEffect(() => cubit.setType(args?.type), [cubit, args]);
   const state = useCubit(cubit);
   const evaluation = state.evaluations[state.selected];
 

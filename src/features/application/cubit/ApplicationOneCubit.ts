@@ -26,10 +26,6 @@ export class ApplicationOneCubit extends BaseCubit<ApplicationOneModel> {
     return this._list.controller;
   }
 
-  get date(): DateRadius | null {
-    return this._date;
-  }
-
   initTopMenu(): void {
     const next = this.state.clone();
     next.tabs = evaluationTabs();
@@ -44,16 +40,12 @@ export class ApplicationOneCubit extends BaseCubit<ApplicationOneModel> {
 
   /** Page 1 of the selected tab when `isRefresh`, else its next page. Settles with whether the answer was applied. */
   requestData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    if (this.isClosed) return Promise.resolve(false);
-    this._date = widenSameInstant(this._date);
-    const fetch = this._fetchOf(this.state.type, this._date);
-    return isRefresh ? this._list.refresh(fetch) : this._list.loadMore(fetch);
+    return this._request(isRefresh, false);
   }
 
+  /** The pull-down: page 1 again, ending the pull as completed or failed. */
   async onRefresh(): Promise<void> {
-    if (this.isClosed) return;
-    this._date = widenSameInstant(this._date);
-    await this._list.refresh(this._fetchOf(this.state.type, this._date), { pulled: true });
+    await this._request(true, true);
   }
 
   async onLoading(): Promise<void> {
@@ -89,6 +81,13 @@ export class ApplicationOneCubit extends BaseCubit<ApplicationOneModel> {
   close(): void {
     this._list.close();
     super.close();
+  }
+
+  private _request(isRefresh: boolean, pulled: boolean): Promise<boolean> {
+    if (this.isClosed) return Promise.resolve(false);
+    this._date = widenSameInstant(this._date);
+    const fetch = this._fetchOf(this.state.type, this._date);
+    return isRefresh ? this._list.refresh(fetch, { pulled }) : this._list.loadMore(fetch);
   }
 
   private _fetchOf(type: string, date: DateRadius | null) {
