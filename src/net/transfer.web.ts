@@ -14,3 +14,14 @@ export function localFileUri(path: string): string {
   entry.url ??= URL.createObjectURL(new Blob([entry.bytes.slice().buffer]));
   return entry.url;
 }
+
+/** Every saved file with its size in bytes. */
+export function savedFiles(): [string, number][] {
+  return [...files].map(([path, entry]) => [path, entry.bytes.byteLength]);
+}
+
+export function deleteSavedFile(path: string): void {
+  const entry = files.get(path);
+  if (entry?.url) URL.revokeObjectURL(entry.url);
+  files.delete(path);
+}

@@ -6,8 +6,8 @@ import type { DemoFeature } from '../DemoFeature';
 import { sendResult } from '../http/envelope';
 import { queryText } from '../http/queryText';
 import { requestUser } from '../http/requestUser';
-import { VERSION_MODES, isVersionMode, versionAnswer } from '../seed/appVersions';
 import { findAccount } from '../seed/accounts';
+import { VERSION_MODES, isVersionMode, versionAnswer } from '../seed/appVersions';
 
 const DOWNLOAD_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>岚汐通下载</title>
 <meta name="viewport" content="width=device-width"></head><body><h1>岚汐通</h1><p>演示环境的安装包下载页</p></body></html>`;

@@ -8,7 +8,7 @@ const InfomationPage = () => <TabPlaceholder title="资讯" />;
 const ApplicationPage = lazyPage(() =>
   import('../application/ApplicationPage').then((m) => m.ApplicationPage),
 );
-const MinePage = () => <TabPlaceholder title="我的" />;
+const MinePage = lazyPage(() => import('../mine/MinePage').then((m) => m.MinePage));
 const ShopPage = lazyPage(() => import('../web/webPages').then((m) => m.ShopPage));
 const Approval = lazyPage(() => import('../approval/approvalPages').then((m) => m.Approval));
 
