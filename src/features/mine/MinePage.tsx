@@ -56,7 +56,7 @@ export function MinePage() {
                         title="版本更新"
                         value={state.version}
                         arrow
-                        onTap={() => cubit.checkVersion(nav, { showTip: true })}
+                        onTap={() => void cubit.checkVersion(nav, { showTip: true })}
                       />
                       <MineRow
                         title="清理缓存"

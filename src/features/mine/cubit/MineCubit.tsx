@@ -157,12 +157,11 @@ export class MineCubit extends BaseCubit<MineModel> {
     void AlertUtils.showBottomSheet(nav, <SelectPicView cubit={this} />);
   }
 
-  /** Asks whether a newer version exists and offers it; returns at once. */
-  checkVersion(nav: NavHandle, { showTip = false }: { showTip?: boolean } = {}): void {
-    void this._checkVersion(nav, showTip);
-  }
-
-  private async _checkVersion(nav: NavHandle, showTip: boolean): Promise<void> {
+  /**
+   * Asks whether a newer version exists and offers it. Returns at once; the promise settles when the answer has
+   * been dealt with.
+   */
+  async checkVersion(nav: NavHandle, { showTip = false }: { showTip?: boolean } = {}): Promise<void> {
     const version = await this.versionStr();
     if (this.isClosed) return;
     const askedIn = session();
