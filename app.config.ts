@@ -71,5 +71,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
       'expo-secure-store',
       'expo-screen-orientation',
+      'react-native-blob-util',
     ],
   });

@@ -17,8 +17,10 @@ jest.mock('expo-file-system', () => {
   const files = new Map<string, Uint8Array>();
   class File {
     uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts
+        .map((part) => (typeof part === 'string' ? part : part.uri))
+        .reduce((dir, name) => dir.replace(/\/$/, '') + '/' + name);
     }
     get exists() {
       return files.has(this.uri);
@@ -63,4 +65,13 @@ jest.mock('@react-native-cookies/cookies', () => ({
     clearAll: jest.fn(async () => true),
     get: jest.fn(async () => ({})),
   },
+}));
+
+// The recycling list measures its viewport and cells, which a test renderer cannot: a phone-sized viewport
+// and 100-point rows stand in for the measurements.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
 }));

@@ -2,7 +2,7 @@
 // and prints one table of ratios with their goals, then the ten heaviest modules of the app's export.
 // BENCH_RUNS (default 5) sets the runs per timed figure; BENCH_ONLY=bundle|boot|list measures one group.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { cpuSlowdown, findChromium, launch, measureBoot, measureList } from './lib/browser.mjs';
@@ -160,6 +160,8 @@ async function main() {
     `Medians of ${runs} runs per timed figure, app and reference alternating; Chromium at 375×812.`,
     'Reference: a blank Expo SDK 56 web export (one <Text>) for bundle and boot; 1,000 plain one-line rows',
     'on the same list component for the list. Boot subtracts the splash’s fixed 2 s from the app’s time.',
+    // Other work on the machine slows both sides of a ratio, but not always alike: the load says how quiet it was.
+    `Machine load (1-minute average) at the end: ${loadavg()[0].toFixed(1)}.`,
   ].join('\n');
   const report = [table, '', notes, '', heaviest].join('\n');
   console.log(`\n${report}`);

@@ -119,7 +119,9 @@ test('a search of "采购" under "已办" lists done documents and opens one', a
   expect(search.query).toEqual({ keyword: '采购', pageNum: '1', pageSize: '10' });
   for (const text of await visibleRows(page).allInnerTexts()) expect(text).toContain('采购');
   await visibleRows(page).first().click();
-  await expectText(page, '** tabApproval/info page not found **');
+  await expectText(page, '申请信息');
+  await expectText(page, '单据编号');
+  await expectNoText(page, '跳转至岚汐移动云完成审批');
 });
 
 test('pulling the list down with the mouse reloads page 1 and reports "刷新成功"', async ({ page, demo }) => {

@@ -113,8 +113,9 @@ export const tabBar = (page: Page): Locator => page.getByTestId(/^tab-\d+$/).fil
 export const openTab = (page: Page, title: string): Promise<void> =>
   tabBar(page).filter({ hasText: title }).click();
 
-/** The texts the watermark draws over the main view. */
-export const watermark = (page: Page): Locator => page.locator('svg text').filter({ visible: true });
+/** The texts the watermark draws over the main view (pictures such as stamps draw texts of their own). */
+export const watermark = (page: Page): Locator =>
+  page.getByTestId('watermark-copy').filter({ visible: true });
 
 /** The requests the demo server received for exactly `path`, oldest first. */
 export async function requestsTo(demo: DemoClient, path: string) {

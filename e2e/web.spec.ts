@@ -42,6 +42,11 @@ test('the shop tab signs on to the mall with the sign-in cookies and walks its p
   await expect(loadingIndicator(page)).toHaveCount(0);
   const [signOn] = await requestsTo(demo, '/mall/h5/');
   expect(signOn.headers.cookie).toMatch(/(^|; )x-orvo-auth_source=app(;|$)/);
+  const token = (await demo.requests()).find((r) => r.path.startsWith('/vexa/'))?.headers[
+    'x-orvo-auth-token'
+  ];
+  expect(token).toBeTruthy();
+  expect(signOn.headers.cookie).toContain(`x-orvo-auth_token=${token}`);
   await mall.getByText('下一页').click();
   await expect(mall.getByText('集采商城 · 第 2 页')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('shop.png') });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Config } from '../../src/core/Config';
 import { ApprovalItemView } from '../../src/features/approval/components/ApprovalItemView';
 import { ApprovalItemModel } from '../../src/features/approval/model/ApprovalItemModel';
 import { MsgType } from '../../src/features/approval/model/MsgType';
@@ -48,7 +49,14 @@ export function BenchListPage({ rows }: { rows: BenchRows }) {
         onRefresh={() => controller.refreshCompleted()}
         renderItem={({ item, index }) =>
           rows === 'approval' ? (
-            <ApprovalItemView row={item} showTeam listIndex={0} index={index} onTap={onTap} />
+            <ApprovalItemView
+              row={item}
+              showTeam
+              listIndex={0}
+              index={index}
+              onTap={onTap}
+              fontSize={Config.instance.fontSize}
+            />
           ) : (
             <View style={styles.plain}>
               <BaseText text={item.title} maxLines={1} />

@@ -14,6 +14,7 @@ import { approvalRoutes } from './routes/approval';
 import { authRoutes } from './routes/auth';
 import { biddingRoutes } from './routes/bidding';
 import { demoRoutes } from './routes/demo';
+import { informationRoutes } from './routes/information';
 import { userRoutes } from './routes/user';
 import { versionRoutes } from './routes/version';
 import { webRoutes } from './routes/web';
@@ -24,6 +25,7 @@ const FEATURES: readonly DemoFeature[] = [
   userRoutes,
   versionRoutes,
   approvalRoutes,
+  informationRoutes,
   biddingRoutes,
   applicationRoutes,
   webRoutes,

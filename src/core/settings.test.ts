@@ -43,3 +43,15 @@ describe('addresses of the shipped environments', () => {
     for (const key of addressKeys) expect(`${key} ${setting(key, target)}`).toMatch(/^\w+ https:\/\//);
   });
 });
+
+describe('web pages of development', () => {
+  it.each([
+    ['mallHost', 'http://localhost:4010/mall'],
+    ['visualHost', 'http://localhost:4010/visual'],
+    ['cashierOrigin', 'http://localhost:4010'],
+    ['payPrefix', 'http://localhost:4010/cgi-bin/'],
+    ['biddingHost', 'http://localhost:4010/bidding'],
+  ] as const)('%s is the demo server’s: %s', (key, value) => {
+    expect(setting(key, ServerTarget.dev)).toBe(value);
+  });
+});

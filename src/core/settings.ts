@@ -65,7 +65,7 @@ const demo = demoOrigin(env.appHost);
 const prodCloudEntryToken =
   'sl/5cBm0l0pf4PplkzLMkggbRcL2fH7h21o0xAXpoQ9hEHRI6rZR4agm5J1JgUKk\r\n' +
   'HBIea5TmGwZSZysqpZ54ayDG+NsbErc7Jd7rlTh+9WLhODouOelJ+ygK1rIWTnaD\r\n' +
-  'KhFyxih21ZnrP4EUoGIWedcV';
+  'KhFy+ih21Zn/P4EU+GIWed/V';
 const testCloudEntryToken =
   'BJrpafhepcI7cYeyvpTxyme04tgj2hho6M5y98oZDqiUnZvnjiuv1UrbMsXRlLoC\r\n' +
   'n6bdR7i8v/XVgw/xCnzxF4lx6peM5GIfG8vD2dz2Suf8ZBZj9wMyFL3ORXPa1Vmi\r\n' +

@@ -39,6 +39,9 @@ const shortLivedTimeouts: Timeouts = { connect: 10_000, send: 15_000, receive: 1
 /** What `customRequest` gives when the exchange failed: no status, no body. */
 export type RawResponse = { status?: number; data?: unknown; headers?: Record<string, string> };
 
+/** Bytes received so far and, when the answer names it, the whole size. */
+export type DownloadProgress = (loaded: number, total: number | undefined) => void;
+
 export type CustomRequestOptions = { method?: string; responseType?: 'arraybuffer' | 'json' | 'text' };
 
 function answerOf(response: AxiosResponse): HttpAnswer {
@@ -159,10 +162,18 @@ export class NetworkManager {
   }
 
   /** A GET of the whole answer body as bytes, through every stage of the long-lived client. */
-  private async _getBytes(url: string): Promise<{ status: number; bytes: Uint8Array }> {
+  private async _getBytes(
+    url: string,
+    onProgress?: DownloadProgress,
+  ): Promise<{ status: number; bytes: Uint8Array }> {
     const response = await sendWithTimeouts<ArrayBuffer>(
       this._client,
-      { url, method: 'GET', responseType: 'arraybuffer' },
+      {
+        url,
+        method: 'GET',
+        responseType: 'arraybuffer',
+        onDownloadProgress: onProgress && ((event) => onProgress(event.loaded, event.total)),
+      },
       this._timeouts,
       new AbortController(),
     );
@@ -180,10 +191,10 @@ export class NetworkManager {
     }
   }
 
-  /** The whole file in memory, or nothing. */
-  async downloadAsStream(url: string): Promise<Uint8Array | undefined> {
+  /** The whole file in memory, or nothing; `onProgress` hears of every chunk received. */
+  async downloadAsStream(url: string, onProgress?: DownloadProgress): Promise<Uint8Array | undefined> {
     try {
-      const { status, bytes } = await this._getBytes(url);
+      const { status, bytes } = await this._getBytes(url, onProgress);
       if (status !== 200) {
         debugLog('文件下载失败: ' + status);
         return undefined;

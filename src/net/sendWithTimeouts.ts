@@ -27,7 +27,10 @@ export async function sendWithTimeouts<T>(
       timeout: 0,
       signal: cancel.signal,
       onUploadProgress,
-      onDownloadProgress: () => arm(timeouts.receive),
+      onDownloadProgress: (event) => {
+        arm(timeouts.receive);
+        config.onDownloadProgress?.(event);
+      },
     });
   } finally {
     clearTimeout(timer);

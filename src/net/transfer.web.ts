@@ -25,3 +25,8 @@ export function deleteSavedFile(path: string): void {
   if (entry?.url) URL.revokeObjectURL(entry.url);
   files.delete(path);
 }
+
+/** The browser's stand-in for the app's temporary directory: a name among the files held in memory. */
+export function temporaryPath(name: string): string {
+  return 'temp/' + name;
+}

@@ -17,17 +17,29 @@ const table: Record<string, RouterInfo> = {
   tabApproval: {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalPage)),
   },
-  tabInfomation: {},
+  tabInfomation: {
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.InfomationPage)),
+  },
   login: { page: lazyPage(() => import('../features/login/LoginPage').then((m) => m.LoginRoutePage)) },
-  'tabInfomation/announcementMore': {},
-  'tabInfomation/exposureMore': {},
-  'tabInfomation/newsMore': {},
+  'tabInfomation/announcementMore': {
+    page: lazyPage(() =>
+      import('../features/information/informationPages').then((m) => m.AnnouncementMorePage),
+    ),
+  },
+  'tabInfomation/exposureMore': {
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.ExposureMorePage)),
+  },
+  'tabInfomation/newsMore': {
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.NewsMorePage)),
+  },
   webview: { page: webviewPage },
   needLoginWebview: { page: webviewPage },
   'tabApplication/oneToOnePage': {
     page: lazyPage(() => import('../features/application/OneToOnePage').then((m) => m.OneToOnePage)),
   },
-  'tabInfomation/newsInfo': {},
+  'tabInfomation/newsInfo': {
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.NewsInfoPage)),
+  },
   'tabApplication/oneToOnePage/info': {
     page: lazyPage(() => import('../features/application/OneToOneInfoPage').then((m) => m.OneToOneInfoPage)),
   },
@@ -56,14 +68,30 @@ const table: Record<string, RouterInfo> = {
   'selectDateView/alert': {
     page: lazyPage(() => import('../features/dateRange/dateRangePages').then((m) => m.CustomSelector)),
   },
-  'tabInfomation/info': {},
-  'tabApproval/info': {},
+  'tabInfomation/info': {
+    page: lazyPage(() =>
+      import('../features/information/informationPages').then((m) => m.InfomationInfoPage),
+    ),
+  },
+  'tabApproval/info': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalInfoPage)),
+  },
   'tabMine/systemSettingPage/protocolPage': {
     page: lazyPage(() => import('../features/web/webPages').then((m) => m.ProtocolPage)),
   },
-  'announcement/search': {},
-  'exposure/search': {},
-  'news/search': {},
+  'announcement/search': {
+    page: lazyPage(() =>
+      import('../features/information/informationPages').then((m) => m.AnnouncementSearchPage),
+    ),
+  },
+  'exposure/search': {
+    page: lazyPage(() =>
+      import('../features/information/informationPages').then((m) => m.ExposureSearchPage),
+    ),
+  },
+  'news/search': {
+    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.NewsSearchPage)),
+  },
   'tabApproval/search': {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
   },
@@ -80,8 +108,12 @@ const table: Record<string, RouterInfo> = {
       import('../features/application/OneToOneSearchPage').then((m) => m.OneToOneSearchPage),
     ),
   },
-  'tabApproval/info/checkFile': {},
-  'tabApproval/info/attachmentPage': {},
+  'tabApproval/info/checkFile': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalCheckFilePage)),
+  },
+  'tabApproval/info/attachmentPage': {
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalAttachmentPage)),
+  },
 };
 
 // The UI kit's gallery exists in development builds only: the bundler drops this block, and with it the

@@ -38,7 +38,7 @@ export async function startTestServer(reply: (req: SeenRequest) => Reply = () =>
       } = reply(request);
       const answer = () => {
         if (res.destroyed) return;
-        res.writeHead(status, { 'content-type': type });
+        res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body) });
         res.end(body);
       };
       void held.then(() => setTimeout(answer, delayMs));

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { a11yLabels } from './a11yLabels';
 import { SvgPicture } from './BaseImage';
 import { BaseInkWell } from './BaseInkWell';
 import { BaseText } from './BaseText';
@@ -29,7 +30,11 @@ function BackControl({ context }: { context?: NavHandle }) {
   const nav = useNav(context);
   const { at } = useNumUtil();
   return (
-    <BaseInkWell testID="appbar-back" onTap={() => nav && RouterManager.instance.pop(nav)}>
+    <BaseInkWell
+      testID="appbar-back"
+      accessibilityLabel={a11yLabels.back}
+      onTap={() => nav && RouterManager.instance.pop(nav)}
+    >
       <View style={styles.row}>
         <View style={{ width: at(32) }} />
         <SvgPicture name="back-black" width={at(38)} height={at(38)} />
@@ -184,11 +189,11 @@ export function SearchDateAppbar({
       }
       actions={
         <>
-          <BaseInkWell testID="appbar-search" onTap={onSearch}>
+          <BaseInkWell testID="appbar-search" accessibilityLabel={a11yLabels.search} onTap={onSearch}>
             <SvgPicture name="search" width={at(40)} height={at(40)} color={actionColor} />
           </BaseInkWell>
           <View style={{ width: at(32) }} />
-          <BaseInkWell testID="appbar-date" onTap={onDate}>
+          <BaseInkWell testID="appbar-date" accessibilityLabel={a11yLabels.date} onTap={onDate}>
             <SvgPicture name="date" width={at(40)} height={at(40)} color={actionColor} />
           </BaseInkWell>
           <View style={{ width: at(32) }} />
@@ -230,6 +235,8 @@ function TypeSelector({
       <Pressable
         ref={anchor}
         testID="search-type"
+        accessibilityRole="button"
+        aria-expanded={menuOpen}
         onPress={open}
         style={[styles.row, { marginRight: at(12) }]}
       >
@@ -237,12 +244,18 @@ function TypeSelector({
         <SvgPicture name="arrow_down" width={at(24)} height={at(24)} />
       </Pressable>
       <Modal transparent visible={menuOpen} onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabels.close}
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
         {menuOpen ? (
           <View style={[styles.menu, menuAt ? { left: menuAt.x, top: menuAt.y } : { opacity: 0 }]}>
             {options.map((option) => (
               <Pressable
                 key={option.value}
+                accessibilityRole="menuitem"
                 style={[styles.menuEntry, { height: 48 }]}
                 onPress={() => {
                   setLabel(option.label);
@@ -313,6 +326,7 @@ export function SearchControllerAppbar({
               onChangeText={(value) => controller.setText(value)}
               onSubmitEditing={search}
               placeholder={hint}
+              accessibilityLabel={hint}
               placeholderTextColor={colors.greyLight}
               returnKeyType="search"
               style={[styles.searchInput, { fontSize: at(26) }]}
@@ -321,6 +335,7 @@ export function SearchControllerAppbar({
           <View style={{ width: at(10) }} />
           <Pressable
             testID="search-button"
+            accessibilityRole="button"
             onPress={search}
             style={[styles.searchButton, { width: at(116), height: at(60), borderRadius: at(16) }]}
           >

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yLabels } from './a11yLabels';
 import { AlertUtils } from './AlertUtils';
 import { NumUtil } from './NumUtil';
 import { createSheetDrag } from './sheetDrag';
@@ -19,7 +20,13 @@ export function BaseBottomSheetView({ children }: { children?: ReactNode }) {
   const [drag] = useState(() => createSheetDrag(close));
   return (
     <View style={styles.fill}>
-      <Pressable testID="sheet-close-area" style={styles.fill} onPress={close} />
+      <Pressable
+        testID="sheet-close-area"
+        accessibilityRole="button"
+        accessibilityLabel={a11yLabels.close}
+        style={styles.fill}
+        onPress={close}
+      />
       <Animated.View
         testID="sheet-panel"
         onLayout={(e) => drag.setPanelHeight(e.nativeEvent.layout.height)}

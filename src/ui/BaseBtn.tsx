@@ -90,7 +90,9 @@ export function BaseBtn({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      // The web build reads the states from the aria props only.
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={press}
       onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}

@@ -44,7 +44,12 @@ export function BaseInkWell({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled === true, ...accessibilityState }}
+      // The web build reads the states from the aria props only; the native builds read both forms.
+      aria-disabled={disabled === true || accessibilityState?.disabled === true}
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
+      aria-busy={accessibilityState?.busy}
+      aria-expanded={accessibilityState?.expanded}
       disabled={disabled}
       onPress={onTap}
       onPressIn={() => fade(0.3)}

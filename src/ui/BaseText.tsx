@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Config } from '../core/Config';
 import { fontScale } from '../core/FontSizeType';
@@ -19,6 +19,24 @@ export type BaseTextProps = {
   onPress?: TextProps['onPress'];
   testID?: string;
 };
+
+type TextLook = Pick<TextStyle, 'fontSize' | 'fontWeight' | 'color' | 'fontFamily' | 'textAlign'>;
+
+const looks = new Map<string, TextStyle>();
+
+/**
+ * One registered style per look: the web build resolves a registered style once, while a new style object
+ * in every build of a text is resolved again each time (it is the cost of a list row's many texts).
+ */
+function lookOf(look: TextLook): TextStyle {
+  const key = `${look.fontSize}|${look.fontWeight}|${String(look.color)}|${look.fontFamily}|${look.textAlign}`;
+  let style = looks.get(key);
+  if (!style) {
+    style = StyleSheet.create({ look }).look;
+    looks.set(key, style);
+  }
+  return style;
+}
 
 /** Text at the user's font size: the factor of the configured size is read each time the text is built. */
 export function BaseText({
@@ -42,7 +60,7 @@ export function BaseText({
       onPress={onPress}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : overflow === 'ellipsis' ? 'tail' : undefined}
-      style={[{ fontSize: size, fontWeight, color, fontFamily, textAlign }, style]}
+      style={[lookOf({ fontSize: size, fontWeight, color, fontFamily, textAlign }), style]}
     >
       {text ?? children}
     </Text>

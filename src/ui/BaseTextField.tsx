@@ -56,6 +56,7 @@ export function BaseTextField({
         editable={enabled}
         secureTextEntry={obscureText}
         placeholder={hintText}
+        accessibilityLabel={hintText}
         placeholderTextColor={hintStyle?.color as string | undefined}
         keyboardType={keyboardType}
         autoCorrect

@@ -14,6 +14,25 @@ export const TextUtil = {
     return { width: measureTextWidth(text, style), height: style.fontSize * lineHeightFactor };
   },
 
+  /** How many lines `text` needs when wrapped at `width`, breaking anywhere a line is full; "" needs none. */
+  lineCount(text: string, style: TextMeasureStyle, width: number): number {
+    if (text.length === 0) return 0;
+    let lines = 0;
+    for (const paragraph of text.split('\n')) {
+      lines += 1;
+      let used = 0;
+      for (const char of paragraph) {
+        const advance = measureTextWidth(char, style);
+        if (used > 0 && used + advance > width) {
+          lines += 1;
+          used = 0;
+        }
+        used += advance;
+      }
+    }
+    return lines;
+  },
+
   /**
    * A size at which `text` fits into `width` less 10, lowering `fontSize` in steps of 2. The reduction stops at
    * `minFitFontSize`: a label that cannot fit even there is drawn at that size.

@@ -17,6 +17,8 @@ export const colors = {
   grey: '#909090',
   greyLight: '#999999',
   greyMid: '#808080',
+  /** Accessibility: the named grey darkened to read at 4.5:1 on the page background, for small grey text. */
+  greyReadable: '#737373',
   border: '#CCCCCC',
   line: '#EEEEEE',
   lineSoft: 'rgba(238,238,238,0.5)',
@@ -43,6 +45,27 @@ export const colors = {
   evalStatusStopped: '#E43355',
   evalChipLight: '#5AB0F0',
   cardShadow: 'rgba(0, 0, 0, 0.08)',
+  /** Approval detail: record badges, step types and the application data's chips. */
+  approvalGreen: '#84C273',
+  approvalRed: '#E43355',
+  approvalOrange: '#FF9900',
+  approvalChipText: '#0F7AC5',
+  approvalChipFrom: '#29A7FF',
+  approvalChipBorder: '#C5DCEE',
+  // Information: module tags of announcements, exposure stamps and panels, the news divider.
+  moduleBid: '#DD002B',
+  moduleOpen: '#84C273',
+  moduleNotice: '#3B6EBC',
+  newsLine: '#EDEDED',
+  exposureRed: '#E43355',
+  exposureRedTint: 'rgba(228,51,85,0.02)',
+  exposureOrange: '#FF9900',
 } as const;
+
+/** A "#RRGGBB" colour of the palette at `opacity` (0 to 1). */
+export function withOpacity(color: string, opacity: number): string {
+  const value = Number.parseInt(color.slice(1, 7), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}
 
 export type ColorName = keyof typeof colors;

@@ -9,13 +9,21 @@ import {
   approvalDetail,
   approvalPath,
   approvalRecords,
-  subProcessId,
+  parseSubProcessId,
   subProcessRecords,
 } from '../seed/approvalDetails';
 import { APPROVAL_LISTS, seedApprovals, type ApprovalDoc, type ApprovalListName } from '../seed/approvals';
+import { demoFiles } from '../seed/demoFiles';
 import { shanghaiText } from '../seed/random';
 
 const MAX_PAGE_SIZE = 100;
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Where the public file store is reached: the loopback host the request came to, else the demo's default. */
+function fileHost(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  return `http://${LOOPBACK_HOST.test(host) ? host : 'localhost:4010'}`;
+}
 
 function toRow(doc: ApprovalDoc, appNames: Map<string, string>): Record<string, unknown> {
   return {
@@ -72,7 +80,8 @@ function matches(doc: ApprovalDoc, q: ListQuery): boolean {
 export const approvalRoutes: DemoFeature = (app, { state }) => {
   const seed = seedApprovals();
   const appNames = new Map(seed.apps.map((entry) => [entry.appId, entry.appName]));
-  ['app', ...APPROVAL_LISTS, 'detail', 'record', 'path', 'cc'].forEach((name) =>
+  const files = demoFiles();
+  ['app', ...APPROVAL_LISTS, 'detail', 'record', 'path', 'cc', 'file'].forEach((name) =>
     state.registerSlowPoint(name),
   );
 
@@ -130,15 +139,16 @@ export const approvalRoutes: DemoFeature = (app, { state }) => {
 
   app.get('/vexa/approval/task/record/:id', async (request, reply) => {
     const id = queryText(request.params, 'id');
-    const parent = id.startsWith('SUB-') ? seed.byApproveId.get(id.slice(4)) : undefined;
+    const sub = parseSubProcessId(id);
+    const parent = sub ? seed.byApproveId.get(sub.approveId) : undefined;
     const user = requestUser(request).account;
     await state.delay('record');
-    if (parent && parent.owner === user && parent.withSubProcess && subProcessId(parent) === id) {
-      return sendResult(reply, subProcessRecords(parent));
+    if (sub && parent && parent.owner === user && parent.withSubProcess) {
+      return sendResult(reply, subProcessRecords(parent, sub.which, fileHost(request)));
     }
     const doc = ownDoc(request);
     if (!doc) return sendRefusal(reply, 404, '单据不存在');
-    return sendResult(reply, approvalRecords(doc));
+    return sendResult(reply, approvalRecords(doc, fileHost(request)));
   });
 
   app.get('/vexa/approval/task/path/:id', async (request, reply) => {
@@ -146,6 +156,26 @@ export const approvalRoutes: DemoFeature = (app, { state }) => {
     if (!doc) return sendRefusal(reply, 404, '单据不存在');
     await state.delay('path');
     return sendResult(reply, approvalPath(doc));
+  });
+
+  /** An attachment through the application service: "fileUrl" is the file store address the detail gave. */
+  app.get('/vexa/app/file', async (request, reply) => {
+    const match = /^demo\/files\/([^/]+)\/([^/]+)$/.exec(queryText(request.query, 'fileUrl'));
+    const doc = match ? seed.byApproveId.get(match[1]) : undefined;
+    const file = match ? files.get(match[2]) : undefined;
+    if (!doc || doc.owner !== requestUser(request).account || !file)
+      return sendRefusal(reply, 404, '文件不存在');
+    await state.delay('file');
+    return reply.type(file.contentType).send(file.bytes);
+  });
+
+  /** The file store's public downloads, which a step's files link to. */
+  app.get('/files/:id/:name', async (request, reply) => {
+    const id = queryText(request.params, 'id');
+    const known = seed.byApproveId.has(id) || seed.byApproveId.has(parseSubProcessId(id)?.approveId ?? '');
+    const file = files.get(queryText(request.params, 'name'));
+    if (!known || !file) return reply.code(404).type('text/plain').send('not found');
+    return reply.type(file.contentType).send(file.bytes);
   });
 
   app.get('/vexa/approval/task/cc/:id', async (request, reply) => {

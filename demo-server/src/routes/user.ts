@@ -66,6 +66,8 @@ export const userRoutes: DemoFeature = (app, { state }) => {
           continue;
         }
         const bytes = await part.toBuffer();
+        // The plugin checks the limit per chunk it yields; the flag can be set after the last one.
+        if (part.file.truncated) return sendRefusal(reply, 413, '头像文件过大');
         const kind = imageType(bytes);
         if (!kind) return sendRefusal(reply, 415, '头像须为 PNG、JPEG、GIF 或 WebP 图片');
         uploadCount += 1;

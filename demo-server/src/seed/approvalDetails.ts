@@ -4,8 +4,15 @@ import { shanghaiText } from './random';
 const LIMITED_POST = '限上岗';
 const HOUR = 3600_000;
 
-export function subProcessId(doc: ApprovalDoc): string {
-  return `SUB-${doc.approveId}`;
+/** The two sub-processes a document with a sub-process carries, in the order they are listed. */
+export function subProcessIds(doc: ApprovalDoc): [string, string] {
+  return [`SUB-${doc.approveId}-1`, `SUB-${doc.approveId}-2`];
+}
+
+/** The document a sub-process id belongs to, and which of its two sub-processes it is. */
+export function parseSubProcessId(id: string): { approveId: string; which: 1 | 2 } | null {
+  const match = /^SUB-(.+)-([12])$/.exec(id);
+  return match ? { approveId: match[1], which: match[2] === '1' ? 1 : 2 } : null;
 }
 
 function emailOf(person: Person): string {
@@ -21,8 +28,14 @@ function appName(doc: ApprovalDoc): string {
   return APPROVAL_APPS.find((app) => app.appId === doc.appId)?.appName ?? '';
 }
 
+/** An attachment's address on the file store, as the detail names it. */
 function fileAddress(doc: ApprovalDoc, name: string): string {
   return `demo/files/${doc.approveId}/${name}`;
+}
+
+/** A step file's public download address on the file store at `fileHost`. */
+function stepFileUrl(fileHost: string, doc: ApprovalDoc, name: string): string {
+  return `${fileHost}/files/${encodeURIComponent(doc.approveId)}/${encodeURIComponent(name)}`;
 }
 
 /** The form data of a document: value groups, attachments, purchase packages and any sub-process. */
@@ -53,13 +66,18 @@ export function approvalDetail(doc: ApprovalDoc, packages: ApprovalDoc[]): Recor
       },
     ],
     attachments: [
-      { name: `附件/报价单.final.pdf`, linkAddress: fileAddress(doc, '报价单.final.pdf') },
-      { name: '技术规格说明.docx', linkAddress: fileAddress(doc, '技术规格说明.docx') },
+      { name: '附件/报价单.final.pdf', linkAddress: fileAddress(doc, '报价单.final.pdf') },
       { name: '现场照片.png', linkAddress: fileAddress(doc, '现场照片.png') },
+      { name: '技术规格说明.docx', linkAddress: fileAddress(doc, '技术规格说明.docx') },
+      { name: '报价明细.xlsx', linkAddress: fileAddress(doc, '报价明细.xlsx') },
+      { name: '图纸资料.zip', linkAddress: fileAddress(doc, '图纸资料.zip') },
     ],
     links: packages.map((pkg, i) => ({ name: `采购包${i + 1}：${pkg.title}`, approveId: pkg.approveId })),
     extraApprove: doc.withSubProcess
-      ? JSON.stringify({ [subProcessId(doc)]: `${LIMITED_POST}审批：${doc.serial}` })
+      ? JSON.stringify({
+          [subProcessIds(doc)[0]]: `${LIMITED_POST}审批`,
+          [subProcessIds(doc)[1]]: '合规复核',
+        })
       : '',
   };
 }
@@ -73,10 +91,16 @@ interface StepInput {
   comment: string;
   nodeId?: string;
   subFlow?: boolean;
+  hangNode?: boolean;
   withFile?: boolean;
 }
 
-function recordStep(doc: ApprovalDoc, index: number, step: StepInput): Record<string, unknown> {
+function recordStep(
+  doc: ApprovalDoc,
+  index: number,
+  step: StepInput,
+  fileHost: string,
+): Record<string, unknown> {
   return {
     recordId: `${doc.approveId}-R${index + 1}`,
     approveId: doc.approveId,
@@ -100,18 +124,61 @@ function recordStep(doc: ApprovalDoc, index: number, step: StepInput): Record<st
     suggestMsg: step.comment,
     fileUrl: step.withFile
       ? JSON.stringify({
-          '审批意见.pdf': fileAddress(doc, '审批意见.pdf'),
-          '补充说明.docx': fileAddress(doc, '补充说明.docx'),
+          '审批意见.pdf': stepFileUrl(fileHost, doc, '审批意见.pdf'),
+          '补充说明.docx': stepFileUrl(fileHost, doc, '补充说明.docx'),
         })
       : '',
     attachment: '',
     subFlow: step.subFlow ?? false,
-    hangNode: step.nodeId === 'hang',
+    hangNode: step.hangNode ?? step.nodeId === 'hang',
   };
 }
 
+/** Extra steps by document, so that the seed shows every status a record card can have. */
+function variantSteps(doc: ApprovalDoc, t: number): StepInput[] {
+  const clerk = colleagueAfter(doc.submitter, 3);
+  switch (Number(doc.approveId.slice(-4)) % 4) {
+    case 1:
+      return [
+        {
+          nodeName: '材料补充',
+          person: doc.submitter,
+          action: '补充材料',
+          handled: true,
+          at: t + 3 * HOUR,
+          comment: '已补充三家比价材料。',
+          hangNode: true,
+        },
+      ];
+    case 2:
+      return [
+        {
+          nodeName: '采购初审',
+          person: clerk,
+          action: '退回',
+          handled: true,
+          at: t + 3 * HOUR,
+          comment: '请补充报价对比后再提交。',
+        },
+      ];
+    case 3:
+      return [
+        {
+          nodeName: '办公室阅知',
+          person: clerk,
+          action: '已阅',
+          handled: true,
+          at: t + 3 * HOUR,
+          comment: '已阅。',
+        },
+      ];
+    default:
+      return [];
+  }
+}
+
 /** The approval record in the order the steps happened, the application first. */
-export function approvalRecords(doc: ApprovalDoc): Record<string, unknown>[] {
+export function approvalRecords(doc: ApprovalDoc, fileHost: string): Record<string, unknown>[] {
   const t = doc.createdAt;
   const manager = colleagueAfter(doc.submitter, 1);
   const finance = colleagueAfter(doc.submitter, 2);
@@ -126,17 +193,29 @@ export function approvalRecords(doc: ApprovalDoc): Record<string, unknown>[] {
       comment: '同意，请财务审核。',
       withFile: true,
     },
+    ...variantSteps(doc, t),
   ];
   if (doc.withSubProcess) {
-    steps.push({
-      nodeName: LIMITED_POST,
-      person: finance,
-      action: '通过',
-      handled: true,
-      at: t + 4 * HOUR,
-      comment: '限上岗审批通过。',
-      subFlow: true,
-    });
+    // A limited-post step takes the place of the step after it when the record is shown.
+    steps.push(
+      {
+        nodeName: LIMITED_POST,
+        person: finance,
+        action: doc.list === 'done' ? '终止' : '通过',
+        handled: true,
+        at: t + 4 * HOUR,
+        comment: doc.list === 'done' ? '限上岗审批终止。' : '限上岗审批通过。',
+        subFlow: true,
+      },
+      {
+        nodeName: '限上岗确认',
+        person: finance,
+        action: '通过',
+        handled: true,
+        at: t + 5 * HOUR,
+        comment: '',
+      },
+    );
   }
   const current = doc.currentApprover ?? finance;
   switch (doc.outcome) {
@@ -189,32 +268,60 @@ export function approvalRecords(doc: ApprovalDoc): Record<string, unknown>[] {
         comment: '',
       });
   }
-  return steps.map((step, index) => recordStep(doc, index, step));
+  return steps.map((step, index) => recordStep(doc, index, step, fileHost));
 }
 
-/** The record of the limited-post sub-process attached to a document. */
-export function subProcessRecords(doc: ApprovalDoc): Record<string, unknown>[] {
+/** The record of one of the two sub-processes attached to a document. */
+export function subProcessRecords(
+  doc: ApprovalDoc,
+  which: 1 | 2,
+  fileHost: string,
+): Record<string, unknown>[] {
   const t = doc.createdAt + 3 * HOUR;
-  const reviewer = colleagueAfter(doc.submitter, 4);
-  const steps: StepInput[] = [
-    {
-      nodeName: '申请',
-      person: doc.submitter,
-      action: '申请',
-      handled: true,
-      at: t,
-      comment: '提请限上岗审批。',
-    },
-    {
-      nodeName: '合规审查',
-      person: reviewer,
-      action: '同意',
-      handled: true,
-      at: t + HOUR,
-      comment: '符合岗位授权要求。',
-    },
-  ];
-  return steps.map((step, index) => recordStep({ ...doc, approveId: subProcessId(doc) }, index, step));
+  const reviewer = colleagueAfter(doc.submitter, which === 1 ? 4 : 6);
+  const apply: StepInput = {
+    nodeName: '申请',
+    person: doc.submitter,
+    action: '申请',
+    handled: true,
+    at: t,
+    comment: which === 1 ? '提请限上岗审批。' : '提请合规复核。',
+  };
+  const steps: StepInput[] =
+    which === 1
+      ? [
+          apply,
+          {
+            nodeName: '合规审查',
+            person: reviewer,
+            action: '同意',
+            handled: true,
+            at: t + HOUR,
+            comment: '符合岗位授权要求。',
+          },
+        ]
+      : [
+          apply,
+          {
+            nodeName: LIMITED_POST,
+            person: reviewer,
+            action: '通过',
+            handled: true,
+            at: t + HOUR,
+            comment: '',
+            subFlow: true,
+          },
+          {
+            nodeName: '复核确认',
+            person: reviewer,
+            action: '同意',
+            handled: true,
+            at: t + 2 * HOUR,
+            comment: '复核无误。',
+          },
+        ];
+  const sub = { ...doc, approveId: subProcessIds(doc)[which - 1] };
+  return steps.map((step, index) => recordStep(sub, index, step, fileHost));
 }
 
 function userEntry(person: Person): Record<string, string> {

@@ -43,13 +43,14 @@ describe('Approval', () => {
   });
 
   it.each([
-    ['a supplier', AccountType.external],
-    ['nobody', AccountType.none],
-  ])('shows %s no document lists and asks for none', async (_, type) => {
+    ['a supplier', AccountType.external, '招投标'],
+    ['nobody', AccountType.none, null],
+  ])('shows %s no document lists and asks for none', async (_, type, title) => {
     await freshSession(server);
     if (type !== AccountType.none) await UserManager.instance.login('tok', type);
     renderTab(Approval);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    if (title) expect(await screen.findByText(title)).toBeTruthy();
+    else await act(async () => {});
     expect(screen.queryByText('单据查看')).toBeNull();
     expect(server.seen.filter((r) => r.url.startsWith('/vexa/approval'))).toEqual([]);
   });

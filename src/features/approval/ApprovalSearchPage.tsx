@@ -6,6 +6,7 @@ import { ApprovalItemView } from './components/ApprovalItemView';
 import { ApprovalSearchCubit } from './cubit/ApprovalSearchCubit';
 import { rememberedSearchType, rememberSearchType, searchTypeOptions } from './cubit/searchTypes';
 import type { ApprovalItemModel } from './model/ApprovalItemModel';
+import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
 import { BaseAppbar } from '../../ui/BaseAppbar';
@@ -21,6 +22,7 @@ export function ApprovalSearchPage() {
   const nav = useNavigation() as NavHandle;
   const cubit = usePageCubit(() => new ApprovalSearchCubit());
   const state = useCubit(cubit);
+  const fontSize = useCubit(Config.instance.cubit);
   const [type, setType] = useState(rememberedSearchType);
   const chooseType = (value: string) => {
     rememberSearchType(value);
@@ -50,6 +52,7 @@ export function ApprovalSearchPage() {
             controller={cubit.controller}
             onRefresh={() => cubit.onRefresh()}
             onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
+            extraData={fontSize}
             renderItem={({ item, index }) => (
               <ApprovalItemView
                 row={item}
@@ -57,6 +60,7 @@ export function ApprovalSearchPage() {
                 listIndex={Number(item.listKind)}
                 index={index}
                 onTap={open}
+                fontSize={fontSize}
               />
             )}
           />

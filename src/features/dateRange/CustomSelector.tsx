@@ -35,12 +35,17 @@ export function CustomSelector() {
     <BaseBottomSheetView>
       <View style={{ height: at(638) - at(48) }}>
         <View style={styles.header}>
-          <Pressable testID="wheel-cancel" onPress={() => RouterManager.instance.pop(navigation)}>
+          <Pressable
+            testID="wheel-cancel"
+            accessibilityRole="button"
+            onPress={() => RouterManager.instance.pop(navigation)}
+          >
             <BaseText text="取消" fontSize={15} color={colors.grey} />
           </Pressable>
           <BaseText text="选择日期" fontSize={16} fontWeight="bold" color={colors.text} />
           <Pressable
             testID="wheel-confirm"
+            accessibilityRole="button"
             onPress={() =>
               RouterManager.instance.pop(navigation, { arguments: chosen ?? given ?? new Date() })
             }

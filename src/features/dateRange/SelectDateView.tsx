@@ -22,7 +22,12 @@ export function SelectDateView() {
     const selected = state.selectIndex === index;
     return (
       <View key={index} style={styles.cell}>
-        <BaseInkWell testID={`preset-${index}`} onTap={() => cubit.selectTime(index)}>
+        <BaseInkWell
+          testID={`preset-${index}`}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: selected }}
+          onTap={() => cubit.selectTime(index)}
+        >
           <View style={[styles.preset, pill, selected ? styles.presetOn : styles.presetOff]}>
             <BaseText
               text={timeRadiusLabels[index]}

@@ -45,14 +45,13 @@ async function renderApp() {
   await act(async () => {});
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 const paths = () => server.seen.map((req) => req.url.split('?')[0]);
+const seenPaths = (expected: string[]) => waitFor(() => expect(paths()).toEqual(expected));
 
 describe('LoginPage', () => {
   it('opens with one connectivity request and no back arrow as the root page', async () => {
     await renderApp();
-    await settle();
-    expect(paths()).toEqual(['/ping']);
+    await seenPaths(['/ping']);
     expect(screen.getByText('内部用户登录')).toBeTruthy();
     expect(screen.queryByTestId('loginBack')).toBeNull();
   });
@@ -60,15 +59,17 @@ describe('LoginPage', () => {
   it('tapping the selected kind switches to the supplier kind, whose picture code field does not submit', async () => {
     await renderApp();
     fireEvent.press(screen.getByText('内部用户登录'));
-    await settle();
+    await seenPaths(['/ping', '/app/verifyCode']);
     expect(screen.getByPlaceholderText('请输入验证码')).toBeTruthy();
     fireEvent.press(screen.getByText('我已阅读并表示同意'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), 'gys001');
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Supplier@2026');
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '1234');
     fireEvent(screen.getByPlaceholderText('请输入验证码'), 'submitEditing');
-    await settle();
-    expect(paths()).toEqual(['/ping', '/app/verifyCode']);
+    // "登录" submits once, and its refusal asks for a new picture code; a submit from the field would have
+    // sent its own requests first.
+    fireEvent.press(screen.getByText('登录'));
+    await seenPaths(['/ping', '/app/verifyCode', '/secret/config', '/app/ams/login', '/app/verifyCode']);
   });
 
   it('finishing the staff dynamic token submits like "登录"', async () => {
@@ -78,8 +79,7 @@ describe('LoginPage', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Lanxi@2026');
     fireEvent.changeText(screen.getByPlaceholderText('请输入动态口令'), '135790');
     fireEvent(screen.getByPlaceholderText('请输入动态口令'), 'submitEditing');
-    await settle();
-    expect(paths()).toEqual(['/ping', '/secret/config', '/app/login']);
+    await seenPaths(['/ping', '/secret/config', '/app/login']);
   });
 
   it('a tap into a field keeps its focus; a tap outside the controls closes the keyboard', async () => {
@@ -100,11 +100,18 @@ describe('LoginPage', () => {
     await act(async () => {
       void UserManager.instance.continueAfterLogin().then((value) => (answer = value));
     });
-    await settle();
-    fireEvent.press(screen.getByTestId('loginBack'));
-    await settle();
-    expect(answer).toBe(false);
+    fireEvent.press(await screen.findByTestId('loginBack'));
+    await waitFor(() => expect(answer).toBe(false));
     expect(screen.queryByTestId('loginBack')).toBeNull();
+  });
+
+  it('names the eye by what a tap does and shows the password after one', async () => {
+    await renderApp();
+    expect(screen.getByLabelText('请输入密码').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '显示密码' }));
+    expect(screen.getByLabelText('请输入密码').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: '隐藏密码' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '我已阅读并表示同意', checked: false })).toBeTruthy();
   });
 
   describe("the supplier's steps", () => {

@@ -11,6 +11,7 @@ import { LoginCubit } from './cubit/LoginCubit';
 import { showTip } from './cubit/pageEffects';
 import { usePageCubit, useCubit } from '../../core/useCubit';
 import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { a11yLabels } from '../../ui/a11yLabels';
 import { PngPicture, SvgPicture } from '../../ui/BaseImage';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
@@ -85,6 +86,7 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
               <View style={{ position: 'absolute', left: at(36), top: at(100) }}>
                 <BaseInkWell
                   testID="loginBack"
+                  accessibilityLabel={a11yLabels.back}
                   onTap={() => RouterManager.instance.pop(navigation, { arguments: false })}
                 >
                   <SvgPicture name="back-black" width={at(36)} height={at(36)} />

@@ -22,6 +22,7 @@ export function MainTabBar({ selected, onSelect }: MainTabBarProps) {
         <UserStateNotify
           builder={(user) => (
             <View
+              accessibilityRole="tablist"
               style={{
                 flexDirection: 'row',
                 backgroundColor: colors.white,
@@ -39,6 +40,8 @@ export function MainTabBar({ selected, onSelect }: MainTabBarProps) {
                   <BaseInkWell
                     key={tab.title}
                     testID={`tab-${index}`}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: isSelected }}
                     style={{ flex: 1 }}
                     onTap={() => onSelect(index)}
                   >

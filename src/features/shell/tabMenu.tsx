@@ -4,7 +4,9 @@ import { lazyPage } from '../../router/lazyPage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
 
-const InfomationPage = () => <TabPlaceholder title="资讯" />;
+const InfomationPage = lazyPage(() =>
+  import('../information/informationPages').then((m) => m.InfomationPage),
+);
 const ApplicationPage = lazyPage(() =>
   import('../application/ApplicationPage').then((m) => m.ApplicationPage),
 );

@@ -85,6 +85,8 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
       style={styles.fill}
       source={source}
       originWhitelist={['*']}
+      // Only a view of a file delivered with the app reads files.
+      allowFileAccess={url.includes('assets')}
       javaScriptEnabled
       injectedJavaScriptBeforeContentLoaded={bridgeScript}
       injectedJavaScript={bridgeScript}

@@ -58,6 +58,7 @@ describe('LXWebView creation', () => {
   it('asks for the address with the cashier referer, loads with the indicator and hands over its controller', () => {
     const { created } = renderView();
     expect(webView().props.source).toEqual({ uri: mall, headers: { referer: 'http://localhost:4010' } });
+    expect(webView().props.allowFileAccess).toBe(false);
     expect(isLoading()).toBe(true);
     expect(created).toHaveLength(1);
     loadEnd();
@@ -74,6 +75,7 @@ describe('LXWebView creation', () => {
   ])('opens %s without a referer', (_case, url, source) => {
     renderView(url);
     expect(webView().props.source).toEqual(source);
+    expect(webView().props.allowFileAccess).toBe(url !== '');
   });
 
   it('stores the token and source cookies for a signed-in user, and none without a token', async () => {

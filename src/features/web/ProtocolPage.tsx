@@ -19,14 +19,14 @@ export function ProtocolPage() {
   const { at } = useNumUtil();
   return (
     <BaseLessWidget appbar={<BaseAppbar context={nav} titleStr="用户协议" />} backgroundColor={colors.white}>
-      <View style={{ flex: 1, marginTop: at(24) }}>
-        <AgreementView fragment={fragment} />
-      </View>
+      <View style={{ flex: 1, marginTop: at(24) }}>{ProtocolPage.getWebView(fragment)}</View>
     </BaseLessWidget>
   );
 }
 
 /** A plain white area for an empty fragment; otherwise the web view, loading the document once it exists. */
+ProtocolPage.getWebView = (fragment: string) => <AgreementView fragment={fragment} />;
+
 function AgreementView({ fragment }: { fragment: string }) {
   const controller = useRef<LXWebViewController | undefined>(undefined);
   if (fragment === '') return <View style={{ flex: 1, backgroundColor: colors.white }} />;

@@ -39,7 +39,8 @@ async function openShopTab() {
   );
   await act(async () => {});
   fireEvent.press(screen.getByTestId('tab-1'));
-  await screen.findByTestId('native-webview');
+  // The tab's code loads on first use.
+  await screen.findByTestId('native-webview', {}, { timeout: 10_000 });
   // The tab's back listener registers just after its first render.
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yLabels } from '../a11yLabels';
 import { useNativeDriver } from '../nativeDriver';
 import { tipFadeMs } from '../Toast';
 import { DialogScope } from './DialogScope';
@@ -16,6 +17,9 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.placement}`}>
       <Pressable
         testID="dialog-barrier"
+        accessibilityRole="button"
+        accessibilityLabel={a11yLabels.close}
+        aria-disabled={!entry.canDismissible}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismiss}
       />

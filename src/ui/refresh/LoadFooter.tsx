@@ -16,7 +16,7 @@ export function LoadFooter({ state, onRetry }: { state: LoadFooterState; onRetry
   }
   if (state === 'failed') {
     return (
-      <Pressable style={styles.footer} onPress={onRetry}>
+      <Pressable accessibilityRole="button" style={styles.footer} onPress={onRetry}>
         <Text style={styles.text}>加载失败，点击重试</Text>
       </Pressable>
     );

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
-import { RefreshControl, type ScrollViewProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 
+import type { FrameScrollProps } from './FrameScrollProps';
 import type { RefreshController } from './RefreshController';
 import { completedShownMs } from './RefreshHeader';
 import { useCubit } from '../../core/useCubit';
@@ -9,7 +10,7 @@ import { colors } from '../theme';
 type RefreshFrameProps = {
   controller: RefreshController;
   onRefresh: () => void;
-  children: (scrollProps: ScrollViewProps) => ReactElement;
+  children: (scrollProps: FrameScrollProps) => ReactElement;
 };
 
 /**

@@ -7,9 +7,9 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
 
+import type { FrameScrollProps } from './FrameScrollProps';
 import type { RefreshController } from './RefreshController';
 import { completedShownMs, headerHeight, RefreshHeader, type HeaderLook } from './RefreshHeader';
 import { useCubit } from '../../core/useCubit';
@@ -17,7 +17,7 @@ import { useCubit } from '../../core/useCubit';
 type RefreshFrameProps = {
   controller: RefreshController;
   onRefresh: () => void;
-  children: (scrollProps: ScrollViewProps) => ReactElement;
+  children: (scrollProps: FrameScrollProps) => ReactElement;
 };
 
 /** Pulled distance for each pixel the pointer moves: the content follows at half speed, like a rubber band. */

@@ -1,8 +1,17 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { RefreshController } from './RefreshController';
 import { RefreshListView } from './RefreshListView';
+
+// Rows taller than the screen: the list itself sees only the first, and each test says which rows are on screen.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 2000 }),
+}));
 
 const rows = ['第一行', '第二行'];
 
@@ -30,7 +39,7 @@ describe('RefreshListView', () => {
   /** The rows up to `last` are on screen, as the list's viewability reports it. */
   const seen = (last: number) =>
     act(() =>
-      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+      screen.UNSAFE_getByType(FlashList).props.onViewableItemsChanged({
         viewableItems: rows
           .slice(0, last + 1)
           .map((item, index) => ({ item, index, key: item, isViewable: true })),

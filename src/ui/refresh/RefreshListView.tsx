@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem, type ViewToken } from 'react-native';
+import { FlashList, type FlashListProps, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { LoadFooter } from './LoadFooter';
 import type { RefreshController } from './RefreshController';
 import { RefreshFrame } from './RefreshFrame';
 import { useCubit } from '../../core/useCubit';
 
+export type RefreshListItem<T> = (info: { item: T; index: number }) => ReactElement | null;
+
 export type RefreshListViewProps<T> = Omit<
-  FlatListProps<T>,
-  'renderItem' | 'refreshControl' | 'onEndReached' | 'onViewableItemsChanged' | 'viewabilityConfig'
+  FlashListProps<T>,
+  'data' | 'renderItem' | 'refreshControl' | 'onEndReached' | 'onViewableItemsChanged' | 'viewabilityConfig'
 > & {
   data: readonly T[];
-  renderItem: ListRenderItem<T>;
+  renderItem: RefreshListItem<T>;
   controller: RefreshController;
   onRefresh: () => unknown;
   /** Without it the list has no footer and cannot be pulled up. */
@@ -27,7 +29,10 @@ const viewability = { itemVisiblePercentThreshold: 1 };
 /** The rows held, the last row on screen, and how many rows there were when the end last asked for a page. */
 type Edge = { count: number; lastSeen: number; askedFor: number; loadAtEnd: () => void };
 
-/** A virtualised list with pull-down refresh and, when a load action is given, loading at its end. */
+/**
+ * A recycling list with pull-down refresh and, when a load action is given, loading at its end. Rows are
+ * measured as they are drawn and their views reused while scrolling, so a row keeps no state of its own.
+ */
 export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: RefreshListViewProps<T>) {
   const { footer, header } = useCubit(controller);
   const edge = useRef<Edge>({ count: 0, lastSeen: -1, askedFor: -1, loadAtEnd: () => {} });
@@ -66,7 +71,7 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
   return (
     <RefreshFrame controller={controller} onRefresh={() => void onRefresh()}>
       {(scrollProps) => (
-        <FlatList
+        <FlashList
           {...list}
           {...scrollProps}
           onEndReached={onLoad ? () => void load() : undefined}

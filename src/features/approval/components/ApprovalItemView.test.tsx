@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ApprovalItemView } from './ApprovalItemView';
 import { ApprovalMenuColumn } from './ApprovalMenuColumn';
+import { FontSizeType } from '../../../core/FontSizeType';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
 import { ApprovalMenuItemModel } from '../model/ApprovalMenuItemModel';
 import { MsgType } from '../model/MsgType';
@@ -22,7 +23,16 @@ describe('10,000-character texts from the server', () => {
       }),
       MsgType.approval,
     );
-    render(<ApprovalItemView row={row} showTeam listIndex={0} index={0} onTap={() => {}} />);
+    render(
+      <ApprovalItemView
+        row={row}
+        showTeam
+        listIndex={0}
+        index={0}
+        onTap={() => {}}
+        fontSize={FontSizeType.normal}
+      />,
+    );
     expect(screen.getByText(huge('题')).props.numberOfLines).toBe(1);
     for (const [label, value] of [
       ['提报时间', huge('-')],

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApprovalItemView } from './ApprovalItemView';
 import { ApprovalMenuColumn } from './ApprovalMenuColumn';
 import { ApprovalTopTabs } from './ApprovalTopTabs';
+import { Config } from '../../../core/Config';
 import { useCubit, usePageCubit } from '../../../core/useCubit';
 import type { NavHandle } from '../../../router/RouterManager';
 import { EmptyLoadingView, NoDataView, RetryView } from '../../../ui/LoadingViews';
@@ -25,6 +26,8 @@ const keyOf = (row: ApprovalItemModel, index: number) => `${index}-${row.id}`;
 export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
   const cubit = usePageCubit(() => new ApprovalCubit());
   const state = useCubit(cubit);
+  // The rows are memoised: the font size reaches them as a prop, so a change redraws them.
+  const fontSize = useCubit(Config.instance.cubit);
   const { at } = useNumUtil();
   useEffect(() => {
     onCubit(cubit);
@@ -59,6 +62,7 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
             controller={menu.controller}
             onRefresh={() => cubit.onRefresh()}
             onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
+            extraData={fontSize}
             // The empty and failed views lie inside the list, so it can still be pulled down.
             contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
             ListEmptyComponent={
@@ -77,6 +81,7 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
                 listIndex={state.topIndex}
                 index={index}
                 onTap={open}
+                fontSize={fontSize}
               />
             )}
           />

@@ -17,6 +17,7 @@ export function ApprovalMenuColumn({ menus, selected, onSelect }: ApprovalMenuCo
   const { at } = useNumUtil();
   return (
     <FlatList
+      accessibilityRole="tablist"
       style={[styles.column, { width: at(200) }]}
       data={menus}
       extraData={selected}
@@ -25,7 +26,12 @@ export function ApprovalMenuColumn({ menus, selected, onSelect }: ApprovalMenuCo
       renderItem={({ item, index }) => {
         const on = index === selected;
         return (
-          <BaseInkWell onTap={() => onSelect(index)} testID={`approval-app-${index}`}>
+          <BaseInkWell
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onTap={() => onSelect(index)}
+            testID={`approval-app-${index}`}
+          >
             <View
               style={[
                 styles.entry,

@@ -19,13 +19,15 @@ type ApprovalTopTabsProps = {
 export function ApprovalTopTabs({ menus, selected, onSelect }: ApprovalTopTabsProps) {
   const { at } = useNumUtil();
   return (
-    <View style={[styles.card, { paddingTop: at(24), paddingBottom: at(12) }]}>
+    <View accessibilityRole="tablist" style={[styles.card, { paddingTop: at(24), paddingBottom: at(12) }]}>
       {menus.map((menu, index) => {
         const on = index === selected;
         const color = on ? blue : grey;
         return (
           <BaseInkWell
             key={menu.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
             onTap={() => onSelect(index)}
             style={styles.tab}
             testID={`approval-tab-${index}`}

@@ -8,6 +8,7 @@ import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
 import type { DateRadius } from '../../../ui/DateRadius';
 import type { PageFetch } from '../../../ui/refresh/PagedList';
+import { InfoModel } from '../../information/model/InfoModel';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
 import { ApprovalMenuItemModel } from '../model/ApprovalMenuItemModel';
 import { ApprovalModel } from '../model/ApprovalModel';
@@ -121,14 +122,14 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
     if (!row) return;
     if (UserManager.instance.getUser().type === AccountType.external) {
       void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', {
-        arguments: {
+        arguments: new InfoModel({
           pageTitle: '单据查看',
           title: row.title,
           date: '0000-00-00 00:00:00',
           content: '暂无接口',
           type: '',
           id: '',
-        },
+        }),
       });
       return;
     }

@@ -16,15 +16,23 @@ type AgreementRowProps = {
 export function AgreementRow({ accepted, onToggle, onOpenAgreement }: AgreementRowProps) {
   const { at } = useNumUtil();
   return (
-    <BaseInkWell testID="agreementRow" onTap={onToggle}>
-      <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-        <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
-        <View style={{ width: at(4) }} />
-        <BaseText text="我已阅读并表示同意" fontSize={at(24)} color={colors.grey} />
-        <BaseInkWell onTap={onOpenAgreement}>
-          <BaseText text="《岚汐通用户服务协议》" fontSize={at(24)} color={colors.brand} />
-        </BaseInkWell>
-      </View>
-    </BaseInkWell>
+    // The mark and the title are two controls side by side: a screen reader cannot reach a control inside another.
+    <View style={{ height: at(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+      <BaseInkWell
+        testID="agreementRow"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: accepted }}
+        onTap={onToggle}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
+          <View style={{ width: at(4) }} />
+          <BaseText text="我已阅读并表示同意" fontSize={at(24)} color={colors.greyReadable} />
+        </View>
+      </BaseInkWell>
+      <BaseInkWell accessibilityRole="link" onTap={onOpenAgreement}>
+        <BaseText text="《岚汐通用户服务协议》" fontSize={at(24)} color={colors.brand} />
+      </BaseInkWell>
+    </View>
   );
 }

@@ -5,6 +5,7 @@ import { LoadingArea } from './LoadingArea';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
 import { PictureCode } from './PictureCode';
+import { a11yLabels } from '../../../ui/a11yLabels';
 import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { useNumUtil } from '../../../ui/NumUtil';
@@ -23,7 +24,11 @@ export function FirstStepForm({ cubit, state, onSubmit }: FirstStepFormProps) {
   const { at } = useNumUtil();
   const gap = <View style={{ height: at(40) }} />;
   const eye = (
-    <BaseInkWell onTap={() => cubit.pwdShowChange()}>
+    <BaseInkWell
+      testID="pwd-eye"
+      accessibilityLabel={state.pwdVisible ? a11yLabels.hidePassword : a11yLabels.showPassword}
+      onTap={() => cubit.pwdShowChange()}
+    >
       <SvgPicture name={state.pwdVisible ? 'visible' : 'unvisible'} width={20} height={20} />
     </BaseInkWell>
   );

@@ -16,11 +16,16 @@ type KindLabelsProps = {
 export function KindLabels({ labels, selected, onTap }: KindLabelsProps) {
   const { at } = useNumUtil();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: at(48) }}>
+    <View accessibilityRole="tablist" style={{ flexDirection: 'row', alignItems: 'flex-end', gap: at(48) }}>
       {labels.map((label, index) => {
         const isSelected = index === selected;
         return (
-          <BaseInkWell key={label} onTap={() => onTap(index as 0 | 1)}>
+          <BaseInkWell
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            onTap={() => onTap(index as 0 | 1)}
+          >
             <View style={{ alignItems: 'center' }}>
               <BaseText
                 text={label}

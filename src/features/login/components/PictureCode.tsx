@@ -15,7 +15,7 @@ export function PictureCode({ bytes, onTap }: { bytes: Uint8Array; onTap: () => 
   const { at } = useNumUtil();
   const uri = useMemo(() => (bytes.byteLength > 0 ? dataUri(bytes) : ''), [bytes]);
   return (
-    <BaseInkWell onTap={onTap}>
+    <BaseInkWell accessibilityLabel="图片验证码，点击刷新" onTap={onTap}>
       {uri ? (
         <Image
           testID="veriImage"

@@ -42,8 +42,12 @@ const pathOf = (req: SeenRequest) => req.url.split('?')[0];
 const queryOf = (req: SeenRequest) => Object.fromEntries(new URL(req.url, 'http://localhost').searchParams);
 const requestsTo = (path: string) => server.seen.filter((req) => pathOf(req) === path);
 const tips = () => (showTip as jest.Mock).mock.calls.map((call) => call[1]);
-/** Lets requests started without waiting (the profile, a new picture code) finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+/** Waits until the server has seen `count` requests of `path`, such as one the cubit starts without waiting. */
+const seenTimes = (path: string, count: number) =>
+  waitFor(() => expect(requestsTo(path)).toHaveLength(count));
+/** Waits until the picture code the cubit asked for has arrived. */
+const pictureShown = (cubit: LoginCubit) =>
+  waitFor(() => expect(Array.from(cubit.state.veriImage)).toEqual(Array.from(picture)));
 
 beforeAll(async () => {
   server = await startTestServer((req) => (routes[pathOf(req)] ?? (() => ({ status: 404 })))(req));
@@ -76,7 +80,7 @@ function fill(cubit: LoginCubit, account: string, pwd: string, code: string) {
 async function supplierCubit() {
   const cubit = new LoginCubit(false);
   cubit.changeLoginType();
-  await settle();
+  await pictureShown(cubit);
   fill(cubit, 'gys001', 'Supplier@2026', '1234');
   return cubit;
 }
@@ -85,7 +89,7 @@ describe('picture code', () => {
   it('switching to the supplier kind asks for one under a 13-digit uuid and keeps its bytes', async () => {
     const cubit = new LoginCubit(false);
     cubit.changeLoginType();
-    await settle();
+    await pictureShown(cubit);
     const [req] = requestsTo('/app/verifyCode');
     expect(queryOf(req).uuid).toMatch(/^\d{13}$/);
     expect(cubit.state.uuid).toBe(queryOf(req).uuid);
@@ -96,7 +100,7 @@ describe('picture code', () => {
   it('a failed request keeps the old image', async () => {
     const cubit = new LoginCubit(false);
     cubit.changeLoginType();
-    await settle();
+    await pictureShown(cubit);
     routes['/app/verifyCode'] = () => ({ status: 500 });
     await cubit.getVeriCode();
     expect(cubit.state.veriImage.byteLength).toBe(picture.byteLength);
@@ -104,11 +108,13 @@ describe('picture code', () => {
 
   it('an image arriving after a newer one was asked for is dropped', async () => {
     const cubit = new LoginCubit(false);
-    routes['/app/verifyCode'] = (req) =>
-      queryOf(req).uuid === 'x' ? {} : { type: 'image/png', body: picture, delayMs: 100 };
+    let release: (value?: unknown) => void = () => {};
+    const held = new Promise((resolve) => (release = resolve));
+    routes['/app/verifyCode'] = () => ({ type: 'image/png', body: picture, held });
     const slow = cubit.getVeriCode();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await seenTimes('/app/verifyCode', 1);
     cubit.emit(Object.assign(cubit.state.clone(), { uuid: 'newer' }));
+    release();
     await slow;
     expect(cubit.state.veriImage.byteLength).toBe(0);
   });
@@ -123,8 +129,10 @@ describe('first step', () => {
     [false, 'a', 'p', '', '请输入验证码'],
   ])('internal %s, fields %j %j %j: %s and nothing sent', async (isInternal, account, pwd, code, message) => {
     const cubit = new LoginCubit(false);
-    if (!isInternal) cubit.changeLoginType();
-    await settle();
+    if (!isInternal) {
+      cubit.changeLoginType();
+      await pictureShown(cubit);
+    }
     server.seen.length = 0;
     fill(cubit, account, pwd, code);
     await cubit.loginSubmit(context);
@@ -158,9 +166,8 @@ describe('first step', () => {
     const cubit = await supplierCubit();
     const before = cubit.state.uuid;
     await cubit.loginSubmit(context);
-    await settle();
+    await seenTimes('/app/verifyCode', 2);
     expect(tips()).toEqual(['登录失败']);
-    expect(requestsTo('/app/verifyCode')).toHaveLength(2);
     expect(cubit.state.uuid).not.toBe(before);
     expect(cubit.state.mfa).toBe('');
   });
@@ -180,14 +187,14 @@ describe('first step', () => {
       const cubit = new LoginCubit(popAfterLogin);
       fill(cubit, 'zhangsan', 'Lanxi@2026', '135790');
       await cubit.loginSubmit(context);
-      await settle();
-      const user = UserManager.instance.getUser();
-      expect(user).toMatchObject({
-        token: 'staff-token',
-        type: AccountType.internal,
-        uid: 'zhangsan',
-        name: '张三',
-      });
+      await waitFor(() =>
+        expect(UserManager.instance.getUser()).toMatchObject({
+          token: 'staff-token',
+          type: AccountType.internal,
+          uid: 'zhangsan',
+          name: '张三',
+        }),
+      );
       expect(popPage).toHaveBeenCalledTimes(popAfterLogin ? 1 : 0);
     }
     expect(requestsTo('/vexa/supplier/user/data')).toEqual([]);
@@ -196,7 +203,7 @@ describe('first step', () => {
   it('a supplier first step shows the second step with the masked addresses and a new picture code', async () => {
     const cubit = await supplierCubit();
     await cubit.loginSubmit(context);
-    await settle();
+    await seenTimes('/app/verifyCode', 2);
     expect(cubit.state).toMatchObject({
       mfa: 'ticket',
       mobile: '138****5678',
@@ -206,7 +213,6 @@ describe('first step', () => {
     });
     expect(cubit.mobileController.text).toBe('138****5678');
     expect(queryOf(requestsTo('/app/ams/login')[0])).toMatchObject({ username: 'gys001', code: '1234' });
-    expect(requestsTo('/app/verifyCode')).toHaveLength(2);
     expect(UserManager.instance.isLogin()).toBe(false);
   });
 
@@ -218,6 +224,8 @@ describe('first step', () => {
     cubit.changeVeriType('email');
     expect(cubit.emailController.text).toBe('未绑定邮箱');
     expect(cubit.state.veriType).toBe('email');
+    // The picture codes of the two steps and of the change of channel; none may arrive in the next test.
+    await seenTimes('/app/verifyCode', 3);
   });
 });
 
@@ -225,7 +233,7 @@ describe('second step', () => {
   async function secondStep() {
     const cubit = await supplierCubit();
     await cubit.loginSubmit(context);
-    await settle();
+    await seenTimes('/app/verifyCode', 2);
     jest.clearAllMocks();
     server.seen.length = 0;
     cubit.amsCodeController.setText('5678');
@@ -239,7 +247,7 @@ describe('second step', () => {
   ] as const)('a code sent by %s says where it went', async (type, mode, message) => {
     const cubit = await secondStep();
     cubit.changeVeriType(type);
-    await settle();
+    await seenTimes('/app/verifyCode', 1);
     await cubit.getSecretCode(context);
     expect(queryOf(requestsTo('/app/ams/send')[0])).toEqual({
       token: 'ticket',
@@ -254,9 +262,8 @@ describe('second step', () => {
     routes['/app/ams/send'] = () => authRefusal('图形验证码错误，请重新输入');
     const cubit = await secondStep();
     await cubit.getSecretCode(context);
-    await settle();
+    await seenTimes('/app/verifyCode', 1);
     expect(tips()).toEqual(['图形验证码错误，请重新输入']);
-    expect(requestsTo('/app/verifyCode')).toHaveLength(1);
     expect(cubit.state.mfa).toBe('ticket');
   });
 
@@ -264,14 +271,15 @@ describe('second step', () => {
     routes['/vexa/user/info'] = () => appOk({ account: 'gys001', userName: '供应商', userType: 'supplier' });
     const cubit = await secondStep();
     await cubit.veriSecretCode(context);
-    await settle();
+    await waitFor(() =>
+      expect(UserManager.instance.getUser()).toMatchObject({
+        token: 'supplier-token',
+        type: AccountType.external,
+        uid: 'gys001',
+        unifiedSocialCreditCode: '91310000MA1K2345XY',
+      }),
+    );
     expect(queryOf(requestsTo('/app/ams/check')[0])).toEqual({ token: 'ticket', mode: 'SMS', otp: '246810' });
-    expect(UserManager.instance.getUser()).toMatchObject({
-      token: 'supplier-token',
-      type: AccountType.external,
-      uid: 'gys001',
-      unifiedSocialCreditCode: '91310000MA1K2345XY',
-    });
     expect(queryOf(requestsTo('/vexa/supplier/user/data')[0])).toEqual({ loginName: 'gys001' });
   });
 
@@ -279,19 +287,17 @@ describe('second step', () => {
     routes['/app/ams/check'] = () => authRefusal('验证码错误，请重新输入');
     const cubit = await secondStep();
     await cubit.veriSecretCode(context);
-    await settle();
+    await seenTimes('/app/verifyCode', 1);
     expect(tips()).toEqual(['验证码错误，请重新输入']);
     expect(UserManager.instance.isLogin()).toBe(false);
-    expect(requestsTo('/app/verifyCode')).toHaveLength(1);
     expect(cubit.state.isLoading).toBe(false);
   });
 
   it('going back shows the first step with a new picture code', async () => {
     const cubit = await secondStep();
     cubit.backToLoginView();
-    await settle();
+    await seenTimes('/app/verifyCode', 1);
     expect(cubit.state.mfa).toBe('');
-    expect(requestsTo('/app/verifyCode')).toHaveLength(1);
   });
 });
 
@@ -310,7 +316,6 @@ describe('profile', () => {
     routes['/vexa/user/info'] = (req) => (answered++ < failures ? { body: '{"httpCode":500}' } : good(req));
     const cubit = await signedInCubit();
     await cubit.getUserInfo();
-    await settle();
     expect(requestsTo('/vexa/user/info')).toHaveLength(attempts);
     expect(UserManager.instance.getUser().name).toBe(name);
     expect(UserManager.instance.getUser().token).toBe('tok');
@@ -324,19 +329,19 @@ describe('profile', () => {
     routes['/vexa/user/info'] = () => appOk({ account: 'gys001', userType });
     const cubit = await signedInCubit();
     const user = await cubit.getUserInfo();
-    await settle();
     expect(user?.type).toBe(type);
     expect(user?.role).toEqual([]);
-    expect(requestsTo('/vexa/supplier/user/data')).toHaveLength(creditRequests);
+    await seenTimes('/vexa/supplier/user/data', creditRequests);
   });
 
   it('a malformed profile answer signs nobody out and builds empty values', async () => {
     routes['/vexa/user/info'] = () => appOk('not a map');
     const cubit = await signedInCubit();
     const user = await cubit.getUserInfo();
-    await settle();
     expect(user).toMatchObject({ uid: '', name: '', role: [] });
     expect(UserManager.instance.isLogin()).toBe(true);
+    // An account of no known type counts as a supplier, whose credit code is asked for without waiting.
+    await seenTimes('/vexa/supplier/user/data', 1);
   });
 });
 

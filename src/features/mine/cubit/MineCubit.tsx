@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import * as appFiles from './appFiles';
 import { appVersion } from './appVersion';
 import { pictureForm } from './pictureForm';
@@ -8,6 +6,7 @@ import { Config } from '../../../core/Config';
 import { FontSizeType } from '../../../core/FontSizeType';
 import { setting } from '../../../core/settings';
 import { ToastNotifier } from '../../../core/ToastNotifier';
+import { launchUrl } from '../../../core/urlLauncher';
 import { asMap, resultOf, textOrEmpty } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
@@ -182,11 +181,11 @@ export class MineCubit extends BaseCubit<MineModel> {
 
   private _showUpdate(nav: NavHandle, answer: VersionModel, version: string, type: AccountType): void {
     const dialog = answer.dialog();
-    const address =
+    // Staff update through the group's app store; everyone else downloads in the browser.
+    const update =
       type === AccountType.internal
-        ? answer.storeAddress(setting('storeHost', Config.instance.environment), version)
-        : answer.appDownloadUrl;
-    const update = () => void Linking.openURL(address).catch(() => {});
+        ? () => launchUrl(answer.storeAddress(setting('storeHost', Config.instance.environment), version))
+        : () => launchUrl(answer.appDownloadUrl, 'externalApplication');
     void AlertUtils.showAlert(
       nav,
       AlertUtils.alertTipViewUpdate(

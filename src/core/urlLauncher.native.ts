@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+
+export type LaunchMode = 'platformDefault' | 'externalApplication';
+
+/** Opens `url` in the app that handles it; false when nothing opened it. */
+export async function launchUrl(url: string, _mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ApprovalAttachmentPage } from './ApprovalAttachmentPage';
+import { ApprovalCheckFilePage } from './ApprovalCheckFilePage';
+import { overrideSettingsForTests } from '../../core/settings';
+import type { RouteTable } from '../../router/RouterInfo';
+import { RouterManager } from '../../router/RouterManager';
+import { AccountType } from '../../session/AccountType';
+import { freshSession } from '../../testing/freshSession';
+import { renderRouteStack } from '../../testing/renderRouteStack';
+import { startTestServer, type Reply } from '../../testing/testServer';
+
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="pdf-view" /> };
+});
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let answer: () => Reply;
+
+beforeAll(async () => {
+  server = await startTestServer(() => answer());
+});
+afterAll(async () => {
+  overrideSettingsForTests({});
+  await server.close();
+});
+beforeEach(async () => {
+  answer = () => ({ type: 'application/pdf', body: Buffer.from('%PDF-1.4') });
+  await freshSession(server, { token: 'tok', type: AccountType.internal });
+});
+
+function Home() {
+  return null;
+}
+
+const table: RouteTable = {
+  '/': { page: Home },
+  'tabApproval/info/attachmentPage': { page: ApprovalAttachmentPage },
+  'tabApproval/info/checkFile': { page: ApprovalCheckFilePage },
+};
+
+async function open(name: string, args: unknown) {
+  const { ref } = renderRouteStack(table);
+  await act(async () => void RouterManager.instance.pushNamed(ref, name, { arguments: args }));
+}
+
+describe('the attachment page', () => {
+  it('shows the PDF viewer under the title once the file is there', async () => {
+    await open('tabApproval/info/attachmentPage', {
+      title: '报价单.final',
+      url: 'a/报价单.final.pdf',
+      fileType: 'pdf',
+    });
+    expect(screen.getByText('报价单.final')).toBeTruthy();
+    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
+  });
+
+  it('says a ZIP file cannot be shown', async () => {
+    await open('tabApproval/info/attachmentPage', { title: '图纸', url: 'a/图纸.zip', fileType: 'zip' });
+    expect(await screen.findByText('暂不支持查看该文件类型')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed download', { title: '报价单', url: 'a.pdf', fileType: 'pdf' }],
+    ['no argument map', undefined],
+  ])('keeps its loading view after %s', async (_, args) => {
+    answer = () => ({ status: 500, body: 'down' });
+    await open('tabApproval/info/attachmentPage', args);
+    await act(async () => {
+      await new Promise<void>((resolve) => {
+        const check = () => (server.seen.length > 0 ? resolve() : setImmediate(check));
+        check();
+      });
+    });
+    await screen.findByTestId('base-loading');
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+  });
+});
+
+describe('the step attachment list', () => {
+  it('lists each file with "查看", a hairline under all but the last, and opens the address outside', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open('tabApproval/info/checkFile', {
+      attachments: JSON.stringify({ '意见.pdf': 'http://h/1', '补充.docx': 'http://h/2' }),
+    });
+    expect(screen.getByText('附件列表')).toBeTruthy();
+    const lines = screen.getAllByTestId('file-line');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toHaveStyle({ borderBottomWidth: expect.any(Number) });
+    expect(lines[1]).not.toHaveStyle({ borderBottomWidth: expect.any(Number) });
+    fireEvent.press(screen.getAllByText('查看')[1]);
+    expect(openURL).toHaveBeenCalledWith('http://h/2');
+    openURL.mockRestore();
+  });
+
+  it.each(['not json', '["a"]', ''])('shows the no-data view for the text %p', async (attachments) => {
+    await open('tabApproval/info/checkFile', { attachments });
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+  });
+});

@@ -1,0 +1,56 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { usePageCubit, useCubit } from '../../core/useCubit';
+import { asMap, textOrEmpty } from '../../net/json';
+import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { BaseLessWidget } from '../../ui/BaseLessWidget';
+import { BaseText } from '../../ui/BaseText';
+import { BaseLoadingView } from '../../ui/LoadingViews';
+import { NumUtil } from '../../ui/NumUtil';
+import { colors } from '../../ui/theme';
+import { CentredBox } from './components/viewers/CentredBox';
+import { LazyViewer } from './components/viewers/LazyViewer';
+import { ViewerMessage } from './components/viewers/ViewerMessage';
+import { ApprovalAttachmentCubit } from './cubit/ApprovalAttachmentCubit';
+import type { ApprovalAttachment } from './model/ApprovalAttachment';
+import { attachmentContent } from './model/attachmentContent';
+
+/** One document attachment: downloaded, then shown inside the app or handed to an outside app. */
+export function ApprovalAttachmentPage() {
+  const nav = useNavigation() as NavHandle;
+  // Opened without its map, the page has no address: the download fails and the loading view stays.
+  const args = asMap(RouterManager.instance.getArguments(useRoute()));
+  const title = textOrEmpty(args.title);
+  const fileType = textOrEmpty(args.fileType);
+  const cubit = usePageCubit(() => new ApprovalAttachmentCubit(textOrEmpty(args.url), fileType));
+  const state = useCubit(cubit);
+  return (
+    <BaseLessWidget appbar={<BaseAppbar context={nav} titleStr={title} />}>
+      <AttachmentBody state={state} fileType={fileType} />
+    </BaseLessWidget>
+  );
+}
+
+function AttachmentBody({ state, fileType }: { state: ApprovalAttachment; fileType: string }) {
+  if (!state.bytes) {
+    return (
+      <CentredBox>
+        <BaseLoadingView />
+        {state.progress !== null ? (
+          <BaseText text={`${state.progress}%`} fontSize={NumUtil.at(24)} color={colors.grey} />
+        ) : null}
+      </CentredBox>
+    );
+  }
+  switch (attachmentContent(fileType)) {
+    case 'pdf':
+      return <LazyViewer kind="pdf" bytes={state.bytes} />;
+    case 'outside':
+      return null;
+    case 'unsupported':
+      return <ViewerMessage text="暂不支持查看该文件类型" />;
+    default:
+      return <LazyViewer kind="picture" bytes={state.bytes} />;
+  }
+}

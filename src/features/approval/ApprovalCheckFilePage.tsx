@@ -1,0 +1,40 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView } from 'react-native';
+
+import { FileListCard } from './components/FileListCard';
+import { stepFiles } from './model/stepFiles';
+import { launchUrl } from '../../core/urlLauncher';
+import { asMap, textOrEmpty } from '../../net/json';
+import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { BaseLessWidget } from '../../ui/BaseLessWidget';
+import { NoDataView } from '../../ui/LoadingViews';
+import { colors } from '../../ui/theme';
+
+/** The files of one step of the approval record, each opened outside the app. */
+export function ApprovalCheckFilePage() {
+  const nav = useNavigation() as NavHandle;
+  const args = asMap(RouterManager.instance.getArguments(useRoute()));
+  const files = stepFiles(textOrEmpty(args.attachments));
+  return (
+    <BaseLessWidget
+      appbar={<BaseAppbar context={nav} titleStr="附件列表" />}
+      backgroundColor={colors.pageAlt}
+    >
+      {files.length === 0 ? (
+        <NoDataView />
+      ) : (
+        <ScrollView>
+          <FileListCard
+            titleColor={colors.textStrong}
+            lines={files.map(({ name, url }) => ({
+              title: name,
+              action: '查看',
+              onTap: () => void launchUrl(url, 'externalApplication'),
+            }))}
+          />
+        </ScrollView>
+      )}
+    </BaseLessWidget>
+  );
+}

@@ -1,0 +1,141 @@
+import { getDocument, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import * as pdfWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { ViewerProps } from './ViewerProps';
+import { BaseInkWell } from '../../../../ui/BaseInkWell';
+import { colors } from '../../../../ui/theme';
+
+// The parser runs on the page's own thread: the export has no separate worker file to start.
+(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfWorker;
+
+const pageGap = 8;
+
+type Box = { width: number; height: number };
+type LinkArea = { url: string; left: number; top: number; width: number; height: number };
+
+/** A PDF in memory: every page fitted to the view in width and height, one under the other. */
+export function PdfViewer({ bytes, failedView, onLink }: ViewerProps) {
+  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [box, setBox] = useState<Box | null>(null);
+
+  useEffect(() => {
+    // The parser takes the buffer over, so it gets its own copy.
+    const task = getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false });
+    task.promise.then(setDoc, () => setFailed(true));
+    return () => {
+      void task.destroy();
+    };
+  }, [bytes]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+
+  if (failed) return <>{failedView}</>;
+  return (
+    <View testID="pdf-viewer" style={styles.fill} onLayout={onLayout}>
+      {doc && box ? (
+        <ScrollView contentContainerStyle={styles.pages}>
+          {Array.from({ length: doc.numPages }, (_, i) => (
+            <PdfPage key={i} doc={doc} pageNumber={i + 1} box={box} onLink={onLink} />
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+function PdfPage({
+  doc,
+  pageNumber,
+  box,
+  onLink,
+}: {
+  doc: PDFDocumentProxy;
+  pageNumber: number;
+  box: Box;
+  onLink: (url: string) => void;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState<Box | null>(null);
+  const [links, setLinks] = useState<LinkArea[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    let page: PDFPageProxy | undefined;
+    let cancelRender = () => {};
+    void (async () => {
+      page = await doc.getPage(pageNumber);
+      const natural = page.getViewport({ scale: 1 });
+      const scale = Math.min(box.width / natural.width, box.height / natural.height);
+      const viewport = page.getViewport({ scale });
+      if (!live || !canvas.current) return;
+      const ratio = window.devicePixelRatio || 1;
+      canvas.current.width = Math.floor(viewport.width * ratio);
+      canvas.current.height = Math.floor(viewport.height * ratio);
+      setSize({ width: viewport.width, height: viewport.height });
+      const task = page.render({
+        canvas: canvas.current,
+        viewport,
+        transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
+      });
+      cancelRender = () => task.cancel();
+      setLinks(linkAreas(await page.getAnnotations(), viewport.convertToViewportRectangle.bind(viewport)));
+      await task.promise;
+    })().catch(() => {
+      // A page that cannot be drawn stays blank; the others still show.
+    });
+    return () => {
+      live = false;
+      cancelRender();
+    };
+  }, [doc, pageNumber, box]);
+
+  return (
+    <View style={[styles.page, size ?? { width: box.width, height: box.height }]}>
+      <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+      {links.map((link, i) => (
+        <View key={i} style={[styles.link, link]}>
+          <BaseInkWell
+            onTap={() => onLink(link.url)}
+            accessibilityRole="link"
+            accessibilityLabel="打开链接"
+            style={styles.fill}
+          >
+            <View style={styles.fill} />
+          </BaseInkWell>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type Annotation = { subtype?: unknown; url?: unknown; rect?: unknown };
+
+function linkAreas(annotations: unknown[], toView: (rect: number[]) => number[]): LinkArea[] {
+  return (annotations as Annotation[]).flatMap((annotation) => {
+    if (annotation.subtype !== 'Link' || typeof annotation.url !== 'string') return [];
+    if (!Array.isArray(annotation.rect) || annotation.rect.length !== 4) return [];
+    const [x1, y1, x2, y2] = toView(annotation.rect as number[]);
+    return [
+      {
+        url: annotation.url,
+        left: Math.min(x1, x2),
+        top: Math.min(y1, y2),
+        width: Math.abs(x2 - x1),
+        height: Math.abs(y2 - y1),
+      },
+    ];
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pages: { alignItems: 'center', paddingVertical: pageGap, gap: pageGap },
+  page: { backgroundColor: colors.white },
+  link: { position: 'absolute' },
+});

@@ -1,0 +1,67 @@
+import { asList, asMap, textOrEmpty } from '../../../net/json';
+
+/** The node name of a limited-post step, which the record and the path treat specially. */
+export const limitedPost = '限上岗';
+
+const textKeys = [
+  'approveMsgValue',
+  'approveNodeId',
+  'approveUserDomain',
+  'approveUserEmail',
+  'approveUserJob',
+  'approveUserName',
+  'createTime',
+  'fileUrl',
+  'nodeName',
+  'status',
+  'submitTime',
+  'suggestMsg',
+] as const;
+
+/** One step of the approval record; every field is text. */
+export class RecordItemModel {
+  approveMsgValue = '';
+  /** "hang" marks a suspended node. */
+  approveNodeId = '';
+  approveUserDomain = '';
+  approveUserEmail = '';
+  approveUserJob = '';
+  approveUserName = '';
+  /** Milliseconds since the epoch. */
+  createTime = '';
+  /** "" or a JSON object text mapping file name to download address. */
+  fileUrl = '';
+  nodeName = '';
+  /** "3" once handled. */
+  status = '';
+  /** Milliseconds since the epoch; "0" while not handled. */
+  submitTime = '';
+  suggestMsg = '';
+  subFlow = 'false';
+  hangNode = 'false';
+
+  static fromJson(json: unknown): RecordItemModel {
+    const map = asMap(json);
+    const model = new RecordItemModel();
+    for (const key of textKeys) model[key] = textOrEmpty(map[key]);
+    model.subFlow = map.subFlow === undefined || map.subFlow === null ? 'false' : textOrEmpty(map.subFlow);
+    model.hangNode =
+      map.hangNode === undefined || map.hangNode === null ? 'false' : textOrEmpty(map.hangNode);
+    return model;
+  }
+}
+
+/**
+ * The shown record of a record answer: the server's list from its last element to its first, where a
+ * "限上岗" step (other than the first one taken) takes the place of the step taken just before it.
+ */
+export function recordsFromResult(result: unknown): RecordItemModel[] {
+  const list = asList(result);
+  const records: RecordItemModel[] = [];
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    const record = RecordItemModel.fromJson(list[i]);
+    if (record.nodeName === limitedPost && records.length > 0) records.pop();
+    records.push(record);
+  }
+  return records;
+}

@@ -1,0 +1,22 @@
+export type AttachmentContent = 'pdf' | 'outside' | 'unsupported' | 'picture';
+
+/** What the attachment page shows for a file type; the comparisons are exact and case-sensitive. */
+export function attachmentContent(fileType: string): AttachmentContent {
+  if (fileType === 'pdf') return 'pdf';
+  if (opensOutside(fileType)) return 'outside';
+  if (fileType === 'zip') return 'unsupported';
+  return 'picture';
+}
+
+/** Word and Excel files go to the app registered for their type. */
+export function opensOutside(fileType: string): boolean {
+  return fileType.includes('doc') || fileType.includes('xls');
+}
+
+/**
+ * The local copy's file name. The type comes from a file name or a web page's link, so only its letters and
+ * digits become part of the path: no value can name another directory.
+ */
+export function localCopyName(fileType: string): string {
+  return 'attachment.' + fileType.replace(/[^A-Za-z0-9]/g, '');
+}

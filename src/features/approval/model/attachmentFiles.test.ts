@@ -1,0 +1,58 @@
+import { attachmentContent, localCopyName } from './attachmentContent';
+import { splitAttachmentName } from './attachmentName';
+import { stepFiles } from './stepFiles';
+
+describe('an attachment name', () => {
+  it.each([
+    ['a/b/报价单.final.pdf', '报价单.final', 'pdf'],
+    ['说明', '说明', ''],
+    ['目录/说明', '说明', ''],
+    ['照片.PNG', '照片', 'PNG'],
+    ['a.b/无后缀', '无后缀', ''],
+    ['', '', ''],
+  ])('%p gives the title %p and the type %p', (name, title, fileType) => {
+    expect(splitAttachmentName(name)).toEqual({ title, fileType });
+  });
+});
+
+describe('what the attachment page shows', () => {
+  it.each([
+    ['pdf', 'pdf'],
+    ['PDF', 'picture'],
+    ['docx', 'outside'],
+    ['doc', 'outside'],
+    ['xlsx', 'outside'],
+    ['zip', 'unsupported'],
+    ['ZIP', 'picture'],
+    ['png', 'picture'],
+    ['', 'picture'],
+  ])('for the type %p: %p', (fileType, content) => {
+    expect(attachmentContent(fileType)).toBe(content);
+  });
+});
+
+describe('the local copy', () => {
+  it.each([
+    ['pdf', 'attachment.pdf'],
+    ['docx', 'attachment.docx'],
+    ['', 'attachment.'],
+    ['../../etc/passwd', 'attachment.etcpasswd'],
+    ['x/../../y', 'attachment.xy'],
+    ['pdf\u0000.sh', 'attachment.pdfsh'],
+  ])('of the type %p is named %p, never leaving its directory', (fileType, name) => {
+    expect(localCopyName(fileType)).toBe(name);
+  });
+});
+
+describe("a step's files", () => {
+  it('lists the entries of the JSON object in order', () => {
+    expect(stepFiles('{"甲.pdf":"http://h/1","乙.docx":"http://h/2"}')).toEqual([
+      { name: '甲.pdf', url: 'http://h/1' },
+      { name: '乙.docx', url: 'http://h/2' },
+    ]);
+  });
+
+  it.each(['', 'not json', '["a"]', 'null', '3'])('lists nothing for %p', (text) => {
+    expect(stepFiles(text)).toEqual([]);
+  });
+});

@@ -1,0 +1,36 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { ExposureMoreItemView } from './components/ExposureMoreItemView';
+import { InfoListBody } from './components/InfoListBody';
+import { SearchFrame } from './components/SearchFrame';
+import { ExposureSearchCubit } from './cubit/ExposureSearchCubit';
+import { Config } from '../../core/Config';
+import { useCubit, usePageCubit } from '../../core/useCubit';
+import type { NavHandle } from '../../router/RouterManager';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+
+/** Searches the exposures by supplier. */
+export function ExposureSearchPage() {
+  useCubit(Config.instance.cubit);
+  const nav = useNavigation() as NavHandle;
+  const cubit = usePageCubit(() => new ExposureSearchCubit());
+  const state = useCubit(cubit);
+  return (
+    <SearchFrame
+      appbar={BaseAppbar.searchController(
+        nav,
+        cubit.textController,
+        () => void cubit.requestData(),
+        '请输入您想搜索的曝光公示',
+      )}
+    >
+      <InfoListBody
+        cubit={cubit}
+        state={state}
+        keyOf={(item, index) => `${index}-${item.sin}`}
+        renderItem={(item) => <ExposureMoreItemView item={item} />}
+        frame="panel"
+      />
+    </SearchFrame>
+  );
+}

@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Config } from '../../../core/Config';
+import { useCubit } from '../../../core/useCubit';
+import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { SvgPicture } from '../../../ui/BaseImage';
+import { BaseInkWell } from '../../../ui/BaseInkWell';
+import { BaseText } from '../../../ui/BaseText';
+import { useNumUtil } from '../../../ui/NumUtil';
+import { colors } from '../../../ui/theme';
+import type { AnnouncementModel } from '../model/AnnouncementModel';
+import { InfoModel } from '../model/InfoModel';
+
+const moduleColors: Record<string, string> = {
+  招标采购: colors.moduleBid,
+  采办信息公开: colors.moduleOpen,
+  通知公告: colors.moduleNotice,
+};
+
+/** The colour of a module tag; grey for a module without its own. */
+export function typeColor(name: string): string {
+  return Object.prototype.hasOwnProperty.call(moduleColors, name) ? moduleColors[name] : colors.grey;
+}
+
+type AnnouncementItemViewProps = {
+  item: AnnouncementModel;
+  /** Shows the module tag. */
+  showModule: boolean;
+  /** The row's position: every row but the first begins with a divider. */
+  index: number;
+  /** Shows the pinned icon on pinned items. */
+  showTop: boolean;
+};
+
+/** One announcement: its title, its module tag and pinned icon, and its time; a tap opens the article. */
+export const AnnouncementItemView = memo(function AnnouncementItemView({
+  item,
+  showModule,
+  index,
+  showTop,
+}: AnnouncementItemViewProps) {
+  // Memoised rows skip their list's rebuilds, so each follows the font size itself.
+  useCubit(Config.instance.cubit);
+  const { at } = useNumUtil();
+  const nav = useNavigation() as NavHandle;
+  const open = () =>
+    void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', { arguments: InfoModel.ofNotice(item) });
+  const tagColor = typeColor(item.topModuleName);
+  return (
+    <BaseInkWell onTap={open} testID="announcement-item">
+      {index !== 0 ? <View style={[styles.divider, { marginVertical: at(24) }]} /> : null}
+      <BaseText text={item.title} fontSize={at(30)} color={colors.text} maxLines={2} overflow="ellipsis" />
+      <View style={[styles.line, { marginTop: at(16), gap: at(12) }]}>
+        {showModule ? (
+          <View
+            style={[
+              styles.tag,
+              {
+                borderColor: tagColor,
+                borderRadius: at(6),
+                paddingHorizontal: at(10),
+                paddingVertical: at(2),
+              },
+            ]}
+          >
+            <BaseText text={item.topModuleName} fontSize={at(22)} color={tagColor} />
+          </View>
+        ) : null}
+        {showTop && item.isTop ? <SvgPicture name="top_icon" width={at(40)} height={at(40)} /> : null}
+        <View style={styles.grow} />
+        <SvgPicture name="time" width={at(26)} height={at(26)} />
+        <BaseText text={item.createTime} fontSize={at(24)} color={colors.grey} />
+      </View>
+    </BaseInkWell>
+  );
+});
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: colors.line },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  tag: { borderWidth: 1 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { BannerCarousel } from './BannerCarousel';
+import { BaseText } from '../../../ui/BaseText';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderCarousel(count: number) {
+  const pages: number[] = [];
+  const view = (n: number) => (
+    <BannerCarousel
+      count={n}
+      width={300}
+      height={100}
+      renderPage={(index) => <BaseText text={`页 ${index}`} />}
+      onPageChanged={(index) => pages.push(index)}
+    />
+  );
+  const { rerender } = render(view(count));
+  return { pages, rerender: (n: number) => rerender(view(n)) };
+}
+
+/** Lets `ms` pass a frame at a time, so that the effects of each frame start their timers in time. */
+function pass(ms: number): void {
+  for (let left = ms; left > 0; left -= 16) {
+    act(() => {
+      jest.advanceTimersByTime(Math.min(16, left));
+    });
+  }
+}
+
+describe('the banner carousel', () => {
+  it('moves on after 3 seconds with a slide of 800 ms, and runs from the last page back to the first', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { pages } = renderCarousel(3);
+    pass(2999);
+    expect(pages).toEqual([]);
+    pass(1);
+    expect(pages).toEqual([1]);
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ duration: 800 }));
+    // The next page is due 3 seconds after the slide has ended.
+    pass(2999);
+    expect(pages).toEqual([1]);
+    pass(1000);
+    expect(pages).toEqual([1, 2]);
+    pass(4000);
+    expect(pages).toEqual([1, 2, 0]);
+    pass(4000);
+    expect(pages).toEqual([1, 2, 0, 1]);
+    timing.mockRestore();
+  });
+
+  it('holds while touched and goes on once let go', () => {
+    const { pages } = renderCarousel(2);
+    const carousel = screen.getByTestId('banner-carousel');
+    fireEvent(carousel, 'touchStart');
+    pass(10_000);
+    expect(pages).toEqual([]);
+    fireEvent(carousel, 'touchEnd');
+    pass(3000);
+    expect(pages).toEqual([1]);
+  });
+
+  it('does not move with one page or none, and starts again at the first when pages go', () => {
+    const { pages, rerender } = renderCarousel(1);
+    pass(10_000);
+    expect(pages).toEqual([]);
+    rerender(0);
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    rerender(3);
+    pass(4000);
+    pass(4000);
+    expect(pages).toEqual([1, 2]);
+    rerender(2);
+    expect(pages).toEqual([1, 2, 0]);
+  });
+});

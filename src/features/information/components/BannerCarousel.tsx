@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { touchPause } from './touchPause';
+import { useNativeDriver } from '../../../ui/nativeDriver';
+
+/** How long a page stays before the next one slides in, and how long the slide takes. */
+export const advanceMs = 3000;
+export const transitionMs = 800;
+
+type BannerCarouselProps = {
+  count: number;
+  width: number;
+  height: number;
+  renderPage: (index: number) => ReactNode;
+  /** Called with every page that slides in. */
+  onPageChanged: (index: number) => void;
+};
+
+/**
+ * Pages side by side, one at a time, advancing on their own and from the last back to the first without end;
+ * held while touched. A copy of the first page follows the last, so the last slides on into the first.
+ */
+export function BannerCarousel({ count, width, height, renderPage, onPageChanged }: BannerCarouselProps) {
+  const [page, setPage] = useState(0);
+  const [held, setHeld] = useState(false);
+  const [offset] = useState(() => new Animated.Value(0));
+  const changed = useRef(onPageChanged);
+  useEffect(() => {
+    changed.current = onPageChanged;
+  });
+
+  // Fewer pages than the one shown: the carousel starts again at the first.
+  const shown = page < count ? page : 0;
+  useEffect(() => {
+    if (count > 0 && page >= count) changed.current(0);
+  }, [count, page]);
+
+  useEffect(() => {
+    offset.setValue(-shown * width);
+  }, [offset, shown, width]);
+
+  useEffect(() => {
+    if (held || count < 2) return;
+    let slide: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      const next = shown + 1;
+      changed.current(next % count);
+      slide = Animated.timing(offset, {
+        toValue: -next * width,
+        duration: transitionMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      });
+      // Stopped half-way (a touch, a new width), the slide lands on its page at once.
+      slide.start(() => setPage(next % count));
+    }, advanceMs);
+    return () => {
+      clearTimeout(timer);
+      slide?.stop();
+    };
+  }, [count, held, offset, shown, width]);
+
+  if (count === 0) return <View style={{ width, height }} />;
+  const pages = count > 1 ? [...Array(count).keys(), 0] : [0];
+  return (
+    <View
+      testID="banner-carousel"
+      style={[styles.clip, { width, height }]}
+      {...touchPause(
+        () => setHeld(true),
+        () => setHeld(false),
+      )}
+    >
+      <Animated.View
+        style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}
+      >
+        {pages.map((index, at) => (
+          <View key={at} style={{ width, height }}>
+            {renderPage(index)}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  row: { flexDirection: 'row', height: '100%' },
+});

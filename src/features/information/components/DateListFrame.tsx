@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import type { NavHandle } from '../../../router/RouterManager';
+import { AlertUtils } from '../../../ui/AlertUtils';
+import { BaseAppbar } from '../../../ui/BaseAppbar';
+import { BaseLessWidget } from '../../../ui/BaseLessWidget';
+import type { DateRadius } from '../../../ui/DateRadius';
+
+type DateListFrameProps = {
+  title: string;
+  /** The date sheet's result: a range, or none when it was dismissed. */
+  onDate: (radius: DateRadius | null) => unknown;
+  onSearch: (nav: NavHandle) => void;
+  children: ReactNode;
+};
+
+/** A list page's frame: the bar with its title, the search icon and the date icon that opens the date sheet. */
+export function DateListFrame({ title, onDate, onSearch, children }: DateListFrameProps) {
+  const nav = useNavigation() as NavHandle;
+  const chooseDate = async () => {
+    const radius = await AlertUtils.dateBottomSheet(nav);
+    onDate(radius ?? null);
+  };
+  return (
+    <BaseLessWidget
+      appbar={BaseAppbar.searchDate(
+        nav,
+        () => void chooseDate(),
+        () => onSearch(nav),
+        title,
+      )}
+    >
+      {children}
+    </BaseLessWidget>
+  );
+}

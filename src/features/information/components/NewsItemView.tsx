@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Config } from '../../../core/Config';
+import { useCubit } from '../../../core/useCubit';
+import { SvgPicture } from '../../../ui/BaseImage';
+import { BaseInkWell } from '../../../ui/BaseInkWell';
+import { BaseText } from '../../../ui/BaseText';
+import { useNumUtil } from '../../../ui/NumUtil';
+import { colors } from '../../../ui/theme';
+import type { NewsItemModel } from '../model/NewsItemModel';
+
+type NewsItemViewProps = {
+  item: NewsItemModel;
+  index: number;
+  onTap: (index: number) => void;
+};
+
+/** One news row: the title, then the pinned icon and the date. */
+export const NewsItemView = memo(function NewsItemView({ item, index, onTap }: NewsItemViewProps) {
+  useCubit(Config.instance.cubit);
+  const { at } = useNumUtil();
+  return (
+    <BaseInkWell onTap={() => onTap(index)} testID="news-item">
+      <View style={{ paddingHorizontal: at(24), paddingTop: at(24) }}>
+        <BaseText text={item.title} fontSize={at(30)} color={colors.text} />
+        <View style={[styles.line, { marginVertical: at(20), gap: at(8) }]}>
+          {item.isTop ? <SvgPicture name="top_icon" width={at(40)} height={at(40)} /> : null}
+          <View style={styles.grow} />
+          <SvgPicture name="time" width={at(26)} height={at(26)} />
+          <BaseText text={item.date} fontSize={at(24)} color={colors.grey} />
+        </View>
+        <View style={styles.divider} />
+      </View>
+    </BaseInkWell>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
+  grow: { flex: 1 },
+  divider: { height: 1, backgroundColor: colors.newsLine },
+});

@@ -1,0 +1,25 @@
+import { format } from 'date-fns';
+
+import type { DateRadius } from '../../../ui/DateRadius';
+
+/**
+ * The date filter of the information lists: the start day as "yyyy-MM-dd", the end day followed by 23:59:59.
+ * A missing bound is null, which the pipeline writes as the bare parameter name.
+ */
+export function infoDateQuery(radius: DateRadius | null): {
+  startDate: string | null;
+  endDate: string | null;
+} {
+  const start = radius?.start ?? null;
+  const end = radius?.end ?? null;
+  return {
+    startDate: start ? format(start, 'yyyy-MM-dd') : null,
+    endDate: end ? format(end, "yyyy-MM-dd '23:59:59'") : null,
+  };
+}
+
+/** Same bounds, an absent filter counting as two absent bounds. */
+export function sameRadius(a: DateRadius | null, b: DateRadius | null): boolean {
+  const ms = (d: Date | null | undefined) => (d ? d.getTime() : null);
+  return ms(a?.start) === ms(b?.start) && ms(a?.end) === ms(b?.end);
+}

@@ -1,0 +1,87 @@
+/** @jest-environment jsdom */
+import { articleDocument, modifyHtmlContent } from './modifyHtmlContent';
+import { bridgeScript, parseBridgeMessage } from '../../web/bridgeScript';
+
+type Tap = { args: readonly unknown[] | undefined; result: unknown };
+
+/**
+ * Loads the rewritten body as the web view does, with its bridge script, taps every link and reads back the bridge
+ * call each tap posted.
+ */
+function tapLinks(html: string): Tap[] {
+  const posted: unknown[] = [];
+  const win = window as unknown as { ReactNativeWebView: unknown; LXApp?: unknown; hacked?: boolean };
+  delete win.LXApp;
+  win.ReactNativeWebView = { postMessage: (text: unknown) => posted.push(text) };
+  new Function(bridgeScript)();
+  const document = new DOMParser().parseFromString(articleDocument(modifyHtmlContent(html)), 'text/html');
+  return Array.from(document.querySelectorAll('a')).map((anchor) => {
+    posted.length = 0;
+    const onclick = anchor.getAttribute('onclick');
+    const result = onclick === null ? undefined : new Function(onclick).call(anchor);
+    return { args: posted.length === 1 ? parseBridgeMessage(posted[0]) : undefined, result };
+  });
+}
+
+describe('link rewriting', () => {
+  it.each([
+    ['a double-quoted href', '<a href="/files/plan.pdf">计划</a>', '/files/plan.pdf'],
+    [
+      'more attributes around the href',
+      '<a class="f" href="/files/a b.pdf" target="_blank">A</a>',
+      '/files/a b.pdf',
+    ],
+    ['a quote in the address', `<a href="/files/o'brien.pdf">O</a>`, "/files/o'brien.pdf"],
+    [
+      'a backslash before a quote',
+      `<a href="/files/x\\');window.hacked=true;//.pdf">X</a>`,
+      "/files/x\\');window.hacked=true;//.pdf",
+    ],
+    [
+      'an escaped quote',
+      '<a href="/f/x&#39;);window.hacked=true;//.pdf">X</a>',
+      "/f/x');window.hacked=true;//.pdf",
+    ],
+    ['an escaped ampersand in the query', '<a href="/file?id=1&amp;type=pdf">Q</a>', '/file?id=1&type=pdf'],
+  ])(
+    '%s reaches function 401 exactly as the link points to it, and the tap goes nowhere',
+    (_, html, href) => {
+      const [tap] = tapLinks(html);
+      expect(tap).toEqual({ args: ['401', { href }], result: false });
+      expect((window as unknown as { hacked?: boolean }).hacked).toBeUndefined();
+    },
+  );
+
+  it('writes the handler call into the tag', () => {
+    expect(modifyHtmlContent('<p><a href="/files/plan.pdf">计划</a></p>', 'window.app.call')).toBe(
+      `<p><a href="/files/plan.pdf" onclick="window.app.call('lxJSBridge','401', {href:'/files/plan.pdf'}); return false;">计划</a></p>`,
+    );
+  });
+
+  it.each([
+    ['written in capitals', '<A HREF="/files/plan.pdf">计划</A>'],
+    ['written in single quotes', "<a href='/files/plan.pdf'>计划</a>"],
+    ['without an href', '<a name="top">顶部</a>'],
+    ['of a tag whose name only begins with a', '<abbr title="x" href="/y">缩写</abbr>'],
+  ])('leaves a link %s as it is', (_, html) => {
+    expect(modifyHtmlContent(html)).toBe(html);
+  });
+
+  it('removes every objection label and keeps its tag', () => {
+    const html = '<p>如有<a href="/c.pdf">异议/投诉</a>请来电，异议/投诉电话 123</p>';
+    const out = modifyHtmlContent(html);
+    expect(out).not.toContain('异议/投诉');
+    expect(out).toContain('请来电，电话 123');
+    expect(tapLinks(html)[0].args).toEqual(['401', { href: '/c.pdf' }]);
+  });
+
+  it('gives nothing for a body of the label alone', () => {
+    expect(modifyHtmlContent('异议/投诉')).toBe('');
+  });
+
+  it('wraps the body in a document at 40px', () => {
+    expect(articleDocument('<p>正文</p>').replace(/\s+/g, ' ')).toBe(
+      '<html><head><style>body { font-size: 40px; }</style></head><body><p>正文</p></body></html>',
+    );
+  });
+});

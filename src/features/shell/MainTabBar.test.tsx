@@ -1,0 +1,16 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MainTabBar } from './MainTabBar';
+
+it('reads as tabs, only the selected one chosen, and a tap selects by position', () => {
+  const onSelect = jest.fn();
+  render(<MainTabBar selected={1} onSelect={onSelect} />);
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+    false,
+    true,
+    false,
+  ]);
+  expect(screen.getByRole('tab', { name: '单据', selected: true })).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+  expect(onSelect).toHaveBeenCalledWith(2);
+});
