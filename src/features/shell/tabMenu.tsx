@@ -1,5 +1,4 @@
 import type { TabInfo } from './TabInfo';
-import { TabPlaceholder } from './TabPlaceholder';
 import { lazyPage } from '../../router/lazyPage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
