@@ -90,10 +90,13 @@ test.describe('settings', () => {
   test('"大号" enlarges the text at once, survives "取消" and a reload', async ({ page, demo }) => {
     await openMine(page, demo);
     const before = await fontSizeOf(page, '用户账号');
+    const tabBefore = await fontSizeOf(page, '资讯');
     await tap(page, '字体大小');
     await tap(page, '大号');
     await expectText(page, '大号');
     expect(await fontSizeOf(page, '用户账号')).toBeCloseTo(before * 1.25, 1);
+    // The tab bar, outside the page, follows at once too.
+    expect(await fontSizeOf(page, '资讯')).toBeCloseTo(tabBefore * 1.25, 1);
     await tap(page, '字体大小');
     await tap(page, '取消');
     await expectText(page, '大号');
