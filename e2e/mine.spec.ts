@@ -107,12 +107,26 @@ test.describe('settings', () => {
     expect(await fontSizeOf(page, '用户账号')).toBeCloseTo(before * 1.25, 1);
   });
 
-  test('cache clearing asks first and then confirms', async ({ page, demo }) => {
-    await openMine(page, demo);
+  test('a downloaded attachment counts in the cache; clearing asks first and then empties it', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    await openTab(page, '单据');
+    await byTestId(page, 'approval-item').click();
+    await tap(page, '附件');
+    await byTestId(page, 'file-line').filter({ hasText: '报价单.final.pdf' }).getByText('查看').click();
+    await expect(byTestId(page, 'pdf-viewer')).toBeVisible();
+    await byTestId(page, 'appbar-back').click();
+    await byTestId(page, 'appbar-back').click();
+    await openTab(page, '我的');
+    const size = page.getByText(/^\d+\.\dKB$/).filter({ visible: true });
+    await expect(size).toBeVisible();
     await tap(page, '清理缓存');
     await expectText(page, '确定要清理缓存吗？');
     await tap(page, '取消');
     await expectNoText(page, '确定要清理缓存吗？');
+    await expect(size).toBeVisible();
     await tap(page, '清理缓存');
     await tap(page, '确定');
     await expectNotice(page, '清理缓存成功');

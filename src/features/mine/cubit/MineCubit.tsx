@@ -40,7 +40,8 @@ export class MineCubit extends BaseCubit<MineModel> {
   }
 
   private async _init(): Promise<void> {
-    await Promise.all([
+    // The steps are independent: one that fails must not keep the others, nor the version check after them, away.
+    await Promise.allSettled([
       this._readVersion(),
       this._refreshProfile(),
       this._downloadAvatar(),
