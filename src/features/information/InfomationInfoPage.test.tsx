@@ -35,8 +35,9 @@ async function openArticle(args?: InfoModel) {
 
 /** The HTML the web view was given, or nothing while it shows none. */
 const loadedHtml = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.props.source?.html === 'string')[0]?.props.source.html as
-    string | undefined;
+  screen.UNSAFE_root.findAll(
+    (node: { props: { source?: { html?: unknown } } }) => typeof node.props.source?.html === 'string',
+  )[0]?.props.source.html as string | undefined;
 
 describe('the article page', () => {
   it('asks for the body by type and id and loads it rewritten, at 40px', async () => {
