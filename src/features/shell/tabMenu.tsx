@@ -7,7 +7,7 @@ const InfomationPage = lazyPage(() =>
   import('../information/informationPages').then((m) => m.InfomationPage),
 );
 const ApplicationPage = lazyPage(() =>
-  import('../application/ApplicationPage').then((m) => m.ApplicationPage),
+  import('../application/applicationPages').then((m) => m.ApplicationPage),
 );
 const MinePage = lazyPage(() => import('../mine/MinePage').then((m) => m.MinePage));
 const ShopPage = lazyPage(() => import('../web/webPages').then((m) => m.ShopPage));
