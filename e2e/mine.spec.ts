@@ -22,6 +22,10 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+/** Which update the demo offers lisi and gys001: none unless a test asks. */
+const offerUpdate = (demo: DemoClient, offer: 'optional' | 'compulsory') =>
+  fetch(`${demo.baseURL}/__demo/version?offer=${offer}`, { method: 'POST' });
+
 async function openMine(page: Page, demo: DemoClient, name: DemoAccountName): Promise<void> {
   await signIn(page, demo, name);
   await openTab(page, '我的');
@@ -92,6 +96,7 @@ test('"版本更新" tells a current staff member so, and offers lisi the store'
 
   await tap(page, '退出登录');
   await tap(page, '确定');
+  await offerUpdate(demo, 'optional');
   await signIn(page, demo, 'lisi');
   // The start-up check offers the update at once.
   await expectText(page, 'V0.9.0');
@@ -113,13 +118,14 @@ test('a supplier is offered the update with its notes, or a compulsory one that 
   demo,
   context,
 }) => {
+  await offerUpdate(demo, 'optional');
   await signIn(page, demo, 'gys001');
   await expectText(page, '发现新版本，是否更新？');
   await expectText(page, 'V2.0.0');
   await expectText(page, /新增招投标阶段提醒/);
   await tap(page, '取消');
 
-  await fetch(`${demo.baseURL}/__demo/version?enforce=true`, { method: 'POST' });
+  await offerUpdate(demo, 'compulsory');
   await openTab(page, '我的');
   await tap(page, '版本更新');
   await expectText(page, '发现新版本，升级后体验更顺畅');
@@ -134,7 +140,6 @@ test('a supplier is offered the update with its notes, or a compulsory one that 
 
 test('a supplier keeps the default avatar and has no picture sheet', async ({ page, demo }) => {
   await signIn(page, demo, 'gys001');
-  await tap(page, '取消');
   await openTab(page, '我的');
   await expect(byTestId(page, 'mine-default-avator')).toBeVisible();
   await byTestId(page, 'mine-avator-row').click();

@@ -59,6 +59,8 @@ function randomDigits(count: number): string {
   return text;
 }
 
+export type UpdateOffer = 'none' | 'optional' | 'compulsory';
+
 /** Everything the demo server remembers between requests; `reset` returns it to the seeded start. */
 export class DemoState {
   private tokens = new Map<string, SignedInUser>();
@@ -73,8 +75,8 @@ export class DemoState {
   lastOtp = '';
   /** How many picture codes were issued since the start or the last reset. */
   pictureCodesIssued = 0;
-  /** Whether the update offered to suppliers is compulsory. */
-  updateEnforced = false;
+  /** Whether lisi and gys001 are offered an update, and whether gys001's is compulsory; off by default. */
+  updateOffer: UpdateOffer = 'none';
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -89,7 +91,7 @@ export class DemoState {
     this.lastVerifyCode = '';
     this.lastOtp = '';
     this.pictureCodesIssued = 0;
-    this.updateEnforced = false;
+    this.updateOffer = 'none';
   }
 
   issueToken(user: SignedInUser): string {

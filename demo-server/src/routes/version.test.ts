@@ -15,12 +15,16 @@ const query = (headers: Record<string, string>) =>
     headers: { ...headers, 'content-type': 'application/json' },
     body: JSON.stringify({ type: 'android', version: '1.0.0' }),
   });
+const offer = (value: string) => demo.call('POST', '/__demo/version', { query: { offer: value } });
 
 describe('version query', () => {
   it.each([
-    ['zhangsan', '1.0.0'],
-    ['lisi', '0.9.0'],
-  ])('tells staff member %s the version %s', async (account, version) => {
+    ['none', 'zhangsan', '1.0.0'],
+    ['none', 'lisi', '1.0.0'],
+    ['optional', 'zhangsan', '1.0.0'],
+    ['optional', 'lisi', '0.9.0'],
+  ])('with the offer %s tells staff member %s the version %s', async (value, account, version) => {
+    await offer(value);
     const answer = (await query(staffHeaders(await demo.signInStaff(account)))).json();
     expect(answer).toMatchObject({
       httpCode: 200,
@@ -28,17 +32,22 @@ describe('version query', () => {
     });
   });
 
-  it('offers gys001 an update, compulsory once the demo switch says so; gys002 none', async () => {
+  it('refuses an unknown offer', async () => {
+    expect((await offer('always')).status).toBe(400);
+  });
+
+  it('offers gys001 an update once switched on, compulsory when asked; gys002 none', async () => {
     const gys001 = supplierHeaders(await demo.signInSupplier('gys001'));
+    expect((await query(gys001)).json().result).toMatchObject({ upgradable: false, version: '1.0.0' });
+    await offer('optional');
     expect((await query(gys001)).json().result).toMatchObject({
       upgradable: true,
       enforce: false,
       description: expect.stringContaining('招投标'),
       appDownloadUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/__demo\/download$/),
     });
-    await demo.call('POST', '/__demo/version', { query: { enforce: 'true' } });
+    await offer('compulsory');
     expect((await query(gys001)).json().result.enforce).toBe(true);
-    await demo.reset();
 
     const gys002 = supplierHeaders(demo.app.demo.state.issueToken({ account: 'gys002', kind: 'supplier' }));
     expect((await query(gys002)).json().result).toMatchObject({ upgradable: false, version: '1.0.0' });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { DemoFeature } from '../DemoFeature';
+import type { UpdateOffer } from '../DemoState';
 import { sendResult } from '../http/envelope';
 import { queryText } from '../http/queryText';
 import { requestUser } from '../http/requestUser';
@@ -20,16 +21,19 @@ function versionOf(request: FastifyRequest): string {
   return typeof body?.version === 'string' ? body.version : '';
 }
 
+const OFFERS: readonly UpdateOffer[] = ['none', 'optional', 'compulsory'];
+
 /**
- * The version query: staff are behind (lisi, an older server version, which also counts) or current; suppliers
- * are offered an update (gys001, compulsory while the demo switch says so) or none.
+ * The version query. Everyone is current until the demo switch offers an update: then lisi is told an older
+ * server version (any difference counts for staff) and gys001 is offered one, compulsory if the switch says so.
  */
 export const versionRoutes: DemoFeature = (app, { state }) => {
   app.post('/vexa/user/system/version/query', (request, reply) => {
     const user = requestUser(request);
     const appVersion = versionOf(request);
+    const offering = state.updateOffer !== 'none';
     if (user.kind === 'staff') {
-      const behind = user.account === STAFF_BEHIND;
+      const behind = offering && user.account === STAFF_BEHIND;
       return sendResult(reply, {
         version: behind ? '0.9.0' : appVersion,
         description: '',
@@ -37,12 +41,12 @@ export const versionRoutes: DemoFeature = (app, { state }) => {
         ticket: STORE_TICKET,
       });
     }
-    const offered = user.account === SUPPLIER_OFFERED;
+    const offered = offering && user.account === SUPPLIER_OFFERED;
     return sendResult(reply, {
       version: offered ? '2.0.0' : appVersion,
       upgradable: offered,
       description: offered ? '1. 新增招投标阶段提醒\n2. 优化资讯页加载速度' : '',
-      enforce: offered && state.updateEnforced,
+      enforce: offered && state.updateOffer === 'compulsory',
       appDownloadUrl: `http://${request.headers.host ?? 'localhost'}/__demo/download`,
     });
   });
@@ -53,9 +57,12 @@ export const versionRoutes: DemoFeature = (app, { state }) => {
       .send('<!DOCTYPE html><html lang="zh-CN"><body>岚汐通安装包</body></html>'),
   );
 
-  /** Makes the suppliers' update compulsory or not: `POST /__demo/version?enforce=true`. */
-  app.post('/__demo/version', (request) => {
-    state.updateEnforced = queryText(request.query, 'enforce') === 'true';
-    return { enforce: state.updateEnforced };
+  /** `POST /__demo/version?offer=optional` (or `compulsory`, or `none`): which update is offered. */
+  app.post('/__demo/version', (request, reply) => {
+    const offer = queryText(request.query, 'offer') as UpdateOffer;
+    if (!OFFERS.includes(offer))
+      return reply.code(400).send({ error: `offer 须为 ${OFFERS.join('、')} 之一` });
+    state.updateOffer = offer;
+    return { offer };
   });
 };

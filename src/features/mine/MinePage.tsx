@@ -26,22 +26,26 @@ type RowProps = { title: string; value?: string; arrow?: boolean; onTap?: () => 
 
 function Row({ title, value, arrow = true, onTap, testID }: RowProps) {
   const { at } = useNumUtil();
+  const content = (
+    <View style={[styles.row, { height: at(100), paddingHorizontal: at(30) }]}>
+      <BaseText text={title} fontSize={at(30)} color={colors.text} style={styles.title} />
+      {value !== undefined ? (
+        <BaseText
+          text={value}
+          fontSize={at(28)}
+          color={colors.grey}
+          maxLines={1}
+          overflow="ellipsis"
+          style={styles.value}
+        />
+      ) : null}
+      {arrow ? <SvgPicture name="arrow_right" width={at(28)} height={at(28)} /> : null}
+    </View>
+  );
+  if (!onTap) return content;
   return (
-    <BaseInkWell onTap={onTap ?? (() => {})} testID={testID}>
-      <View style={[styles.row, { height: at(100), paddingHorizontal: at(30) }]}>
-        <BaseText text={title} fontSize={at(30)} color={colors.text} style={styles.title} />
-        {value !== undefined ? (
-          <BaseText
-            text={value}
-            fontSize={at(28)}
-            color={colors.grey}
-            maxLines={1}
-            overflow="ellipsis"
-            style={styles.value}
-          />
-        ) : null}
-        {arrow ? <SvgPicture name="arrow_right" width={at(28)} height={at(28)} /> : null}
-      </View>
+    <BaseInkWell onTap={onTap} testID={testID}>
+      {content}
     </BaseInkWell>
   );
 }
