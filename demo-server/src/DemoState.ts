@@ -59,8 +59,6 @@ function randomDigits(count: number): string {
   return text;
 }
 
-export type UpdateOffer = 'none' | 'optional' | 'compulsory';
-
 /** Everything the demo server remembers between requests; `reset` returns it to the seeded start. */
 export class DemoState {
   private tokens = new Map<string, SignedInUser>();
@@ -75,8 +73,6 @@ export class DemoState {
   lastOtp = '';
   /** How many picture codes were issued since the start or the last reset. */
   pictureCodesIssued = 0;
-  /** Whether lisi and gys001 are offered an update, and whether gys001's is compulsory; off by default. */
-  updateOffer: UpdateOffer = 'none';
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -91,7 +87,6 @@ export class DemoState {
     this.lastVerifyCode = '';
     this.lastOtp = '';
     this.pictureCodesIssued = 0;
-    this.updateOffer = 'none';
   }
 
   issueToken(user: SignedInUser): string {

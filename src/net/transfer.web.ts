@@ -15,29 +15,6 @@ export function localFileUri(path: string): string {
   return entry.url;
 }
 
-const documents = 'document/';
-
-/** Where the file `name` of the app's documents is kept. */
-export function documentPath(name: string): string {
-  return documents + name;
-}
-
-/** The bytes of the downloaded files outside the documents. */
-export function cachedBytes(): number {
-  let total = 0;
-  for (const [path, entry] of files) if (!path.startsWith(documents)) total += entry.bytes.byteLength;
-  return total;
-}
-
-/** Forgets the downloaded files outside the documents. */
-export function clearCachedFiles(): void {
-  for (const [path, entry] of [...files]) {
-    if (path.startsWith(documents)) continue;
-    if (entry.url) URL.revokeObjectURL(entry.url);
-    files.delete(path);
-  }
-}
-
 /** The browser's stand-in for the app's temporary directory: a name among the files held in memory. */
 export function temporaryPath(name: string): string {
   return 'temp/' + name;

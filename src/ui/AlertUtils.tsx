@@ -49,13 +49,6 @@ export const AlertUtils = {
     );
   },
 
-  /** A bottom sheet whose whole content is `content`; settles with the value it is closed with. */
-  bottomSheet<T = unknown>(_context: unknown, content: ReactNode): Promise<T | undefined> {
-    const { context, result } = overlayStore.open(content, true, 'sheet');
-    current = context;
-    return result as Promise<T | undefined>;
-  },
-
   /** The date range sheet; settles with the chosen range, or nothing when dismissed. */
   dateBottomSheet(_context: unknown): Promise<DateRadius | undefined> {
     const { context, result } = overlayStore.open(<DateSheetNavigator />, true, 'sheet');

@@ -56,7 +56,10 @@ export function RetryView({ isFailed, children, onRetry, message }: RetryViewPro
     <View style={[styles.fill, styles.centred]}>
       <PngPicture name="network_error" width={at(260)} height={at(260)} />
       <View style={{ height: at(20) }} />
-      <BaseText text={message ?? '页面加载失败'} fontSize={at(28)} color={colors.grey} />
+      {/* A long message (the office-network one) wraps centred, clear of the screen's edges. */}
+      <View style={{ paddingHorizontal: at(60) }}>
+        <BaseText text={message ?? '页面加载失败'} fontSize={at(28)} color={colors.grey} textAlign="center" />
+      </View>
       <View style={{ height: at(30) }} />
       <RetryButton onRetry={onRetry} />
     </View>

@@ -1,4 +1,5 @@
 import type { TabInfo } from './TabInfo';
+import { TabPlaceholder } from './TabPlaceholder';
 import { lazyPage } from '../../router/lazyPage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
@@ -7,9 +8,9 @@ const InfomationPage = lazyPage(() =>
   import('../information/informationPages').then((m) => m.InfomationPage),
 );
 const ApplicationPage = lazyPage(() =>
-  import('../application/ApplicationPage').then((m) => m.ApplicationPage),
+  import('../application/applicationPages').then((m) => m.ApplicationPage),
 );
-const MinePage = lazyPage(() => import('../mine/MinePage').then((m) => m.MinePage));
+const MinePage = () => <TabPlaceholder title="我的" />;
 const ShopPage = lazyPage(() => import('../web/webPages').then((m) => m.ShopPage));
 const Approval = lazyPage(() => import('../approval/approvalPages').then((m) => m.Approval));
 
