@@ -66,6 +66,21 @@ export function RetryView({ isFailed, children, onRetry, message }: RetryViewPro
   );
 }
 
+/**
+ * What an empty refreshing list shows inside itself, so that it can still be pulled down: `RetryView` when its
+ * last load failed, else `NoDataView`. Give it as the list's `ListEmptyComponent`, with the list's content
+ * container growing (`flexGrow: 1`) while it holds no rows.
+ */
+export function ListEmptyView({ failed, onRetry }: { failed: boolean; onRetry: () => unknown }) {
+  return (
+    <View style={styles.grow}>
+      <RetryView isFailed={failed} onRetry={onRetry}>
+        <NoDataView />
+      </RetryView>
+    </View>
+  );
+}
+
 function RetryButton({ onRetry }: { onRetry: () => unknown }) {
   const at = NumUtil.at;
   const size = at(32);
@@ -90,5 +105,6 @@ const styles = StyleSheet.create({
   loadingBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
