@@ -5,21 +5,23 @@ import { RootView } from '../features/shell/RootView';
 // "needLoginWebview" behaves as "webview".
 const webviewPage = lazyPage(() => import('../features/web/webPages').then((m) => m.WebviewPage));
 
+// Nothing opens "tabApplication" by name; like the platform's own table it holds the information home.
+const informationHome = lazyPage(() =>
+  import('../features/information/informationPages').then((m) => m.InfomationPage),
+);
+
 /**
- * Every route name of the app, in table order. To give a route its page, set `page` on its line through
- * `lazyPage` (`'tabMine': { page: lazyPage(() => import('../features/mine/MinePage').then((m) => m.MinePage)) },`),
- * so that its code loads when the page is first shown. Names without a page show the not-found page until then.
+ * Every route name of the app, in table order. Each page comes through `lazyPage`, so that its code loads when
+ * the page is first shown.
  */
 const table: Record<string, RouterInfo> = {
   '/': { page: RootView },
-  tabApplication: {},
-  tabMine: {},
+  tabApplication: { page: informationHome },
+  tabMine: { page: lazyPage(() => import('../features/mine/MinePage').then((m) => m.MinePage)) },
   tabApproval: {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalPage)),
   },
-  tabInfomation: {
-    page: lazyPage(() => import('../features/information/informationPages').then((m) => m.InfomationPage)),
-  },
+  tabInfomation: { page: informationHome },
   login: { page: lazyPage(() => import('../features/login/LoginPage').then((m) => m.LoginRoutePage)) },
   'tabInfomation/announcementMore': {
     page: lazyPage(() =>
