@@ -39,8 +39,10 @@ interface SweptPage {
   /** RegExp source of the main request's path. */
   path: string;
   failure: FailureView;
-  /** How the user asks again without leaving the page. */
+  /** How the user asks again without leaving the page, from its failure view. */
   again: (page: Page) => Promise<void>;
+  /** How the user asks again while the page shows rows or its empty view: a pull on the list unless given. */
+  refresh?: (page: Page) => Promise<void>;
   /** What shows once the page has its content. */
   content: (page: Page) => Locator;
   /** Also run the answer that never comes (it waits for the request timeout, so only on a few pages). */
@@ -90,6 +92,12 @@ async function openEvaluations(page: Page): Promise<void> {
   await expect(rowsOf('order-row')(page)).toBeVisible();
 }
 
+/** The selected stage is not asked again by a tap on it: the tab asks through another stage and back. */
+async function askStageAgain(page: Page): Promise<void> {
+  await tap(page, '已投标');
+  await tap(page, '待投标');
+}
+
 const PAGES: SweptPage[] = [
   {
     name: '单据 待办',
@@ -106,6 +114,7 @@ const PAGES: SweptPage[] = [
     account: 'zhangsan',
     reach: toSearchOf('单据', 'approval-item'),
     ask: (page) => search(page, '采购'),
+    refresh: (page) => search(page, '采购'),
     path: '^/vexa/approval/task/todo$',
     failure: EMPTY,
     again: (page) => byTestId(page, 'search-button').click(),
@@ -118,11 +127,9 @@ const PAGES: SweptPage[] = [
       await openTab(page, '招投标');
       await expect(rowsOf('supplier-item')(page)).toBeVisible();
     },
-    // The selected stage is not asked again by a tap on it: the tab asks through another stage and back.
-    ask: async (page) => {
-      await tap(page, '已投标');
-      await tap(page, '待投标');
-    },
+    ask: askStageAgain,
+    // The empty view stands in for the list, so there is nothing to pull: the stage is asked again.
+    refresh: askStageAgain,
     inPlace: true,
     path: '^/vexa/cggl/bidder/project/list$',
     failure: FAILED,
@@ -135,6 +142,7 @@ const PAGES: SweptPage[] = [
     account: 'gys001',
     reach: toSearchOf('招投标', 'supplier-item'),
     ask: (page) => search(page, '项目'),
+    refresh: (page) => search(page, '项目'),
     inPlace: true,
     path: '^/vexa/cggl/bidder/project/list$',
     failure: FAILED,
@@ -185,6 +193,7 @@ const PAGES: SweptPage[] = [
     path: '^/vexa/approval/task/detail/',
     failure: EMPTY,
     again: (page) => tap(page, '申请信息'),
+    refresh: (page) => tap(page, '申请信息'),
     content: (page) => byText(page, '单据编号'),
   },
   ...[
@@ -251,6 +260,13 @@ async function showsOutcome(page: Page, entry: SweptPage, outcome: Outcome, time
   }).toPass();
 }
 
+const shows = async (page: Page, text: string) =>
+  (await visible(page.getByText(text, { exact: true })).count()) > 0;
+
+/** Pulls down whatever the list shows: its rows, or its empty view. */
+const pullOnList = (entry: SweptPage) => async (page: Page) =>
+  pullDown(page, (await shows(page, EMPTY)) ? byText(page, EMPTY) : entry.content(page));
+
 async function startSignedIn(page: Page, demo: DemoClient, entry: SweptPage): Promise<void> {
   await page.goto('/');
   await expect(byText(page, /^(我的|内部用户登录)$/)).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });
@@ -284,6 +300,8 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
   };
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A control that is not there fails its fault at once instead of holding the whole sweep.
+  page.setDefaultTimeout(15_000);
 
   await signIn(page, demo, entry.account);
   let record = await storedUser(page);
@@ -324,8 +342,10 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
           record = await storedUser(page);
           await entry.reach?.(page);
           await entry.ask(page);
-        } else if (outcome !== 'rows') {
+        } else if (outcome === 'failure' || (await shows(page, entry.failure))) {
           await entry.again(page);
+        } else if (outcome === 'settled') {
+          await (entry.refresh ?? pullOnList(entry))(page);
         }
         await expect(entry.content(page)).toBeVisible();
         await indicatorsEnded(page);
