@@ -411,12 +411,13 @@ test('a storm of ten parallel 401 answers signs every page out once, without an 
   await Promise.all(pages.map((each) => openTab(each, '单据')));
   await tenHeld;
   try {
+    if (!(await counted(figures.problems, 'notice', () => expectNotice(page, '登录过期，请重新登录'))))
+      figures.wrongView += 1;
     for (const each of pages) {
-      await counted(figures.problems, 'sign-in screen', () => expectText(each, '内部用户登录'));
-      await counted(figures.problems, 'indicators', () => indicatorsEnded(each));
+      if (!(await counted(figures.problems, 'sign-in screen', () => expectText(each, '内部用户登录'))))
+        figures.wrongView += 1;
+      if (!(await counted(figures.problems, 'indicators', () => indicatorsEnded(each)))) figures.stuck += 1;
     }
-    await counted(figures.problems, 'notice', () => expectNotice(page, '登录过期，请重新登录'));
-    figures.wrongView = figures.problems.length;
     if ((await storedUser(page)) !== null) {
       figures.damaged += 1;
       figures.problems.push('record kept after the 401');
