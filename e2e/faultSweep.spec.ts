@@ -95,7 +95,8 @@ async function openEvaluations(page: Page): Promise<void> {
 /** The selected stage is not asked again by a tap on it: the tab asks through another stage and back. */
 async function askStageAgain(page: Page): Promise<void> {
   await tap(page, '已投标');
-  await tap(page, '待投标');
+  // A 401 on the way there has already signed the user out.
+  if (await byText(page, '待投标').isVisible()) await tap(page, '待投标');
 }
 
 const PAGES: SweptPage[] = [
