@@ -45,6 +45,8 @@ interface SweptPage {
   refresh?: (page: Page) => Promise<void>;
   /** What shows once the page has its content. */
   content: (page: Page) => Locator;
+  /** What shows once the page has read an answer of the wrong shape, besides its content or empty view. */
+  settled?: (page: Page) => Locator;
   /** Also run the answer that never comes (it waits for the request timeout, so only on a few pages). */
   neverAnswered?: boolean;
   /**
@@ -194,7 +196,12 @@ const PAGES: SweptPage[] = [
     path: '^/vexa/approval/task/detail/',
     failure: EMPTY,
     again: (page) => tap(page, '申请信息'),
-    refresh: (page) => tap(page, '申请信息'),
+    // Groups without names still show their chips; the document is opened again.
+    settled: (page) => byText(page, '附件'),
+    refresh: async (page) => {
+      await byTestId(page, 'appbar-back').click();
+      await rowsOf('approval-item')(page).click();
+    },
     content: (page) => byText(page, '单据编号'),
   },
   ...[
@@ -256,6 +263,7 @@ async function showsOutcome(page: Page, entry: SweptPage, outcome: Outcome, time
       visible(page.getByText(entry.failure, { exact: true })).count(),
       visible(page.getByText(EMPTY, { exact: true })).count(),
       entry.content(page).count(),
+      entry.settled ? entry.settled(page).count() : 0,
     ]);
     expect(shown.some((count) => count > 0)).toBe(true);
   }).toPass();
