@@ -288,7 +288,8 @@ async function counted(problems: string[], label: string, check: () => Promise<v
     await check();
     return true;
   } catch (error) {
-    const problem = `${label}: ${String(error).split('\n').slice(0, 3).join(' ')}`;
+    const text = String(error).replace(/\u001b\[[0-9;]*m/g, '');
+    const problem = `${label}: ${text.split('\n').slice(0, 3).join(' ')}`;
     problems.push(problem);
     // Printed at once too, so a sweep that runs out of time still shows where it went wrong.
     console.log(`[sweep] ${problem}`);
