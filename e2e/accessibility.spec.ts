@@ -125,7 +125,8 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
 
 for (const { name, account, walk } of WALKS) {
   test(`every page ${name} passes the accessibility audit`, async ({ page, demo }, testInfo) => {
-    test.setTimeout(120_000);
+    // The staff walk visits some twenty pages.
+    test.setTimeout(240_000);
     if (account) await signIn(page, demo, account);
     await walk(page, (pageName) => audit(page, testInfo, pageName), demo);
   });

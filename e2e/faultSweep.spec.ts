@@ -119,8 +119,8 @@ const PAGES: SweptPage[] = [
     ask: (page) => search(page, '采购'),
     refresh: (page) => search(page, '采购'),
     path: '^/vexa/approval/task/todo$',
-    failure: EMPTY,
-    again: (page) => byTestId(page, 'search-button').click(),
+    failure: FAILED,
+    again: (page) => tap(page, '刷新'),
     content: rowsOf('approval-item'),
   },
   {
