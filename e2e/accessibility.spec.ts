@@ -105,7 +105,11 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
       await expectText(page, '违规指标描述');
       await look('违规指标描述');
       await byTestId(page, 'appbar-back').click();
+      await expectText(page, '基本资料');
       await byTestId(page, 'appbar-back').click();
+      await expect(visible(page, 'order-row')).toBeVisible();
+      await byTestId(page, 'appbar-back').click();
+      await expectText(page, '应用入口');
       await openTab(page, '我的');
       await look('我的');
     },
@@ -125,7 +129,8 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
 
 for (const { name, account, walk } of WALKS) {
   test(`every page ${name} passes the accessibility audit`, async ({ page, demo }, testInfo) => {
-    test.setTimeout(120_000);
+    // The staff walk visits some twenty pages.
+    test.setTimeout(180_000);
     if (account) await signIn(page, demo, account);
     await walk(page, (pageName) => audit(page, testInfo, pageName), demo);
   });

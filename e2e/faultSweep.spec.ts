@@ -39,10 +39,14 @@ interface SweptPage {
   /** RegExp source of the main request's path. */
   path: string;
   failure: FailureView;
-  /** How the user asks again without leaving the page. */
+  /** How the user asks again without leaving the page, from its failure view. */
   again: (page: Page) => Promise<void>;
+  /** How the user asks again while the page shows rows or its empty view: a pull on the list unless given. */
+  refresh?: (page: Page) => Promise<void>;
   /** What shows once the page has its content. */
   content: (page: Page) => Locator;
+  /** What shows once the page has read an answer of the wrong shape, besides its content or empty view. */
+  settled?: (page: Page) => Locator;
   /** Also run the answer that never comes (it waits for the request timeout, so only on a few pages). */
   neverAnswered?: boolean;
   /**
@@ -90,6 +94,13 @@ async function openEvaluations(page: Page): Promise<void> {
   await expect(rowsOf('order-row')(page)).toBeVisible();
 }
 
+/** The selected stage is not asked again by a tap on it: the tab asks through another stage and back. */
+async function askStageAgain(page: Page): Promise<void> {
+  await tap(page, '已投标');
+  // A 401 on the way there has already signed the user out.
+  if (await byText(page, '待投标').isVisible()) await tap(page, '待投标');
+}
+
 const PAGES: SweptPage[] = [
   {
     name: '单据 待办',
@@ -106,9 +117,10 @@ const PAGES: SweptPage[] = [
     account: 'zhangsan',
     reach: toSearchOf('单据', 'approval-item'),
     ask: (page) => search(page, '采购'),
+    refresh: (page) => search(page, '采购'),
     path: '^/vexa/approval/task/todo$',
-    failure: EMPTY,
-    again: (page) => byTestId(page, 'search-button').click(),
+    failure: FAILED,
+    again: (page) => tap(page, '刷新'),
     content: rowsOf('approval-item'),
   },
   {
@@ -118,11 +130,9 @@ const PAGES: SweptPage[] = [
       await openTab(page, '招投标');
       await expect(rowsOf('supplier-item')(page)).toBeVisible();
     },
-    // The selected stage is not asked again by a tap on it: the tab asks through another stage and back.
-    ask: async (page) => {
-      await tap(page, '已投标');
-      await tap(page, '待投标');
-    },
+    ask: askStageAgain,
+    // The empty view stands in for the list, so there is nothing to pull: the stage is asked again.
+    refresh: askStageAgain,
     inPlace: true,
     path: '^/vexa/cggl/bidder/project/list$',
     failure: FAILED,
@@ -135,6 +145,7 @@ const PAGES: SweptPage[] = [
     account: 'gys001',
     reach: toSearchOf('招投标', 'supplier-item'),
     ask: (page) => search(page, '项目'),
+    refresh: (page) => search(page, '项目'),
     inPlace: true,
     path: '^/vexa/cggl/bidder/project/list$',
     failure: FAILED,
@@ -185,6 +196,12 @@ const PAGES: SweptPage[] = [
     path: '^/vexa/approval/task/detail/',
     failure: EMPTY,
     again: (page) => tap(page, '申请信息'),
+    // Groups without names still show their chips; the document is opened again.
+    settled: (page) => byText(page, '附件'),
+    refresh: async (page) => {
+      await byTestId(page, 'appbar-back').click();
+      await rowsOf('approval-item')(page).click();
+    },
     content: (page) => byText(page, '单据编号'),
   },
   ...[
@@ -246,10 +263,18 @@ async function showsOutcome(page: Page, entry: SweptPage, outcome: Outcome, time
       visible(page.getByText(entry.failure, { exact: true })).count(),
       visible(page.getByText(EMPTY, { exact: true })).count(),
       entry.content(page).count(),
+      entry.settled ? entry.settled(page).count() : 0,
     ]);
     expect(shown.some((count) => count > 0)).toBe(true);
   }).toPass();
 }
+
+const shows = async (page: Page, text: string) =>
+  (await visible(page.getByText(text, { exact: true })).count()) > 0;
+
+/** Pulls down whatever the list shows: its rows, or its empty view. */
+const pullOnList = (entry: SweptPage) => async (page: Page) =>
+  pullDown(page, (await shows(page, EMPTY)) ? byText(page, EMPTY) : entry.content(page));
 
 async function startSignedIn(page: Page, demo: DemoClient, entry: SweptPage): Promise<void> {
   await page.goto('/');
@@ -263,7 +288,8 @@ async function counted(problems: string[], label: string, check: () => Promise<v
     await check();
     return true;
   } catch (error) {
-    const problem = `${label}: ${String(error).split('\n').slice(0, 3).join(' ')}`;
+    const text = String(error).replace(/\u001b\[[0-9;]*m/g, '');
+    const problem = `${label}: ${text.split('\n').slice(0, 3).join(' ')}`;
     problems.push(problem);
     // Printed at once too, so a sweep that runs out of time still shows where it went wrong.
     console.log(`[sweep] ${problem}`);
@@ -284,6 +310,8 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
   };
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A control that is not there fails its fault at once instead of holding the whole sweep.
+  page.setDefaultTimeout(15_000);
 
   await signIn(page, demo, entry.account);
   let record = await storedUser(page);
@@ -324,8 +352,10 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
           record = await storedUser(page);
           await entry.reach?.(page);
           await entry.ask(page);
-        } else if (outcome !== 'rows') {
+        } else if (outcome === 'failure' || (await shows(page, entry.failure))) {
           await entry.again(page);
+        } else if (outcome === 'settled') {
+          await (entry.refresh ?? pullOnList(entry))(page);
         }
         await expect(entry.content(page)).toBeVisible();
         await indicatorsEnded(page);
@@ -391,12 +421,13 @@ test('a storm of ten parallel 401 answers signs every page out once, without an 
   await Promise.all(pages.map((each) => openTab(each, '单据')));
   await tenHeld;
   try {
+    if (!(await counted(figures.problems, 'notice', () => expectNotice(page, '登录过期，请重新登录'))))
+      figures.wrongView += 1;
     for (const each of pages) {
-      await counted(figures.problems, 'sign-in screen', () => expectText(each, '内部用户登录'));
-      await counted(figures.problems, 'indicators', () => indicatorsEnded(each));
+      if (!(await counted(figures.problems, 'sign-in screen', () => expectText(each, '内部用户登录'))))
+        figures.wrongView += 1;
+      if (!(await counted(figures.problems, 'indicators', () => indicatorsEnded(each)))) figures.stuck += 1;
     }
-    await counted(figures.problems, 'notice', () => expectNotice(page, '登录过期，请重新登录'));
-    figures.wrongView = figures.problems.length;
     if ((await storedUser(page)) !== null) {
       figures.damaged += 1;
       figures.problems.push('record kept after the 401');

@@ -26,7 +26,7 @@ function Card({ title, divided, children }: { title: string; divided: boolean; c
 export function ScoreCriteriaList() {
   const { at } = useNumUtil();
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: at(24) }}>
+    <ScrollView focusable contentContainerStyle={{ paddingBottom: at(24) }}>
       {scoreCriteria.map((criterion, cardIndex) => (
         <Card key={criterion.title} title={criterion.title} divided={cardIndex === 0}>
           {criterion.levels.map((level, i) => (
@@ -56,7 +56,7 @@ export function ScoreCriteriaList() {
 export function ViolationCriteriaList() {
   const { at } = useNumUtil();
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: at(24) }}>
+    <ScrollView focusable contentContainerStyle={{ paddingBottom: at(24) }}>
       {violationCriteria.map((criterion) => (
         <Card key={criterion.title} title={criterion.title} divided>
           <View style={{ height: at(16) }} />

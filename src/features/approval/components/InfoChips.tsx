@@ -23,7 +23,7 @@ export function InfoChips({ groupNames, hasPackages, selected, onSelect }: InfoC
     ...(hasPackages ? [{ label: '采购包信息', value: packagesTab, gapAfter: 0 }] : []),
   ];
   return (
-    <View style={{ backgroundColor: colors.brandTint }}>
+    <View accessibilityRole="tablist" style={{ backgroundColor: colors.brandTint }}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

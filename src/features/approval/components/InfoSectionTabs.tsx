@@ -15,7 +15,7 @@ type InfoSectionTabsProps = {
 export function InfoSectionTabs({ titles, selected, onSelect }: InfoSectionTabsProps) {
   const { at } = useNumUtil();
   return (
-    <View style={[styles.strip, { paddingVertical: at(20) }]}>
+    <View accessibilityRole="tablist" style={[styles.strip, { paddingVertical: at(20) }]}>
       {titles.map((title, index) => {
         const on = index === selected;
         return (
