@@ -6,8 +6,7 @@ const { DEMO_SIGN_INS } = await tsImport('../../demo-server/src/seed/demoAccount
 
 const firstPageMs = 60_000;
 
-export const byText = (page, text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+export const byText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 export const byTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 const byPlaceholder = (page, hint) =>
   page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first();
@@ -90,7 +89,10 @@ export async function signIn(page, url, demo, name) {
 
 /** The tab bar's cell titled `title`; `wait: false` only waits for it to show. */
 export async function openTab(page, title, { wait = true } = {}) {
-  const cell = page.getByTestId(/^tab-\d+$/).filter({ visible: true }).filter({ hasText: title });
+  const cell = page
+    .getByTestId(/^tab-\d+$/)
+    .filter({ visible: true })
+    .filter({ hasText: title });
   await cell.first().waitFor({ timeout: firstPageMs });
   if (wait) await cell.first().click();
 }
