@@ -16,7 +16,11 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: `${artifacts}/playwright.json` }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: `${artifacts}/playwright.json` }],
+    ['./e2e/qualityReporter.ts'],
+  ],
   use: {
     browserName: 'chromium',
     headless: true,

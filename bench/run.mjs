@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { cpuSlowdown, findChromium, launch, measureBoot, measureList } from './lib/browser.mjs';
+import { cpuSlowdown, launchChromium, measureBoot, measureList } from './lib/browser.mjs';
 import { blankText, bundleBytes, chunksWithMaps, exportApp, exportBlank, root } from './lib/exports.mjs';
 import { heaviestModules } from './lib/moduleWeights.mjs';
 import { serveFolder, startDemoServer } from './lib/serve.mjs';
@@ -63,7 +63,7 @@ async function bootFigures(browser, appUrl, blankUrl) {
   const { app, reference } = await medians(
     () => measureBoot(browser, appUrl, greeting),
     () => measureBoot(browser, blankUrl, blankText),
-    ['textAt', 'blocking'],
+    ['textAt', 'rootAt', 'blocking'],
   );
   const boot = app.textAt - splashMs;
   const r = ratio(boot, reference.textAt);
@@ -74,6 +74,24 @@ async function bootFigures(browser, appUrl, blankUrl) {
     times(r),
     '≤ 2.0×',
     r <= 2,
+  );
+  // Where the time goes: the start-up before the first view (the splash), and the sign-in screen's drawing
+  // after the splash's timer, which starts with the first view.
+  addRow(
+    'boot: first view drawn (the app: its splash)',
+    ms(app.rootAt),
+    ms(reference.rootAt),
+    times(app.rootAt / reference.rootAt),
+    '—',
+    true,
+  );
+  addRow(
+    'boot: sign-in drawn after the splash’s 2 s',
+    ms(app.textAt - app.rootAt - splashMs),
+    '—',
+    '—',
+    '—',
+    true,
   );
   addRow(
     'boot: total blocking time',
@@ -121,8 +139,6 @@ async function listFigures(browser, benchUrl) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if ((wants('boot') || wants('list')) && !executablePath) throw new Error('no Chromium: set CHROMIUM_PATH');
   const work = mkdtempSync(path.join(tmpdir(), 'lxt-bench-'));
   const demo = await startDemoServer();
   const servers = [];
@@ -134,7 +150,7 @@ async function main() {
     const appDist = wants('bundle') || wants('boot') ? exportApp(work, demo.port) : null;
     const benchDist = wants('list') ? exportApp(work, demo.port, { bench: true }) : null;
     if (wants('bundle')) modules = bundleFigures(appDist, blankDist);
-    if (executablePath) browser = await launch(executablePath);
+    if (wants('boot') || wants('list')) browser = await launchChromium();
     const serve = async (dist) => {
       const server = await serveFolder(dist);
       servers.push(server);

@@ -30,6 +30,12 @@ async function pullDown(page: Page, target: Locator, distance = 200): Promise<vo
   await page.mouse.up();
 }
 
+/**
+ * Taps a link of an article body. The body is drawn zoomed out, as a phone shows a page without a viewport, and
+ * the browser's hit test of such a frame misses, so the tap is the click event itself.
+ */
+const tapLink = (link: Locator) => link.dispatchEvent('click');
+
 /** No loading indicator is showing. */
 const expectNotLoading = (page: Page) => expect(visible(page, 'base-loading')).toHaveCount(0);
 
@@ -79,7 +85,7 @@ test.describe('the information home', () => {
     const link = body.locator('a[onclick]').first();
     const href = await link.getAttribute('href');
     expect(href).toMatch(/\.pdf$/);
-    await link.click();
+    await tapLink(link);
     await expectText(page, '附件');
     // The attachment page downloads the very address the link points to.
     await expect
@@ -92,7 +98,7 @@ test.describe('the information home', () => {
     await byTestId(page, 'news-more').click();
     await visible(page, 'news-item').filter({ hasText: '集团与五家战略供应商签署长期合作协议' }).click();
     const link = page.frameLocator('iframe[data-testid="lx-webview"]').getByText('供应商手册');
-    await link.click();
+    await tapLink(link);
     await expectText(page, '附件');
     await expect
       .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))

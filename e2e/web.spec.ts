@@ -56,7 +56,11 @@ test('a page calling 401 opens the attachment page', async ({ page, demo }) => {
   await signIn(page, demo, 'zhangsan');
   await openTab(page, '商城');
   await webContent(page).getByRole('button', { name: '打开 PDF' }).click();
-  await expectText(page, /附件|\*\* tabApproval\/info\/attachmentPage page not found \*\*/);
+  await expect(byTestId(page, 'appbar-title')).toHaveText('附件');
+  // The attachment page asks for the file at the address the page gave.
+  await expect
+    .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))
+    .toEqual(['/web/files/report.final.PDF?x=1']);
 });
 
 test('a mall that never loads shows "页面加载失败" after 15 seconds, and "刷新" loads it again in place', async ({

@@ -1,34 +1,33 @@
-import { spawnSync } from 'node:child_process';
-
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
-/** Chromium from CHROMIUM_PATH, else from PATH. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
+/** The browser suite's Chromium: CHROMIUM_PATH, else PATH, else the build shipped in an npm package. */
+export async function launchChromium() {
+  const { chromiumArgs, findChromium } = await tsImport('../../e2e/chromium.ts', import.meta.url);
+  const { executablePath, libraryPath } = await findChromium();
+  return chromium.launch({
+    executablePath,
+    args: [...chromiumArgs(), '--enable-precise-memory-info'],
+    ...(libraryPath ? { env: { ...process.env, LD_LIBRARY_PATH: libraryPath } } : {}),
   });
-  return found.stdout.trim() || undefined;
-}
-
-export function launch(executablePath) {
-  return chromium.launch({ executablePath, args: ['--no-sandbox', '--enable-precise-memory-info'] });
 }
 
 export const cpuSlowdown = 4;
 
 /**
- * Installed before the page's own scripts: records long tasks from the navigation on, and the moment `needle`
- * first appears in the document's text.
+ * Installed before the page's own scripts: records long tasks from the navigation on, the moment the root view
+ * first draws anything (the app's splash) and the moment `needle` first appears in the document's text.
  */
 function recorder(needle) {
-  window.__bench = { longTasks: [], textAt: null };
+  window.__bench = { longTasks: [], textAt: null, rootAt: null };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   if (!needle) return;
   const seen = () => {
+    if (window.__bench.rootAt === null && document.getElementById('root')?.firstChild)
+      window.__bench.rootAt = performance.now();
     if (window.__bench.textAt === null && document.body?.textContent.includes(needle)) {
       window.__bench.textAt = performance.now();
       observer.disconnect();
@@ -52,7 +51,7 @@ async function throttledPage(browser, needle) {
 const settleMs = 1000;
 
 /**
- * Opens `url` and waits for `needle`: the ms from the navigation to the text, and the total blocking time
+ * Opens `url` and waits for `needle`: the ms from the navigation to the first view and to the text, and the total blocking time
  * (each long task's time over 50 ms) of the tasks that began before the text plus `settleMs`.
  */
 export async function measureBoot(browser, url, needle) {
@@ -60,13 +59,13 @@ export async function measureBoot(browser, url, needle) {
   try {
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.textAt !== null, null, { timeout: 60_000, polling: 100 });
-    const textAt = await page.evaluate(() => window.__bench.textAt);
+    const { textAt, rootAt } = await page.evaluate(() => window.__bench);
     await page.waitForFunction((until) => performance.now() > until, textAt + settleMs, { polling: 100 });
     const tasks = await page.evaluate(() => window.__bench.longTasks);
     const blocking = tasks
       .filter((task) => task.start < textAt + settleMs)
       .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-    return { textAt, blocking };
+    return { textAt, rootAt, blocking };
   } finally {
     await close();
   }

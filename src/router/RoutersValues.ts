@@ -35,31 +35,27 @@ const table: Record<string, RouterInfo> = {
   webview: { page: webviewPage },
   needLoginWebview: { page: webviewPage },
   'tabApplication/oneToOnePage': {
-    page: lazyPage(() => import('../features/application/OneToOnePage').then((m) => m.OneToOnePage)),
+    page: lazyPage(() => import('../features/application/applicationPages').then((m) => m.OneToOnePage)),
   },
   'tabInfomation/newsInfo': {
     page: lazyPage(() => import('../features/information/informationPages').then((m) => m.NewsInfoPage)),
   },
   'tabApplication/oneToOnePage/info': {
-    page: lazyPage(() => import('../features/application/OneToOneInfoPage').then((m) => m.OneToOneInfoPage)),
+    page: lazyPage(() => import('../features/application/applicationPages').then((m) => m.OneToOneInfoPage)),
   },
   'tabApplication/oneToOnePage/info/Question': {
     page: lazyPage(() =>
-      import('../features/application/OneToOneQuestionPage').then((m) => m.OneToOneQuestionPage),
+      import('../features/application/applicationPages').then((m) => m.OneToOneQuestionPage),
     ),
   },
   'tabApplication/oneToOnePage/info/ContractQuestion': {
     page: lazyPage(() =>
-      import('../features/application/OneToOneContractQuestionPage').then(
-        (m) => m.OneToOneContractQuestionPage,
-      ),
+      import('../features/application/applicationPages').then((m) => m.OneToOneContractQuestionPage),
     ),
   },
   'tabApplication/oneToOnePage/info/ContractErrQuestion': {
     page: lazyPage(() =>
-      import('../features/application/OneToOneContractErrQuestionPage').then(
-        (m) => m.OneToOneContractErrQuestionPage,
-      ),
+      import('../features/application/applicationPages').then((m) => m.OneToOneContractErrQuestionPage),
     ),
   },
   selectDateView: {
@@ -100,12 +96,12 @@ const table: Record<string, RouterInfo> = {
   },
   'tabApplication/oneToOnePage/info/ErrQuestion': {
     page: lazyPage(() =>
-      import('../features/application/OneToOneErrQuestionPage').then((m) => m.OneToOneErrQuestionPage),
+      import('../features/application/applicationPages').then((m) => m.OneToOneErrQuestionPage),
     ),
   },
   'tabApplication/oneToOnePage/search': {
     page: lazyPage(() =>
-      import('../features/application/OneToOneSearchPage').then((m) => m.OneToOneSearchPage),
+      import('../features/application/applicationPages').then((m) => m.OneToOneSearchPage),
     ),
   },
   'tabApproval/info/checkFile': {

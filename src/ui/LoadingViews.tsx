@@ -56,9 +56,27 @@ export function RetryView({ isFailed, children, onRetry, message }: RetryViewPro
     <View style={[styles.fill, styles.centred]}>
       <PngPicture name="network_error" width={at(260)} height={at(260)} />
       <View style={{ height: at(20) }} />
-      <BaseText text={message ?? '页面加载失败'} fontSize={at(28)} color={colors.grey} />
+      {/* A long message (the office-network one) wraps centred, clear of the screen's edges. */}
+      <View style={{ paddingHorizontal: at(60) }}>
+        <BaseText text={message ?? '页面加载失败'} fontSize={at(28)} color={colors.grey} textAlign="center" />
+      </View>
       <View style={{ height: at(30) }} />
       <RetryButton onRetry={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * What an empty refreshing list shows inside itself, so that it can still be pulled down: `RetryView` when its
+ * last load failed, else `NoDataView`. Give it as the list's `ListEmptyComponent`, with the list's content
+ * container growing (`flexGrow: 1`) while it holds no rows.
+ */
+export function ListEmptyView({ failed, onRetry }: { failed: boolean; onRetry: () => unknown }) {
+  return (
+    <View style={styles.grow}>
+      <RetryView isFailed={failed} onRetry={onRetry}>
+        <NoDataView />
+      </RetryView>
     </View>
   );
 }
@@ -87,5 +105,6 @@ const styles = StyleSheet.create({
   loadingBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import {
 } from '../seed/approvalDetails';
 import { APPROVAL_LISTS, seedApprovals, type ApprovalDoc, type ApprovalListName } from '../seed/approvals';
 import { demoFiles } from '../seed/demoFiles';
+import { informationFile } from '../seed/information';
 import { shanghaiText } from '../seed/random';
 
 const MAX_PAGE_SIZE = 100;
@@ -160,7 +161,11 @@ export const approvalRoutes: DemoFeature = (app, { state }) => {
 
   /** An attachment through the application service: "fileUrl" is the file store address the detail gave. */
   app.get('/vexa/app/file', async (request, reply) => {
-    const match = /^demo\/files\/([^/]+)\/([^/]+)$/.exec(queryText(request.query, 'fileUrl'));
+    const fileUrl = queryText(request.query, 'fileUrl');
+    // The documents article bodies link to are public: anyone signed in may download them.
+    const published = informationFile(fileUrl);
+    if (published) return reply.type('application/pdf').send(published);
+    const match = /^demo\/files\/([^/]+)\/([^/]+)$/.exec(fileUrl);
     const doc = match ? seed.byApproveId.get(match[1]) : undefined;
     const file = match ? files.get(match[2]) : undefined;
     if (!doc || doc.owner !== requestUser(request).account || !file)

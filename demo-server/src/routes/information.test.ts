@@ -145,10 +145,20 @@ describe('article bodies and their documents', () => {
     expect(joined).toContain('异议/投诉');
 
     const href = /<a href="([^"]+\.pdf)">/.exec(joined)?.[1] ?? '';
-    const file = await demo.get(href);
-    expect(file.status).toBe(200);
-    expect(file.headers.get('content-type')).toContain('application/pdf');
-    expect(file.bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    for (const file of [await demo.get(href), await demo.get('/vexa/app/file', { fileUrl: href }, headers)]) {
+      expect(file.status).toBe(200);
+      expect(file.headers.get('content-type')).toContain('application/pdf');
+      expect(file.bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    }
+    const quoted = await demo.get(
+      '/vexa/app/file',
+      { fileUrl: "/infomation/files/supplier's-handbook.pdf" },
+      headers,
+    );
+    expect(quoted.status).toBe(200);
+    expect(
+      (await demo.get('/vexa/app/file', { fileUrl: '/infomation/files/none.pdf' }, headers)).status,
+    ).toBe(404);
   });
 
   it('answers an announcement body by its type and refuses an unknown type or id', async () => {

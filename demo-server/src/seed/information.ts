@@ -199,8 +199,17 @@ function shanghaiDay(ms: number): number {
   return Math.floor((ms + 8 * HOUR) / DAY) * DAY - 8 * HOUR;
 }
 
+let published: Map<string, Buffer> | undefined;
+
+/** The documents article bodies link to, by path; the same for every server. */
 function pdfFiles(): Map<string, Buffer> {
-  return new Map(Object.entries(FILES).map(([name, lines]) => [file(name), simplePdf(lines)]));
+  published ??= new Map(Object.entries(FILES).map(([name, lines]) => [file(name), simplePdf(lines)]));
+  return published;
+}
+
+/** The document an article links to at `path`, as the file download serves it; null for any other path. */
+export function informationFile(path: string): Buffer | null {
+  return pdfFiles().get(path) ?? null;
 }
 
 /** The seeded information; the notices of the last day are dated relative to `now`, everything else is fixed. */

@@ -11,17 +11,23 @@ import { renderRouteStack } from '../../testing/renderRouteStack';
 import { startTestServer } from '../../testing/testServer';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
+let failing = false;
 
 beforeAll(async () => {
-  server = await startTestServer(() => ({
-    body: JSON.stringify({ httpCode: 200, result: { data: [{ id: 'd1', title: '采购申请单' }] } }),
-  }));
+  server = await startTestServer(() =>
+    failing
+      ? { status: 500 }
+      : { body: JSON.stringify({ httpCode: 200, result: { data: [{ id: 'd1', title: '采购申请单' }] } }) },
+  );
 });
 afterAll(async () => {
   overrideSettingsForTests({});
   await server.close();
 });
-beforeEach(() => freshSession(server, { token: 'tok', type: AccountType.internal }));
+beforeEach(() => {
+  failing = false;
+  return freshSession(server, { token: 'tok', type: AccountType.internal });
+});
 
 function Home() {
   return null;
@@ -72,5 +78,18 @@ describe('ApprovalSearchPage', () => {
     expect(screen.getByText('当前审批人')).toBeTruthy();
     expect(screen.queryByText('提报人')).toBeNull();
     expect(screen.queryByText('提报单位')).toBeNull();
+  });
+
+  it('a failed search shows the retry view, whose "刷新" searches again', async () => {
+    await openSearch();
+    failing = true;
+    fireEvent.changeText(screen.getByTestId('search-input'), '采购');
+    await act(async () => fireEvent.press(screen.getByTestId('search-button')));
+    expect(await screen.findByText('页面加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByText('刷新')));
+    expect(await screen.findByText('采购申请单')).toBeTruthy();
+    expect(screen.queryByText('页面加载失败')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { lazyPage } from '../../router/lazyPage';
 import { LoginPage } from '../login/LoginPage';
@@ -20,7 +21,27 @@ function SignInThenTabs() {
   return <LoginPage />;
 }
 
+/**
+ * Closes the pages above the root page when the user is signed out (a 401 answer ends the session from any
+ * page), so the sign-in screen is what the user sees and no page of the old session stays on top of it.
+ */
+function useRootOnSignOut(isLogin: boolean): void {
+  const navigation = useNavigation();
+  const wasSignedIn = useRef(isLogin);
+  useEffect(() => {
+    if (wasSignedIn.current && !isLogin && navigation.canGoBack()) {
+      navigation.dispatch(StackActions.popToTop());
+    }
+    wasSignedIn.current = isLogin;
+  }, [isLogin, navigation]);
+}
+
+function RootContent({ isLogin }: { isLogin: boolean }) {
+  useRootOnSignOut(isLogin);
+  return isLogin ? <MainPage /> : <SignInThenTabs />;
+}
+
 /** The page of "/": the tabs while a user is signed in, otherwise the sign-in screen. */
 export function RootView() {
-  return <UserStateNotify builder={(user) => (user.isLogin ? <MainPage /> : <SignInThenTabs />)} />;
+  return <UserStateNotify builder={(user) => <RootContent isLogin={user.isLogin} />} />;
 }

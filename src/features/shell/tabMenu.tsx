@@ -8,7 +8,7 @@ const InfomationPage = lazyPage(() =>
   import('../information/informationPages').then((m) => m.InfomationPage),
 );
 const ApplicationPage = lazyPage(() =>
-  import('../application/ApplicationPage').then((m) => m.ApplicationPage),
+  import('../application/applicationPages').then((m) => m.ApplicationPage),
 );
 const MinePage = () => <TabPlaceholder title="我的" />;
 const ShopPage = lazyPage(() => import('../web/webPages').then((m) => m.ShopPage));

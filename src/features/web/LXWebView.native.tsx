@@ -6,10 +6,10 @@ import type { ShouldStartLoadRequest, WebViewSource } from 'react-native-webview
 
 import { bridgeScript, parseBridgeMessage } from './bridgeScript';
 import { WebLoadFrame } from './components/WebLoadFrame';
-import { injectSessionCookies } from './createdSteps';
+import { injectSessionCookies } from './injectSessionCookies';
+import { isOfflineError } from './isOfflineError';
 import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
-import { isOfflineError } from './offlineError';
 import { navigationRuleOf, refererHeaders } from './urlRules';
 import type { WebLoad } from './useWebLoad';
 import type { NavHandle } from '../../router/RouterManager';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { bridgeScript, parseBridgeMessage } from './bridgeScript';
 import { WebLoadFrame } from './components/WebLoadFrame';
-import { injectSessionCookies } from './createdSteps';
+import { injectSessionCookies } from './injectSessionCookies';
 import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 import type { WebLoad } from './useWebLoad';

@@ -84,6 +84,23 @@ describe('the page-side call', () => {
     expect(posted.map(parseBridgeMessage)).toEqual([['401', { href: '/a.pdf' }]]);
   });
 
+  it.each([
+    ['double quotes', '/doc/"报告".pdf'],
+    ['single quotes', "/doc/it's.pdf"],
+    ['a backslash', '/doc\\a\\b.pdf'],
+    ['script text', '/x.pdf"});window.ran=1;//</script><script>window.ran=1</script>'],
+  ])('passes a 401 link with %s to the attachment page intact, running none of it', async (_case, href) => {
+    const posted: string[] = [];
+    const page = pageWith((text) => posted.push(text));
+    await page.LXApp.callHandler('lxJSBridge', '401', { href });
+    dispatchBridgeCall(nav, undefined, parseBridgeMessage(posted[0])!);
+    expect(push).toHaveBeenCalledWith(nav, 'tabApproval/info/attachmentPage', {
+      arguments: expect.objectContaining({ url: href }),
+    });
+    expect((page as Record<string, unknown>).ran).toBeUndefined();
+    expect((globalThis as Record<string, unknown>).ran).toBeUndefined();
+  });
+
   it('keeps the first installation when installed twice', () => {
     const first = jest.fn();
     const page = pageWith(first);

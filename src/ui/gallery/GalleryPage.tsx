@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -64,7 +64,7 @@ export function GalleryPage() {
 
   const openDate = async () => {
     const radius = await AlertUtils.dateBottomSheet(navigation);
-    const text = (d: Date | null) => (d ? format(d, 'yyyy-MM-dd HH:mm:ss') : '无');
+    const text = (d: Date | null) => (d ? lightFormat(d, 'yyyy-MM-dd HH:mm:ss') : '无');
     show(radius ? `${text(radius.start)} 至 ${text(radius.end)}` : '日期：没有结果');
   };
 

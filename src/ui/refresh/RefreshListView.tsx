@@ -1,7 +1,8 @@
-import { FlashList, type FlashListProps, type ViewToken } from '@shopify/flash-list';
+import type { FlashListProps, ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { LoadFooter } from './LoadFooter';
+import { RecyclingList } from './RecyclingList';
 import type { RefreshController } from './RefreshController';
 import { RefreshFrame } from './RefreshFrame';
 import { useCubit } from '../../core/useCubit';
@@ -71,7 +72,9 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
   return (
     <RefreshFrame controller={controller} onRefresh={() => void onRefresh()}>
       {(scrollProps) => (
-        <FlashList
+        <RecyclingList
+          // A keyboard can reach and scroll the list, also when its rows are not controls.
+          focusable
           {...list}
           {...scrollProps}
           onEndReached={onLoad ? () => void load() : undefined}

@@ -51,7 +51,7 @@ export function BannerCarousel({ count, height, renderItem, onPageChanged, child
             key={slot}
             onTap={() => {}}
             style={{ width, height }}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`横幅${wrap(slot, count) + 1}`}
           >
             {renderItem(wrap(slot, count))}

@@ -13,7 +13,7 @@ export function EvalChips({ count, selected, onSelect }: EvalChipsProps) {
   const { at } = useNumUtil();
   const chip = { height: at(60), borderRadius: at(30), paddingHorizontal: at(32) };
   return (
-    <View style={[styles.strip, { paddingVertical: at(20) }]}>
+    <View accessibilityRole="tablist" style={[styles.strip, { paddingVertical: at(20) }]}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

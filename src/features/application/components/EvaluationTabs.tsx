@@ -17,7 +17,7 @@ type EvaluationTabsProps = {
 export function EvaluationTabs({ tabs, selected, onSelect }: EvaluationTabsProps) {
   const { at } = useNumUtil();
   return (
-    <View style={[styles.bar, { paddingTop: at(24), paddingBottom: at(12) }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingTop: at(24), paddingBottom: at(12) }]}>
       {tabs.map((tab) => {
         const on = tab.value === selected;
         const color = on ? colors.brand : colors.textSoft;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import type { HTTPResponse } from '../../../net/HTTPResponse';
 import { asList, asMap, resultOf } from '../../../net/json';
@@ -10,7 +10,7 @@ import { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 export const evaluationUrlOf = (type: string): string =>
   type === '0' ? UrlValues.applicationOneByOneOrder : UrlValues.applicationOneByOneContract;
 
-const day = (date: Date) => format(date, 'yyyy-MM-dd');
+const day = (date: Date) => lightFormat(date, 'yyyy-MM-dd');
 
 /** The date filter: both days as "yyyy-MM-dd", the end null when open; nothing at all without a start. */
 export function dateParams(range: DateRadius | null): Record<string, string | null> {

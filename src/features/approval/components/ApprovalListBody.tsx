@@ -7,7 +7,7 @@ import { ApprovalTopTabs } from './ApprovalTopTabs';
 import { Config } from '../../../core/Config';
 import { useCubit, usePageCubit } from '../../../core/useCubit';
 import type { NavHandle } from '../../../router/RouterManager';
-import { EmptyLoadingView, NoDataView, RetryView } from '../../../ui/LoadingViews';
+import { EmptyLoadingView, ListEmptyView } from '../../../ui/LoadingViews';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { RefreshListView } from '../../../ui/refresh/RefreshListView';
 import { colors } from '../../../ui/theme';
@@ -67,11 +67,7 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
             contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
             ListEmptyComponent={
               state.isLoading ? null : (
-                <View style={styles.grow}>
-                  <RetryView isFailed={menu.list.failed} onRetry={() => cubit.retry()}>
-                    <NoDataView />
-                  </RetryView>
-                </View>
+                <ListEmptyView failed={menu.list.failed} onRetry={() => cubit.retry()} />
               )
             }
             renderItem={({ item, index }) => (

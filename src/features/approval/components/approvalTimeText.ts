@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 /**
  * The shown form of a row's time: nothing for "null", a ready date text (it holds "-") unchanged, a millisecond
@@ -10,5 +10,5 @@ export function approvalTimeText(value: string): string {
   const ms = Number(value.trim());
   if (!Number.isSafeInteger(ms)) return value;
   const date = new Date(ms);
-  return Number.isNaN(date.getTime()) ? value : format(date, 'yyyy-MM-dd HH:mm:ss');
+  return Number.isNaN(date.getTime()) ? value : lightFormat(date, 'yyyy-MM-dd HH:mm:ss');
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { asMap, textOrEmpty } from '../../../net/json';
 
@@ -25,7 +25,7 @@ function closingText(value: unknown): string {
   const text = textOrEmpty(value).trim();
   if (!/^-?\d+$/.test(text)) return '';
   const date = new Date(Number(text));
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'yyyy-MM-dd HH:mm:ss');
+  return Number.isNaN(date.getTime()) ? '' : lightFormat(date, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** How a row's purchase mode is shown: by name on the stage list, as it came in the search. */

@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 /** What the countdown shows for a section whose closing time is not fixed (or cannot be read). */
 export const noClosingTimeText = '未定';

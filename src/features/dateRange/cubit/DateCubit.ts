@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { BaseCubit } from '../../../core/BaseCubit';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
@@ -61,12 +61,12 @@ export class DateCubit extends BaseCubit<DateModel> {
 
   startStr(): string {
     const { start } = this.state.radius;
-    return start ? format(start, 'yyyy年MM月dd日') : '开始时间';
+    return start ? lightFormat(start, 'yyyy年MM月dd日') : '开始时间';
   }
 
   endStr(): string {
     const { end } = this.state.radius;
-    return end ? format(end, 'yyyy年MM月dd日') : '结束时间';
+    return end ? lightFormat(end, 'yyyy年MM月dd日') : '结束时间';
   }
 
   private _presetStart(index: number, now: Date): Date {

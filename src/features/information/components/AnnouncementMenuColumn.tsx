@@ -16,13 +16,18 @@ type AnnouncementMenuColumnProps = {
 export function AnnouncementMenuColumn({ menus, selected, onSelect }: AnnouncementMenuColumnProps) {
   const { at } = useNumUtil();
   return (
-    <ScrollView style={[styles.column, { width: at(220) }]}>
+    <ScrollView accessibilityRole="tablist" style={[styles.column, { width: at(220) }]}>
       {menus.map((menu, index) => {
         const on = index === selected;
         return (
           <View key={`${index}-${menu.id}`}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <BaseInkWell onTap={() => onSelect(index)} testID={`announcement-column-${index}`}>
+            <BaseInkWell
+              onTap={() => onSelect(index)}
+              testID={`announcement-column-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+            >
               <View
                 style={{
                   paddingVertical: at(28),

@@ -21,7 +21,10 @@ export function AnnouncementTabs({ menus, selected, onSelect }: AnnouncementTabs
   const { at } = useNumUtil();
   if (menus.length === 0) return null;
   return (
-    <View style={[styles.card, { paddingTop: at(24), paddingBottom: at(12), paddingHorizontal: at(8) }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.card, { paddingTop: at(24), paddingBottom: at(12), paddingHorizontal: at(8) }]}
+    >
       {menus.map((menu, index) => {
         const on = index === selected;
         const color = on ? colors.brand : colors.textSoft;
@@ -32,6 +35,8 @@ export function AnnouncementTabs({ menus, selected, onSelect }: AnnouncementTabs
             onTap={() => onSelect(index)}
             style={styles.tab}
             testID={`announcement-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
           >
             <View style={styles.centre}>
               <View style={[styles.row, { gap: at(6), paddingHorizontal: at(4) }]}>

@@ -1,0 +1,132 @@
+// An accessibility audit of every page: axe finds no critical or serious violation, and the count of each
+// impact per page goes to the quality reporter.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+
+import type { DemoClient } from './demo';
+import { expect, test } from './fixtures';
+import { byTestId, expectText, openSignIn, openTab, signIn, tap, type DemoAccountName } from './helpers';
+import { AXE_ATTACHMENT, type AxeFigures } from './sweepFigures';
+
+/**
+ * Counted and printed but not failed on: the colours are the design's own (grey #909090 text on white is
+ * below the 4.5:1 contrast), and changing them is the design's call.
+ */
+const PALETTE_RULES = ['color-contrast'];
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Audits what is on screen now as `name`; web content inside the web view is the platform's, not the app's. */
+async function audit(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const count = (impact: string) => results.violations.filter((v) => v.impact === impact).length;
+  const figures: AxeFigures = {
+    page: name,
+    critical: count('critical'),
+    serious: count('serious'),
+    moderate: count('moderate'),
+    minor: count('minor'),
+    rules: results.violations.map((v) => `${v.id}(${v.impact})`),
+  };
+  await testInfo.attach(AXE_ATTACHMENT, { body: JSON.stringify(figures), contentType: 'application/json' });
+  const grave = results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => !PALETTE_RULES.includes(v.id))
+    .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect.soft(grave, `critical or serious violations on ${name}`).toEqual([]);
+}
+
+type Walk = (page: Page, look: (name: string) => Promise<void>, demo: DemoClient) => Promise<void>;
+
+const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
+  {
+    name: 'signed out',
+    walk: async (page, look) => {
+      await openSignIn(page);
+      await look('内部用户登录');
+      await tap(page, '供应商登录');
+      await expectText(page, '供应商登录');
+      await look('供应商登录');
+      await tap(page, '《岚汐通用户服务协议》');
+      await expectText(page, '用户协议');
+      await look('用户协议');
+    },
+  },
+  {
+    name: 'staff',
+    account: 'zhangsan',
+    walk: async (page, look) => {
+      await expect(visible(page, 'announcement-item')).toBeVisible();
+      await look('资讯');
+      for (const [open, row, name] of [
+        ['band-blue', 'announcement-item', '公示公告'],
+        ['news-more', 'news-item', '资讯 列表'],
+        ['band-yellow', 'exposure-card', '曝光台'],
+      ]) {
+        await byTestId(page, open).click();
+        await expect(visible(page, row)).toBeVisible();
+        await look(name);
+        await byTestId(page, 'appbar-back').click();
+      }
+      await openTab(page, '商城');
+      await expect(visible(page, 'lx-webview')).toBeVisible();
+      await look('商城');
+      await openTab(page, '单据');
+      await expect(visible(page, 'approval-item')).toBeVisible();
+      await look('单据');
+      await visible(page, 'approval-item').click();
+      await expectText(page, '单据编号');
+      await look('单据 详情');
+      await byTestId(page, 'appbar-back').click();
+      await byTestId(page, 'appbar-search').click();
+      await look('单据 搜索');
+      await byTestId(page, 'appbar-back').click();
+      await openTab(page, '应用');
+      await expectText(page, '应用入口');
+      await look('应用');
+      await tap(page, '一单一评查询');
+      await expect(visible(page, 'order-row')).toBeVisible();
+      await look('一单一评查询');
+      await byTestId(page, 'appbar-date').click();
+      await expectText(page, '最近一周');
+      await look('日期范围');
+      await byTestId(page, 'sheet-close-area').click();
+      await byTestId(page, 'appbar-search').click();
+      await look('一单一评 搜索');
+      await byTestId(page, 'appbar-back').click();
+      await visible(page, 'order-row').click();
+      await expectText(page, '基本资料');
+      await look('一单一评 详情');
+      await tap(page, '查看指标描述');
+      await expectText(page, '评分指标描述');
+      await look('评分指标描述');
+      await byTestId(page, 'appbar-back').click();
+      await tap(page, '查看违规描述');
+      await expectText(page, '违规指标描述');
+      await look('违规指标描述');
+      await byTestId(page, 'appbar-back').click();
+      await byTestId(page, 'appbar-back').click();
+      await openTab(page, '我的');
+      await look('我的');
+    },
+  },
+  {
+    name: 'supplier',
+    account: 'gys001',
+    walk: async (page, look) => {
+      await openTab(page, '招投标');
+      await expect(visible(page, 'supplier-item')).toBeVisible();
+      await look('招投标');
+      await byTestId(page, 'appbar-search').click();
+      await look('招投标 搜索');
+    },
+  },
+];
+
+for (const { name, account, walk } of WALKS) {
+  test(`every page ${name} passes the accessibility audit`, async ({ page, demo }, testInfo) => {
+    test.setTimeout(120_000);
+    if (account) await signIn(page, demo, account);
+    await walk(page, (pageName) => audit(page, testInfo, pageName), demo);
+  });
+}

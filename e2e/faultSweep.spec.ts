@@ -1,0 +1,425 @@
+// Every page that asks the servers for its content, under every kind of failure the demo server can give: the
+// page must not throw, must end every loading indicator, must show its failure (or its data, where the answer
+// still reads), must keep the stored user unless the answer was 401, and must load again in place once the
+// fault is lifted. The figures of each page go to the sweep reporter as an attachment.
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import type { DemoClient, Fault } from './demo';
+import { expect, test } from './fixtures';
+import {
+  byPlaceholder,
+  byTestId,
+  byText,
+  expectNotice,
+  expectText,
+  FIRST_PAGE_TIMEOUT,
+  openTab,
+  signIn,
+  tap,
+  type DemoAccountName,
+} from './helpers';
+import { SWEEP_ATTACHMENT, type SweepFigures } from './sweepFigures';
+
+const USER_KEY = 'USER_INFO_KEY';
+const FAILED = '页面加载失败';
+const EMPTY = '暂无内容';
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** What a page shows once a request has failed: the failure view, or the empty view. */
+type FailureView = typeof FAILED | typeof EMPTY;
+
+interface SweptPage {
+  name: string;
+  account: DemoAccountName;
+  /** From the tab bar right after the app has started, to where the page is asked for (nothing faulted yet). */
+  reach?: (page: Page) => Promise<void>;
+  /** Opens the page, or asks it for its content: this sends the main request. */
+  ask: (page: Page) => Promise<void>;
+  /** RegExp source of the main request's path. */
+  path: string;
+  failure: FailureView;
+  /** How the user asks again without leaving the page. */
+  again: (page: Page) => Promise<void>;
+  /** What shows once the page has its content. */
+  content: (page: Page) => Locator;
+  /** Also run the answer that never comes (it waits for the request timeout, so only on a few pages). */
+  neverAnswered?: boolean;
+  /**
+   * Asks again on the page reached instead of restarting the app before each fault: a supplier's credit code is
+   * not stored, so after a restart the bidding pages stay empty until the user is fetched again.
+   */
+  inPlace?: boolean;
+}
+
+/** Drags from the middle of `target` down by 300 pixels in ten steps, as a finger pulling the list. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 30);
+  await page.mouse.up();
+}
+
+const rowsOf = (testId: string) => (page: Page) => visible(page.getByTestId(testId)).first();
+
+async function search(page: Page, keyword: string): Promise<void> {
+  await byPlaceholder(page, '请输入您想搜索的内容').fill(keyword);
+  await byTestId(page, 'search-button').click();
+}
+
+/** Opens the tab and then its search page, once the tab shows its rows. */
+const toSearchOf = (tab: string, rows: string) => async (page: Page) => {
+  await openTab(page, tab);
+  await expect(rowsOf(rows)(page)).toBeVisible();
+  await byTestId(page, 'appbar-search').click();
+  await expect(byPlaceholder(page, '请输入您想搜索的内容')).toBeVisible();
+};
+
+async function toApplications(page: Page): Promise<void> {
+  await openTab(page, '应用');
+  await expectText(page, '应用入口');
+}
+
+async function openEvaluations(page: Page): Promise<void> {
+  await toApplications(page);
+  await tap(page, '一单一评查询');
+  await expectText(page, '一单一评查询结果');
+  await expect(rowsOf('order-row')(page)).toBeVisible();
+}
+
+const PAGES: SweptPage[] = [
+  {
+    name: '单据 待办',
+    account: 'zhangsan',
+    ask: (page) => openTab(page, '单据'),
+    path: '^/vexa/approval/task/todo$',
+    failure: FAILED,
+    again: (page) => tap(page, '刷新'),
+    content: rowsOf('approval-item'),
+    neverAnswered: true,
+  },
+  {
+    name: '单据 搜索',
+    account: 'zhangsan',
+    reach: toSearchOf('单据', 'approval-item'),
+    ask: (page) => search(page, '采购'),
+    path: '^/vexa/approval/task/todo$',
+    failure: EMPTY,
+    again: (page) => byTestId(page, 'search-button').click(),
+    content: rowsOf('approval-item'),
+  },
+  {
+    name: '招投标',
+    account: 'gys001',
+    reach: async (page) => {
+      await openTab(page, '招投标');
+      await expect(rowsOf('supplier-item')(page)).toBeVisible();
+    },
+    // The selected stage is not asked again by a tap on it: the tab asks through another stage and back.
+    ask: async (page) => {
+      await tap(page, '已投标');
+      await tap(page, '待投标');
+    },
+    inPlace: true,
+    path: '^/vexa/cggl/bidder/project/list$',
+    failure: FAILED,
+    again: (page) => tap(page, '刷新'),
+    content: rowsOf('supplier-item'),
+    neverAnswered: true,
+  },
+  {
+    name: '招投标 搜索',
+    account: 'gys001',
+    reach: toSearchOf('招投标', 'supplier-item'),
+    ask: (page) => search(page, '项目'),
+    inPlace: true,
+    path: '^/vexa/cggl/bidder/project/list$',
+    failure: FAILED,
+    again: (page) => tap(page, '刷新'),
+    content: rowsOf('supplier-item'),
+  },
+  {
+    name: '一单一评查询',
+    account: 'zhangsan',
+    reach: toApplications,
+    ask: (page) => tap(page, '一单一评查询'),
+    path: '^/vexa/evaluate/order/completed$',
+    failure: EMPTY,
+    again: (page) => tap(page, '订单查询'),
+    content: rowsOf('order-row'),
+  },
+  {
+    name: '一单一评 搜索',
+    account: 'zhangsan',
+    reach: async (page) => {
+      await openEvaluations(page);
+      await byTestId(page, 'appbar-search').click();
+    },
+    ask: (page) => search(page, '澄远'),
+    path: '^/vexa/evaluate/order/completed$',
+    failure: EMPTY,
+    again: (page) => byTestId(page, 'search-button').click(),
+    content: rowsOf('order-row'),
+  },
+  {
+    name: '一单一评 详情',
+    account: 'zhangsan',
+    reach: openEvaluations,
+    ask: (page) => rowsOf('order-row')(page).click(),
+    path: '^/vexa/evaluate/order/version/',
+    failure: EMPTY,
+    again: (page) => pullDown(page, byText(page, EMPTY)),
+    content: (page) => byText(page, '基本资料'),
+  },
+  {
+    name: '单据 详情',
+    account: 'zhangsan',
+    reach: async (page) => {
+      await openTab(page, '单据');
+      await expect(rowsOf('approval-item')(page)).toBeVisible();
+    },
+    ask: (page) => rowsOf('approval-item')(page).click(),
+    path: '^/vexa/approval/task/detail/',
+    failure: EMPTY,
+    again: (page) => tap(page, '申请信息'),
+    content: (page) => byText(page, '单据编号'),
+  },
+  ...[
+    { name: '公示公告', open: 'band-blue', path: 'notice/page', row: 'announcement-item' },
+    { name: '资讯 列表', open: 'news-more', path: 'news/page', row: 'news-item' },
+    { name: '曝光台', open: 'band-yellow', path: 'expose/page', row: 'exposure-card' },
+  ].map((list): SweptPage => ({
+    name: list.name,
+    account: 'zhangsan',
+    reach: (page) => expect(rowsOf('announcement-item')(page)).toBeVisible(),
+    ask: (page) => byTestId(page, list.open).click(),
+    path: `^/vexa/infomation/${list.path}$`,
+    failure: FAILED,
+    again: (page) => tap(page, '刷新'),
+    content: rowsOf(list.row),
+  })),
+];
+
+type Outcome = 'failure' | 'signedOut' | 'settled' | 'rows';
+
+/** Each kind of fault and what a page shows under it. */
+const FAULTS: { fault: Fault; outcome: Outcome }[] = [
+  ...[401, 404, 408, 429, 500, 502, 503].map((status) => ({
+    fault: { status },
+    outcome: (status === 401 ? 'signedOut' : 'failure') as Outcome,
+  })),
+  { fault: { reset: true }, outcome: 'failure' },
+  { fault: { truncate: true }, outcome: 'failure' },
+  { fault: { malformed: true }, outcome: 'failure' },
+  { fault: { emptyJson: true }, outcome: 'failure' },
+  // Answers that parse but hold the wrong shape: the page reads what it can and settles.
+  { fault: { dropKeys: true }, outcome: 'settled' },
+  { fault: { nulls: true }, outcome: 'settled' },
+  { fault: { wrongTypes: true }, outcome: 'settled' },
+  { fault: { rows: 5000 }, outcome: 'rows' },
+];
+const NEVER = { fault: { never: true }, outcome: 'failure' } as const;
+
+const storedUser = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), USER_KEY);
+
+/** Every loading indicator of the app has ended: the loading frame, busy buttons and the list footer. */
+async function indicatorsEnded(page: Page): Promise<void> {
+  await expect(visible(page.getByTestId('base-loading'))).toHaveCount(0);
+  await expect(visible(page.getByTestId('btn-busy'))).toHaveCount(0);
+  await expect(visible(page.getByText('正在加载', { exact: true }))).toHaveCount(0);
+}
+
+async function showsOutcome(page: Page, entry: SweptPage, outcome: Outcome, timeout?: number): Promise<void> {
+  if (outcome === 'signedOut') {
+    await expectNotice(page, '登录过期，请重新登录');
+    await expectText(page, '内部用户登录');
+    return;
+  }
+  if (outcome === 'failure') return expectText(page, entry.failure, timeout);
+  if (outcome === 'rows') return expect(entry.content(page)).toBeVisible();
+  // A reshaped answer may leave rows, the empty view or the failure view; it must leave one of them.
+  await expect(async () => {
+    const shown = await Promise.all([
+      visible(page.getByText(entry.failure, { exact: true })).count(),
+      visible(page.getByText(EMPTY, { exact: true })).count(),
+      entry.content(page).count(),
+    ]);
+    expect(shown.some((count) => count > 0)).toBe(true);
+  }).toPass();
+}
+
+async function startSignedIn(page: Page, demo: DemoClient, entry: SweptPage): Promise<void> {
+  await page.goto('/');
+  await expect(byText(page, /^(我的|内部用户登录)$/)).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });
+  if (await byText(page, '内部用户登录').isVisible()) await signIn(page, demo, entry.account);
+}
+
+/** Runs `check`; a failure is counted and noted instead of ending the sweep. */
+async function counted(problems: string[], label: string, check: () => Promise<void>): Promise<boolean> {
+  try {
+    await check();
+    return true;
+  } catch (error) {
+    const problem = `${label}: ${String(error).split('\n').slice(0, 3).join(' ')}`;
+    problems.push(problem);
+    // Printed at once too, so a sweep that runs out of time still shows where it went wrong.
+    console.log(`[sweep] ${problem}`);
+    return false;
+  }
+}
+
+async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: TestInfo): Promise<void> {
+  const figures: SweepFigures = {
+    page: entry.name,
+    tried: 0,
+    crashes: 0,
+    stuck: 0,
+    damaged: 0,
+    wrongView: 0,
+    recoveries: 0,
+    problems: [],
+  };
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await signIn(page, demo, entry.account);
+  let record = await storedUser(page);
+  expect(record).toBeTruthy();
+  const faults = entry.neverAnswered ? [...FAULTS, NEVER] : FAULTS;
+
+  let reached = false;
+  try {
+    for (const { fault, outcome } of faults) {
+      const label = JSON.stringify(fault);
+      const problems = figures.problems;
+      figures.tried += 1;
+      errors.length = 0;
+      if (!entry.inPlace) {
+        await startSignedIn(page, demo, entry);
+        reached = false;
+      }
+      if (!reached) await entry.reach?.(page);
+      reached = true;
+      await demo.fault(entry.path, fault);
+      await entry.ask(page);
+
+      // The answer that never comes ends with the request timeout, 20 seconds at most.
+      const timeout = 'never' in fault ? 30_000 : undefined;
+      if (!(await counted(problems, `${label} view`, () => showsOutcome(page, entry, outcome, timeout))))
+        figures.wrongView += 1;
+      if (!(await counted(problems, `${label} indicators`, () => indicatorsEnded(page)))) figures.stuck += 1;
+      const kept = await storedUser(page);
+      if (outcome === 'signedOut' ? kept !== null : kept !== record) {
+        figures.damaged += 1;
+        problems.push(`${label} record: ${kept === null ? 'gone' : 'changed'}`);
+      }
+
+      await demo.clearFault();
+      const recovered = await counted(problems, `${label} recovery`, async () => {
+        if (outcome === 'signedOut') {
+          await signIn(page, demo, entry.account);
+          record = await storedUser(page);
+          await entry.reach?.(page);
+          await entry.ask(page);
+        } else if (outcome !== 'rows') {
+          await entry.again(page);
+        }
+        await expect(entry.content(page)).toBeVisible();
+        await indicatorsEnded(page);
+      });
+      if (recovered) figures.recoveries += 1;
+      if (errors.length > 0) {
+        figures.crashes += 1;
+        problems.push(`${label} uncaught: ${errors.join(' | ')}`);
+      }
+    }
+  } finally {
+    await demo.clearFault();
+    await testInfo.attach(SWEEP_ATTACHMENT, {
+      body: JSON.stringify(figures),
+      contentType: 'application/json',
+    });
+  }
+  expect(figures.problems).toEqual([]);
+}
+
+test.describe('fault sweep', () => {
+  for (const entry of PAGES) {
+    test(`${entry.name} survives every fault and recovers in place`, async ({ page, demo }, testInfo) => {
+      test.setTimeout(entry.neverAnswered ? 420_000 : 360_000);
+      await sweep(page, demo, entry, testInfo);
+    });
+  }
+});
+
+test('a storm of ten parallel 401 answers signs every page out once, without an error', async ({
+  page,
+  context,
+  demo,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const figures: SweepFigures = {
+    page: '十个页面同时 401',
+    tried: 1,
+    crashes: 0,
+    stuck: 0,
+    damaged: 0,
+    wrongView: 0,
+    recoveries: 0,
+    problems: [],
+  };
+  await signIn(page, demo, 'zhangsan');
+  const pages = [page, ...(await Promise.all(Array.from({ length: 9 }, () => context.newPage())))];
+  const errors: string[] = [];
+  for (const each of pages) each.on('pageerror', (error) => errors.push(error.message));
+  await Promise.all(pages.slice(1).map((each) => startSignedIn(each, demo, PAGES[0])));
+
+  // Every guarded request is held until ten are on their way, then all ten are answered 401 together.
+  await demo.fault('^/vexa/', { status: 401 });
+  let release: () => void = () => undefined;
+  const tenHeld = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await context.route('**/vexa/**', async (route) => {
+    held += 1;
+    if (held >= 10) release();
+    await tenHeld;
+    await route.continue();
+  });
+  await Promise.all(pages.map((each) => openTab(each, '单据')));
+  await tenHeld;
+  try {
+    for (const each of pages) {
+      await counted(figures.problems, 'sign-in screen', () => expectText(each, '内部用户登录'));
+      await counted(figures.problems, 'indicators', () => indicatorsEnded(each));
+    }
+    await counted(figures.problems, 'notice', () => expectNotice(page, '登录过期，请重新登录'));
+    figures.wrongView = figures.problems.length;
+    if ((await storedUser(page)) !== null) {
+      figures.damaged += 1;
+      figures.problems.push('record kept after the 401');
+    }
+    await demo.clearFault();
+    await context.unroute('**/vexa/**');
+    if (
+      await counted(figures.problems, 'recovery', async () => {
+        await signIn(page, demo, 'zhangsan');
+        await openTab(page, '单据');
+        await expect(rowsOf('approval-item')(page)).toBeVisible();
+      })
+    )
+      figures.recoveries = 1;
+    if (errors.length > 0) {
+      figures.crashes = 1;
+      figures.problems.push(`uncaught: ${errors.join(' | ')}`);
+    }
+  } finally {
+    await testInfo.attach(SWEEP_ATTACHMENT, {
+      body: JSON.stringify(figures),
+      contentType: 'application/json',
+    });
+  }
+  expect(figures.problems).toEqual([]);
+});

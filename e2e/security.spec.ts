@@ -1,0 +1,201 @@
+// What the app must never give away in the browser: secrets in the console, the token cookie to another host,
+// script smuggled in through a bridge link or through text the server sends.
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { accounts, byTestId, byText, expectText, openTab, signIn, tap } from './helpers';
+
+const TOKEN_COOKIE = 'x-orvo-auth_token';
+const CONTACTS = ['13812345678', 'abc@supplier.example', '91310000MA1K2345XY'];
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const webContent = (page: Page): FrameLocator =>
+  page.locator('iframe[data-testid="lx-webview"]').filter({ visible: true }).first().contentFrame();
+
+/** Everything the page writes to the console, and its uncaught errors. */
+function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(error.message));
+  return lines;
+}
+
+/** The second-step tickets the auth service hands out during the test. */
+function recordTickets(page: Page): string[] {
+  const tickets: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/app/ams/login')) return;
+    const text = await response.text().catch(() => '');
+    const ticket = /"mfa":"([^"]+)"/.exec(text)?.[1];
+    if (ticket) tickets.push(ticket);
+  });
+  return tickets;
+}
+
+const storedToken = async (page: Page) =>
+  (
+    JSON.parse((await page.evaluate(() => localStorage.getItem('USER_INFO_KEY'))) ?? '{}') as {
+      token?: string;
+    }
+  ).token ?? '';
+
+async function walkStaffPages(page: Page): Promise<void> {
+  await openTab(page, '商城');
+  await expect(webContent(page).getByText('集采商城', { exact: true })).toBeVisible();
+  await openTab(page, '单据');
+  await expect(visible(page, 'approval-item')).toBeVisible();
+  await visible(page, 'approval-item').click();
+  await byTestId(page, 'appbar-back').click();
+  await openTab(page, '应用');
+  await tap(page, '一单一评查询');
+  await expect(visible(page, 'order-row')).toBeVisible();
+  await visible(page, 'order-row').click();
+  await expectText(page, '基本资料');
+  await byTestId(page, 'appbar-back').click();
+  await byTestId(page, 'appbar-back').click();
+  await openTab(page, '我的');
+  await openTab(page, '资讯');
+}
+
+function expectNothingOf(lines: string[], secrets: Record<string, string>): void {
+  for (const [name, secret] of Object.entries(secrets)) {
+    expect(secret, `${name} is known to the test`).not.toBe('');
+    expect({ name, lines: lines.filter((line) => line.includes(secret)) }).toEqual({ name, lines: [] });
+  }
+}
+
+test.describe('secrets', () => {
+  test('a staff walk through every tab leaves no token, password or dynamic token in the console', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    const lines = recordConsole(page);
+    await signIn(page, demo, 'zhangsan');
+    const token = await storedToken(page);
+    await walkStaffPages(page);
+    expectNothingOf(lines, {
+      token,
+      password: accounts.zhangsan.password,
+      dynamicToken: accounts.zhangsan.dynamicToken,
+    });
+  });
+
+  test('a supplier sign-in and walk leave no code, ticket, token or contact in the console', async ({
+    page,
+    demo,
+  }) => {
+    const lines = recordConsole(page);
+    const tickets = recordTickets(page);
+    await signIn(page, demo, 'gys001');
+    const { otp } = await demo.last();
+    await openTab(page, '招投标');
+    await expect(visible(page, 'supplier-item')).toBeVisible();
+    await byTestId(page, 'appbar-search').click();
+    await byTestId(page, 'appbar-back').click();
+    await openTab(page, '我的');
+    expect(tickets).toHaveLength(1);
+    expectNothingOf(lines, {
+      token: await storedToken(page),
+      password: accounts.gys001.password,
+      oneTimeCode: otp,
+      ticket: tickets[0],
+      ...Object.fromEntries(CONTACTS.map((contact) => [contact, contact])),
+    });
+  });
+});
+
+test('the token cookie is host-only and reaches no other host', async ({ page, demo, context }) => {
+  const sent: { host: string; cookie: string }[] = [];
+  page.on('request', async (request) => {
+    const cookie = (await request.allHeaders()).cookie ?? '';
+    sent.push({ host: new URL(request.url()).hostname, cookie });
+  });
+  await context.route('http://foreign.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>别的网站</p>' }),
+  );
+  await signIn(page, demo, 'zhangsan');
+  await openTab(page, '商城');
+  const mall = webContent(page);
+  await expect(mall.locator('#cookies')).toContainText(`${TOKEN_COOKIE}：已收到`);
+  const appHost = new URL(page.url()).hostname;
+  const cookies = (await context.cookies()).filter((cookie) => cookie.name === TOKEN_COOKIE);
+  expect(cookies.length).toBeGreaterThan(0);
+  for (const cookie of cookies) expect(cookie.domain).toBe(appHost);
+
+  // A request from the app's page to another host, with credentials, as a page of that host would get it.
+  const foreignRequest = page.waitForRequest('http://foreign.test/**');
+  await page.evaluate(() => {
+    void fetch('http://foreign.test/pixel', { credentials: 'include', mode: 'no-cors' }).catch(
+      () => undefined,
+    );
+  });
+  expect((await (await foreignRequest).allHeaders()).cookie ?? '').not.toContain(TOKEN_COOKIE);
+  const token = await storedToken(page);
+  for (const entry of sent.filter((e) => e.cookie.includes(token))) expect(entry.host).toBe(appHost);
+});
+
+test('a bridge link with quotes and a backslash opens the attachment page and runs nothing', async ({
+  page,
+  demo,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', async (dialog) => {
+    dialogs.push(dialog.message());
+    await dialog.dismiss();
+  });
+  await signIn(page, demo, 'zhangsan');
+  await openTab(page, '商城');
+  const mall = webContent(page);
+  await expect(mall.getByText('集采商城', { exact: true })).toBeVisible();
+  await mall.locator('body').evaluate(() => {
+    const href = '/doc/"报告"\'s\\a.pdf");window.top.__ran=1;alert(1);//';
+    void (window as unknown as { LXApp: { callHandler: (...args: unknown[]) => unknown } }).LXApp.callHandler(
+      'lxJSBridge',
+      '401',
+      { href },
+    );
+  });
+  await expectText(page, /附件|\*\* tabApproval\/info\/attachmentPage page not found \*\*/);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+});
+
+const MARKUP = '<img src=x onerror="window.__ran=1"><script>window.__ran=1</script>';
+
+/** Answers every list and detail request with its texts replaced by markup. */
+async function serveMarkup(page: Page): Promise<void> {
+  // Names and titles only: ids and codes go back to the server in later requests.
+  const shown = /name|title|content|orderno/i;
+  const poison = (value: unknown, key = ''): unknown => {
+    if (typeof value === 'string') return shown.test(key) ? `${MARKUP}${value}` : value;
+    if (Array.isArray(value)) return value.map((item) => poison(item, key));
+    if (value && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, poison(item, name)]));
+    return value;
+  };
+  await page.route('**/vexa/**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json().catch(() => null)) as { result?: unknown } | null;
+    if (!body || typeof body !== 'object') return route.fulfill({ response });
+    await route.fulfill({ response, json: { ...body, result: poison(body.result) } });
+  });
+}
+
+test('texts from the server are shown as text, never run as markup', async ({ page, demo }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
+  await signIn(page, demo, 'zhangsan');
+  await serveMarkup(page);
+  await openTab(page, '单据');
+  await expect(visible(page, 'approval-item')).toContainText('<img src=x');
+  await openTab(page, '应用');
+  await tap(page, '一单一评查询');
+  await expect(visible(page, 'order-row')).toContainText('<script>');
+  await visible(page, 'order-row').click();
+  await expectText(page, '基本资料');
+  await expect(byText(page, /<img src=x onerror/)).toBeVisible();
+  expect(await page.locator('img[src="x"]').count()).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+});
