@@ -4,6 +4,13 @@ const prettier = require('eslint-config-prettier');
 
 const colorLiteral = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/';
 
+/** The bundler keeps every function of a package imported by its name: date-fns is imported per function. */
+const wholeDateFns = {
+  name: 'date-fns',
+  message:
+    "Import the function alone (import { lightFormat } from 'date-fns/lightFormat'): the whole package is 27 KB.",
+};
+
 /** Layers, from the bottom: core → net, session → ui, router → features. */
 const layerZones = [
   { target: './src/core', from: './src', except: ['./core'], message: 'core imports nothing of the app.' },
@@ -61,6 +68,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [wholeDateFns] }] },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: ['src/ui/**', 'src/**/*.test.tsx'],
     rules: {
@@ -68,6 +79,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            wholeDateFns,
             {
               name: 'react-native',
               importNames: ['Text'],

@@ -23,9 +23,12 @@ const ms = (value) => `${Math.round(value)} ms`;
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '∞');
 
 const rows = [];
-/** One line of the table: the figure, the app's value, the reference's, their ratio, the goal and whether it holds. */
+/**
+ * One line of the table: the figure, the app's value, the reference's, their ratio, the goal and whether it
+ * holds (null for a figure shown to explain another).
+ */
 function addRow(figure, app, reference, shownRatio, goal, met) {
-  rows.push([figure, app, reference, shownRatio, goal, met ? 'yes' : 'NO']);
+  rows.push([figure, app, reference, shownRatio, goal, met === null ? '—' : met ? 'yes' : 'NO']);
 }
 
 /** `measure()` `runs` times, alternating app and reference so that a slow spell of the machine hits both. */
@@ -85,7 +88,7 @@ async function bootFigures(browser, appUrl, blankUrl) {
     ms(reference.rootAt),
     times(app.rootAt / reference.rootAt),
     '—',
-    true,
+    null,
   );
   addRow(
     'boot: sign-in drawn after the splash’s 2 s',
@@ -93,7 +96,7 @@ async function bootFigures(browser, appUrl, blankUrl) {
     '—',
     '—',
     '—',
-    true,
+    null,
   );
   addRow(
     'boot: total blocking time',

@@ -3,9 +3,10 @@ import { createServer } from 'node:net';
 import type { LoggedRequest } from '../demo-server/src/DemoState';
 import type { Fault } from '../demo-server/src/fault/Fault';
 import { listenOnLoopback } from '../demo-server/src/listenOnLoopback';
+import type { VersionMode } from '../demo-server/src/seed/appVersions';
 import { buildDemoServer } from '../demo-server/src/server';
 
-export type { Fault, LoggedRequest };
+export type { Fault, LoggedRequest, VersionMode };
 
 /** A port free on 127.0.0.1; listening on "localhost" with port 0 could give IPv4 and IPv6 different ports. */
 function freePort(): Promise<number> {
@@ -81,6 +82,11 @@ export class DemoClient {
 
   clearFault(): Promise<unknown> {
     return this.call('DELETE', '/__demo/fault');
+  }
+
+  /** What the version query tells `account` from now on (see demo-server/src/seed/appVersions.ts). */
+  version(account: string, mode: VersionMode, description?: string): Promise<unknown> {
+    return this.call('POST', '/__demo/version', { account, mode, description });
   }
 
   /** Delays the answers of one named list by `ms` (0 switches the delay off). */

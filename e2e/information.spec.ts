@@ -237,6 +237,26 @@ test.describe('the searches', () => {
   }
 });
 
+test('submitting by the keyboard keeps the focus in the exposure search only', async ({ page, demo }) => {
+  await openHome(page, demo);
+  await byTestId(page, 'band-yellow').click();
+  await byTestId(page, 'appbar-search').click();
+  const field = byPlaceholder(page, '请输入您想搜索的曝光公示');
+  await field.fill('恒泰');
+  await field.press('Enter');
+  await expect(visible(page, 'exposure-card').first()).toBeVisible();
+  await expect(field).toBeFocused();
+  await byTestId(page, 'appbar-back').click();
+  await byTestId(page, 'appbar-back').click();
+  await byTestId(page, 'news-more').click();
+  await byTestId(page, 'appbar-search').click();
+  const newsField = byPlaceholder(page, '请输入您想搜索的资讯标题');
+  await newsField.fill('集团');
+  await newsField.press('Enter');
+  await expect(visible(page, 'news-item').first()).toBeVisible();
+  await expect(newsField).not.toBeFocused();
+});
+
 test('the article page stays white while its body fails, and shows it when opened again', async ({
   page,
   demo,

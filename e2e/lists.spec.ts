@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
-import { byPlaceholder, byTestId, byText, expectText, openTab, requestsTo, signIn, tap } from './helpers';
+import { byText, expectText, openTab, requestsTo, signIn } from './helpers';
 
 const todoPath = '/vexa/approval/task/todo';
 const rows = (page: Page) => page.getByTestId('approval-item').filter({ visible: true });
@@ -45,21 +45,6 @@ test('a failed pull-down says "刷新失败" and shows the retry view; pulling t
   await pullDown(page, byText(page, '页面加载失败'));
   await expectText(page, '刷新成功');
   await expect(rows(page).first()).toBeVisible();
-});
-
-test('a failed search shows the retry view; once the service answers again "刷新" finds the documents', async ({
-  page,
-  demo,
-}) => {
-  await openApprovals(page, demo);
-  await byTestId(page, 'appbar-search').click();
-  await byPlaceholder(page, '请输入您想搜索的内容').fill('采购');
-  await demo.fault(`^${todoPath}$`, { status: 500 });
-  await byTestId(page, 'search-button').click();
-  await expectText(page, '页面加载失败');
-  await demo.clearFault();
-  await tap(page, '刷新');
-  await expect(rows(page).first()).toContainText('采购');
 });
 
 test.describe('on a screen that holds the whole first page', () => {

@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import type { VersionSetting } from './seed/appVersions';
+
 export type AccountKind = 'staff' | 'supplier';
 export type OtpChannel = 'SMS' | 'EMAIL';
 
@@ -66,6 +68,7 @@ export class DemoState {
   private mfaTickets = new Map<string, Expiring<string>>();
   private otps = new Map<string, PendingOtp>();
   private uploads = new Map<string, UploadedPicture>();
+  private versions = new Map<string, VersionSetting>();
   private slow = new Map<string, number>();
   private requests: LoggedRequest[] = [];
   private readonly slowNames = new Set<string>();
@@ -82,6 +85,7 @@ export class DemoState {
     this.mfaTickets.clear();
     this.otps.clear();
     this.uploads.clear();
+    this.versions.clear();
     this.slow.clear();
     this.requests = [];
     this.lastVerifyCode = '';
@@ -167,6 +171,15 @@ export class DemoState {
 
   uploadOf(account: string): UploadedPicture | null {
     return this.uploads.get(account) ?? null;
+  }
+
+  /** Every account is up to date until the demo switch says otherwise. */
+  versionOf(account: string): VersionSetting {
+    return this.versions.get(account) ?? { mode: 'current' };
+  }
+
+  setVersion(account: string, setting: VersionSetting): void {
+    this.versions.set(account, setting);
   }
 
   /** Feature modules name the answers that the slow switch may delay. */

@@ -16,12 +16,14 @@ import { biddingRoutes } from './routes/bidding';
 import { demoRoutes } from './routes/demo';
 import { informationRoutes } from './routes/information';
 import { userRoutes } from './routes/user';
+import { versionRoutes } from './routes/version';
 import { webRoutes } from './routes/web';
 
 /** Every feature of the demo; a new feature adds its module here. */
 const FEATURES: readonly DemoFeature[] = [
   authRoutes,
   userRoutes,
+  versionRoutes,
   approvalRoutes,
   informationRoutes,
   biddingRoutes,

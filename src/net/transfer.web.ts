@@ -15,6 +15,17 @@ export function localFileUri(path: string): string {
   return entry.url;
 }
 
+/** Every saved file with its size in bytes. */
+export function savedFiles(): [string, number][] {
+  return [...files].map(([path, entry]) => [path, entry.bytes.byteLength]);
+}
+
+export function deleteSavedFile(path: string): void {
+  const entry = files.get(path);
+  if (entry?.url) URL.revokeObjectURL(entry.url);
+  files.delete(path);
+}
+
 /** The browser's stand-in for the app's temporary directory: a name among the files held in memory. */
 export function temporaryPath(name: string): string {
   return 'temp/' + name;

@@ -49,6 +49,13 @@ export const AlertUtils = {
     );
   },
 
+  /** A modal bottom sheet whose whole content is `content`; settles with the value it is closed with. */
+  showBottomSheet<T = unknown>(_context: unknown, content: ReactNode) {
+    const { context, result } = overlayStore.open(content, true, 'sheet');
+    current = context;
+    return result as Promise<T | undefined>;
+  },
+
   /** The date range sheet; settles with the chosen range, or nothing when dismissed. */
   dateBottomSheet(_context: unknown): Promise<DateRadius | undefined> {
     const { context, result } = overlayStore.open(<DateSheetNavigator />, true, 'sheet');

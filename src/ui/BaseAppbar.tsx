@@ -282,6 +282,8 @@ export type SearchControllerAppbarProps = {
   /** The value of the option the selector shows at first, for a page that remembers its choice. */
   selectedValue?: string;
   onSearchSelected?: (value: string) => void;
+  /** The field keeps the focus when the keyboard's action submits it; it lets it go when not given. */
+  keepFocus?: boolean;
 };
 
 /** A search page's bar: the field (with the type selector when there are options) and "搜索". */
@@ -293,6 +295,7 @@ export function SearchControllerAppbar({
   selectOptions = [],
   selectedValue,
   onSearchSelected,
+  keepFocus = false,
 }: SearchControllerAppbarProps) {
   const { at } = useNumUtil();
   const text = useCubit(controller);
@@ -325,6 +328,7 @@ export function SearchControllerAppbar({
               value={text}
               onChangeText={(value) => controller.setText(value)}
               onSubmitEditing={search}
+              blurOnSubmit={!keepFocus}
               placeholder={hint}
               accessibilityLabel={hint}
               placeholderTextColor={colors.greyLight}
@@ -362,7 +366,10 @@ BaseAppbar.searchController = (
   controller: TextController,
   onSearch: (text: string) => void,
   hint: string,
-  options: Pick<SearchControllerAppbarProps, 'selectOptions' | 'selectedValue' | 'onSearchSelected'> = {},
+  options: Pick<
+    SearchControllerAppbarProps,
+    'selectOptions' | 'selectedValue' | 'onSearchSelected' | 'keepFocus'
+  > = {},
 ) => (
   <SearchControllerAppbar
     context={context}

@@ -80,16 +80,15 @@ describe('ApprovalSearchPage', () => {
     expect(screen.queryByText('提报单位')).toBeNull();
   });
 
-  it('a failed search shows the retry view, whose "刷新" searches again', async () => {
+  it('a failed search shows "暂无内容"; searching again once the service answers lists the rows', async () => {
     await openSearch();
     failing = true;
     fireEvent.changeText(screen.getByTestId('search-input'), '采购');
     await act(async () => fireEvent.press(screen.getByTestId('search-button')));
-    expect(await screen.findByText('页面加载失败')).toBeTruthy();
-    expect(screen.queryByText('暂无内容')).toBeNull();
+    expect(await screen.findByText('暂无内容')).toBeTruthy();
+    expect(screen.queryByTestId('base-loading')).toBeNull();
     failing = false;
-    await act(async () => fireEvent.press(screen.getByText('刷新')));
+    await act(async () => fireEvent.press(screen.getByTestId('search-button')));
     expect(await screen.findByText('采购申请单')).toBeTruthy();
-    expect(screen.queryByText('页面加载失败')).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { EmptyLoadingView, ListEmptyView } from '../../ui/LoadingViews';
+import { EmptyLoadingView } from '../../ui/LoadingViews';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
 import { colors } from '../../ui/theme';
 
@@ -45,20 +45,13 @@ export function ApprovalSearchPage() {
       })}
     >
       <View style={styles.body}>
-        <EmptyLoadingView isLoading={state.isLoading}>
+        <EmptyLoadingView isLoading={state.isLoading} noData={state.items.length === 0}>
           <RefreshListView
             data={rows}
             keyExtractor={keyOf}
             controller={cubit.controller}
             onRefresh={() => cubit.onRefresh()}
             onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
-            // The empty and failed views lie inside the list, so it can still be pulled down.
-            contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
-            ListEmptyComponent={
-              state.isLoading ? null : (
-                <ListEmptyView failed={cubit.failed} onRetry={() => cubit.requestData(cubit.lastType)} />
-              )
-            }
             extraData={fontSize}
             renderItem={({ item, index }) => (
               <ApprovalItemView
@@ -77,4 +70,4 @@ export function ApprovalSearchPage() {
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: colors.white }, grow: { flexGrow: 1 } });
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: colors.white } });

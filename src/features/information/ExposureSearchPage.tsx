@@ -22,6 +22,7 @@ export function ExposureSearchPage() {
         cubit.textController,
         () => void cubit.requestData(),
         '请输入您想搜索的曝光公示',
+        { keepFocus: true },
       )}
     >
       <InfoListBody

@@ -10,6 +10,10 @@ import { UserManager } from '../../session/UserManager';
 import { fakeBackPress } from '../../testing/fakeBackPress';
 import { WatermarkWidget } from '../../ui/WatermarkWidget';
 
+// The start-up refresh and the mine page have their own tests; here they would send requests to no server.
+jest.mock('./mainStartupRefresh', () => ({ mainStartupRefresh: () => () => {} }));
+jest.mock('../mine/MinePage', () => ({ MinePage: () => null }));
+
 const Stack = createNativeStackNavigator();
 let back: ReturnType<typeof fakeBackPress>;
 

@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { tabMenu } from './tabMenu';
+import type { LazyPage } from '../../router/lazyPage';
 import { AccountType } from '../../session/AccountType';
 import { Approval } from '../approval/Approval';
 
@@ -22,9 +23,10 @@ describe('tabMenu', () => {
       'bottom_application',
       'bottom_mine',
     ]);
-    // The page's code is loaded when the tab is first shown.
-    const Page = tabs[2].page;
+    // Its code loads when the tab is first shown; loading it first makes the first showing draw it at once.
+    const Page = tabs[2].page as LazyPage<object>;
+    await Page.preload();
     render(<Page />);
-    await waitFor(() => expect(screen.UNSAFE_getByType(Approval)).toBeTruthy());
+    expect(screen.UNSAFE_getByType(Approval)).toBeTruthy();
   });
 });

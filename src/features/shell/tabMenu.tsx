@@ -1,5 +1,4 @@
 import type { TabInfo } from './TabInfo';
-import { TabPlaceholder } from './TabPlaceholder';
 import { lazyPage } from '../../router/lazyPage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
@@ -10,7 +9,7 @@ const InfomationPage = lazyPage(() =>
 const ApplicationPage = lazyPage(() =>
   import('../application/applicationPages').then((m) => m.ApplicationPage),
 );
-const MinePage = () => <TabPlaceholder title="我的" />;
+const MinePage = lazyPage(() => import('../mine/MinePage').then((m) => m.MinePage));
 const ShopPage = lazyPage(() => import('../web/webPages').then((m) => m.ShopPage));
 const Approval = lazyPage(() => import('../approval/approvalPages').then((m) => m.Approval));
 

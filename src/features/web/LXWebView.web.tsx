@@ -16,9 +16,22 @@ export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 /** What the frame shows: an address, or HTML data with the page-side call in front of it. */
 type FrameContent = { src: string } | { srcDoc: string } | undefined;
 
+/**
+ * A phone's web view lays out a document without a viewport declaration 980 pixels wide and shows it zoomed out
+ * to the screen's width; HTML data here gets the same look (its text sizes are written for it).
+ */
+const overviewScript = `(function () {
+  var fit = function () { document.documentElement.style.zoom = String(window.innerWidth / 980); };
+  fit();
+  window.addEventListener('resize', fit);
+})();`;
+
+const declaresViewport = (html: string): boolean => /<meta[^>]+name=["']?viewport/i.test(html);
+
 function htmlContent(html: string, baseUrl?: string): FrameContent {
   const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, encodeURIComponent)}">` : '';
-  return { srcDoc: `<script>${bridgeScript}</script>${base}${html}` };
+  const overview = declaresViewport(html) ? '' : overviewScript;
+  return { srcDoc: `<script>${bridgeScript}${overview}</script>${base}${html}` };
 }
 
 /** The app's web view in the browser: a frame, with the loading and failure views, timeout, cookies and bridge. */
@@ -35,7 +48,6 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     return url === '' ? undefined : { src: url };
   });
   const history = useMemo(() => webFrameHistory(), []);
-  const [size, setSize] = useState({ width: 0, height: 0 });
   const latest = useRef({ load, webViewLoadFinish, nav });
   useLayoutEffect(() => {
     latest.current = { load, webViewLoadFinish, nav };
@@ -95,15 +107,8 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
   };
 
   const isHtml = content !== undefined && 'srcDoc' in content;
-  const overview = isHtml && size.width > 0 && !declaresViewport(content.srcDoc);
-  const scale = size.width / overviewWidth;
   return (
-    <View
-      style={styles.fill}
-      onLayout={(event) =>
-        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
-      }
-    >
+    <View style={styles.fill}>
       <iframe
         // A frame's sandbox applies from its creation: HTML data gets a frame of its own.
         key={isHtml ? 'html' : 'address'}
@@ -116,30 +121,11 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
         sandbox={isHtml ? 'allow-scripts allow-popups allow-forms' : undefined}
         allow="geolocation; autoplay"
         onLoad={onLoad}
-        style={
-          overview
-            ? {
-                width: overviewWidth,
-                height: size.height / scale,
-                flexShrink: 0,
-                border: 'none',
-                transform: `scale(${scale})`,
-                transformOrigin: '0 0',
-              }
-            : { width: '100%', height: '100%', border: 'none' }
-        }
+        style={{ width: '100%', height: '100%', border: 'none' }}
       />
     </View>
   );
 }
-
-/**
- * A phone's web view lays out a document without a viewport declaration 980 pixels wide and shows it zoomed out
- * to the screen's width; HTML data here gets the same look (its text sizes are written for it).
- */
-const overviewWidth = 980;
-
-const declaresViewport = (html: string): boolean => /<meta[^>]+name=["']?viewport/i.test(html);
 
 /** Pages of the app's own origin get the page-side call too; others bring their own or cannot call. */
 function installBridge(element: HTMLIFrameElement): void {
@@ -162,4 +148,4 @@ function addressOf(element: HTMLIFrameElement): string {
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

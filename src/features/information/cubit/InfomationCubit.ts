@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
@@ -109,8 +109,8 @@ export class InfomationCubit extends BaseCubit<InfomationModel> {
       {
         pageNum: 1,
         pageSize: 3,
-        startDate: format(now - dayMs, timePattern),
-        endDate: format(now, timePattern),
+        startDate: lightFormat(now - dayMs, timePattern),
+        endDate: lightFormat(now, timePattern),
       },
       (body) => readItems(body, AnnouncementModel.fromMap, { nullIsEmpty: true }),
       (next, items) => (next.announcementList = items),

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import type { DateRadius } from '../../../ui/DateRadius';
 
@@ -13,8 +13,8 @@ export function infoDateQuery(radius: DateRadius | null): {
   const start = radius?.start ?? null;
   const end = radius?.end ?? null;
   return {
-    startDate: start ? format(start, 'yyyy-MM-dd') : null,
-    endDate: end ? format(end, "yyyy-MM-dd '23:59:59'") : null,
+    startDate: start ? lightFormat(start, 'yyyy-MM-dd') : null,
+    endDate: end ? lightFormat(end, "yyyy-MM-dd '23:59:59'") : null,
   };
 }
 

@@ -1,0 +1,204 @@
+import * as appFiles from './appFiles';
+import { appVersion } from './appVersion';
+import { pictureForm } from './pictureForm';
+import { BaseCubit } from '../../../core/BaseCubit';
+import { Config } from '../../../core/Config';
+import { FontSizeType } from '../../../core/FontSizeType';
+import { setting } from '../../../core/settings';
+import { ToastNotifier } from '../../../core/ToastNotifier';
+import { launchUrl } from '../../../core/urlLauncher';
+import { asMap, resultOf, textOrEmpty } from '../../../net/json';
+import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
+import { UrlValues } from '../../../net/UrlValues';
+import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { AccountType } from '../../../session/AccountType';
+import { UserInfoModel } from '../../../session/UserInfoModel';
+import { UserManager } from '../../../session/UserManager';
+import { AlertUtils } from '../../../ui/AlertUtils';
+import { SelectFontView } from '../components/SelectFontView';
+import { SelectPicView } from '../components/SelectPicView';
+import { cacheSizeText } from '../model/cacheSizeText';
+import { MineModel } from '../model/MineModel';
+import { VersionModel } from '../model/VersionModel';
+
+const session = () => UserManager.instance.currentSession();
+
+/** The mine page: profile refresh, avatar, cache, font size, agreement, sign-out and the version check. */
+export class MineCubit extends BaseCubit<MineModel> {
+  /** Settles when every start-up step has finished. */
+  readonly started: Promise<void>;
+
+  constructor(model = new MineModel()) {
+    super(model);
+    this.started = this._init();
+  }
+
+  private _update(change: (next: MineModel) => void): void {
+    const next = this.state.clone();
+    change(next);
+    this.emit(next);
+  }
+
+  private async _init(): Promise<void> {
+    // The steps are independent: one that fails must not keep the others, nor the version check after them, away.
+    await Promise.allSettled([
+      this._readVersion(),
+      this._refreshProfile(),
+      this._downloadAvatar(),
+      this._measureCache(),
+    ]);
+  }
+
+  private async _readVersion(): Promise<void> {
+    const version = await this.versionStr();
+    this._update((next) => (next.version = version));
+  }
+
+  private async _refreshProfile(): Promise<void> {
+    const askedIn = session();
+    const res = await NetworkManager.instance.request(UrlValues.userInfo, { method: RequestMethod.get });
+    if (!res.isSuccess || askedIn !== session()) return;
+    const result = asMap(resultOf(res.data));
+    const account = textOrEmpty(result.account);
+    await UserManager.instance.updateInfo(
+      new UserInfoModel({ uid: account, name: textOrEmpty(result.userName) }),
+      askedIn,
+    );
+    if (textOrEmpty(result.userType) === 'supplier') await this.getUnifiedSocialCreditCode(account);
+    this._update(() => {});
+  }
+
+  private async _downloadAvatar(): Promise<void> {
+    const path = appFiles.avatarFilePath();
+    if (path === undefined) return;
+    const askedIn = session();
+    const saved = await NetworkManager.instance.download(UrlValues.userAvator, path);
+    if (saved && askedIn === session()) this._update((next) => (next.avatarPath = path));
+  }
+
+  private async _measureCache(): Promise<void> {
+    const bytes = await appFiles.cacheBytes();
+    this._update((next) => (next.cacheBytes = bytes));
+  }
+
+  versionStr(): Promise<string> {
+    return appVersion().catch(() => '');
+  }
+
+  /** The size of the app's image and download caches, as the settings row shows it. */
+  getCachedNetworkImageSize(): string {
+    return cacheSizeText(this.state.cacheBytes);
+  }
+
+  /** Stores the supplier's credit code into the signed-in user; a failed request changes nothing. */
+  async getUnifiedSocialCreditCode(account: string): Promise<void> {
+    if (this.isClosed) return;
+    const askedIn = session();
+    const res = await NetworkManager.instance.request(UrlValues.getBidderCode, {
+      method: RequestMethod.get,
+      params: { loginName: account },
+    });
+    if (!res.isSuccess) return;
+    const user = UserManager.instance.getUser().clone();
+    user.unifiedSocialCreditCode = textOrEmpty(asMap(resultOf(res.data)).unifiedSocialCreditCode);
+    await UserManager.instance.updateInfo(user, askedIn);
+  }
+
+  /** Uploads the picture at `path` as the new avatar; true when the server took it. Never tells the user. */
+  async updateAvator(path: string): Promise<boolean> {
+    if (this.isClosed) return false;
+    const askedIn = session();
+    this._update((next) => (next.loading = true));
+    let accepted = false;
+    try {
+      const res = await NetworkManager.instance.upload(await pictureForm(path), UrlValues.uploadAvator);
+      accepted = textOrEmpty(asMap(resultOf(res.data)).fileName) !== '';
+    } catch {
+      accepted = false;
+    }
+    const applies = accepted && askedIn === session();
+    this._update((next) => {
+      next.loading = false;
+      if (applies) next.avatarPath = path;
+    });
+    return applies;
+  }
+
+  async cleanCache(nav: NavHandle): Promise<void> {
+    const confirmed = await AlertUtils.showAlert<boolean>(
+      nav,
+      AlertUtils.alertTipView(nav, '确定要清理缓存吗？'),
+    );
+    if (confirmed !== true || this.isClosed) return;
+    await appFiles.clearCache();
+    await this._measureCache();
+    ToastNotifier.show({ message: '清理缓存成功', position: 'center', duration: 800 });
+  }
+
+  async toFontPage(nav: NavHandle): Promise<void> {
+    const choice = await AlertUtils.showBottomSheet<number>(nav, <SelectFontView />);
+    if (choice === 0) Config.instance.setFontSize(FontSizeType.normal);
+    if (choice === 1) Config.instance.setFontSize(FontSizeType.big);
+  }
+
+  toProtocolPage(nav: NavHandle): void {
+    void RouterManager.instance.pushNamed(nav, 'tabMine/systemSettingPage/protocolPage');
+  }
+
+  async logout(nav: NavHandle): Promise<void> {
+    const confirmed = await AlertUtils.showAlert<boolean>(
+      nav,
+      AlertUtils.alertTipView(nav, '确定要退出登录吗？'),
+    );
+    if (confirmed === true) await UserManager.instance.logout();
+  }
+
+  selectAvator(nav: NavHandle): void {
+    void AlertUtils.showBottomSheet(nav, <SelectPicView cubit={this} />);
+  }
+
+  /**
+   * Asks whether a newer version exists and offers it. Returns at once; the promise settles when the answer has
+   * been dealt with.
+   */
+  async checkVersion(nav: NavHandle, { showTip = false }: { showTip?: boolean } = {}): Promise<void> {
+    const version = await this.versionStr();
+    if (this.isClosed) return;
+    const askedIn = session();
+    const res = await NetworkManager.instance.post({ type: 'android', version }, UrlValues.checkVersion);
+    if (!res.isSuccess || this.isClosed || askedIn !== session()) return;
+    const result = asMap(res.data).result;
+    // A result that is not a record says nothing about a newer version.
+    if (typeof result === 'object' && result !== null && !Array.isArray(result)) {
+      const answer = VersionModel.fromMap(result);
+      const type = UserManager.instance.getUser().type;
+      if (answer.hasUpdate(version, type)) {
+        this._showUpdate(nav, answer, version, type);
+        return;
+      }
+    }
+    if (showTip) ToastNotifier.show({ message: '当前已是最新版本', position: 'center' });
+  }
+
+  private _showUpdate(nav: NavHandle, answer: VersionModel, version: string, type: AccountType): void {
+    const dialog = answer.dialog();
+    // Staff update through the group's app store; everyone else downloads in the browser.
+    const update =
+      type === AccountType.internal
+        ? () => launchUrl(answer.storeAddress(setting('storeHost', Config.instance.environment), version))
+        : () => launchUrl(answer.appDownloadUrl, 'externalApplication');
+    void AlertUtils.showAlert(
+      nav,
+      AlertUtils.alertTipViewUpdate(
+        nav,
+        dialog.message,
+        dialog.textAlign,
+        dialog.isCompulsory,
+        update,
+        dialog.title,
+        dialog.version,
+      ),
+      { canDismissible: !dialog.isCompulsory },
+    );
+  }
+}
