@@ -35,9 +35,8 @@ export async function measureCountdown(browser, appUrl, demoUrl, { frozen }) {
     const busy = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
     const before = await busy();
-    const started = Date.now();
     // The window is timed by the bench's own clock: the page's may stand still.
-    while (Date.now() - started < windowMs) await new Promise((done) => setTimeout(done, 250));
+    await new Promise((done) => setTimeout(done, windowMs));
     const busyMs = ((await busy()) - before) * 1000;
     const longTasks = await page.evaluate(() => window.__longTasks);
     return { busyMs, longTasks: longTasks.length, longestMs: Math.max(0, ...longTasks), ticking };

@@ -70,7 +70,10 @@ async function supplierSignIn(page, demo, name) {
   const before = (await demo.last()).otp;
   await tap(page, '获取动态口令');
   let otp = before;
-  while (otp === before) otp = (await demo.last()).otp;
+  while (otp === before) {
+    await new Promise((done) => setImmediate(done));
+    otp = (await demo.last()).otp;
+  }
   await byPlaceholder(page, '请输入动态口令').fill(otp);
   await tap(page, '认证');
 }
@@ -84,15 +87,15 @@ export async function signIn(page, url, demo, name) {
   } else {
     await supplierSignIn(page, demo, name);
   }
-  await openTab(page, '我的', { wait: false });
+  await tabCell(page, '我的').waitFor({ timeout: firstPageMs });
 }
 
-/** The tab bar's cell titled `title`; `wait: false` only waits for it to show. */
-export async function openTab(page, title, { wait = true } = {}) {
-  const cell = page
+const tabCell = (page, title) =>
+  page
     .getByTestId(/^tab-\d+$/)
     .filter({ visible: true })
-    .filter({ hasText: title });
-  await cell.first().waitFor({ timeout: firstPageMs });
-  if (wait) await cell.first().click();
-}
+    .filter({ hasText: title })
+    .first();
+
+/** Taps the tab titled `title`. */
+export const openTab = (page, title) => tabCell(page, title).click({ timeout: firstPageMs });
