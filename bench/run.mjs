@@ -1,6 +1,7 @@
 // The benchmark: `npm run bench`. Builds a blank Expo web export and the app's, measures both in the same run
 // and prints one table of ratios with their goals, then the ten heaviest modules of the app's export.
-// BENCH_RUNS (default 5) sets the runs per timed figure; BENCH_ONLY=bundle|boot|list measures one group.
+// BENCH_RUNS (default 5) sets the runs per timed figure; BENCH_ONLY=bundle|boot|list|content|countdown|heap
+// measures one group.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { blankText, bundleBytes, chunksWithMaps, exportApp, exportBlank, root } 
 import { heaviestModules } from './lib/moduleWeights.mjs';
 import { serveFolder, startDemoServer } from './lib/serve.mjs';
 import { formatTable, median, ratio } from './lib/stats.mjs';
+import { sessionFigures, sessionGroups } from './sessionFigures.mjs';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const only = process.env.BENCH_ONLY ?? '';
@@ -150,10 +152,10 @@ async function main() {
   try {
     console.log('building the exports: blank, app, app with the bench page …');
     const blankDist = exportBlank(work);
-    const appDist = wants('bundle') || wants('boot') ? exportApp(work, demo.port) : null;
+    const appDist = ['bundle', 'boot', ...sessionGroups].some(wants) ? exportApp(work, demo.port) : null;
     const benchDist = wants('list') ? exportApp(work, demo.port, { bench: true }) : null;
     if (wants('bundle')) modules = bundleFigures(appDist, blankDist);
-    if (wants('boot') || wants('list')) browser = await launchChromium();
+    if (['boot', 'list', ...sessionGroups].some(wants)) browser = await launchChromium();
     const serve = async (dist) => {
       const server = await serveFolder(dist);
       servers.push(server);
@@ -161,6 +163,10 @@ async function main() {
     };
     if (wants('boot')) await bootFigures(browser, await serve(appDist), await serve(blankDist));
     if (wants('list')) await listFigures(browser, await serve(benchDist));
+    if (sessionGroups.some(wants)) {
+      const [appUrl, demoUrl] = [await serve(appDist), `http://127.0.0.1:${demo.port}`];
+      await sessionFigures({ wants, browser, appUrl, demoUrl, runs, addRow });
+    }
   } finally {
     await browser?.close();
     for (const server of servers) server.close();

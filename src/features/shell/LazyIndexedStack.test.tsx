@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { LazyIndexedStack } from './LazyIndexedStack';
+import { usePageShown } from '../../ui/PageShown';
 
 const builds: string[] = [];
 
@@ -42,5 +43,17 @@ describe('LazyIndexedStack', () => {
     expect(screen.getByText('a 2')).toBeTruthy();
     expect(screen.queryByText('b 0')).toBeNull();
     expect(screen.getByText('b 0', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('tells each built page whether it is the one shown', () => {
+    function Probe({ name }: { name: string }) {
+      return <Text>{`${name} ${usePageShown() ? 'shown' : 'hidden'}`}</Text>;
+    }
+    const probes = [<Probe key="a" name="a" />, <Probe key="b" name="b" />];
+    const view = render(<LazyIndexedStack index={0}>{probes}</LazyIndexedStack>);
+    expect(screen.getByText('a shown')).toBeTruthy();
+    view.rerender(<LazyIndexedStack index={1}>{probes}</LazyIndexedStack>);
+    expect(screen.getByText('b shown')).toBeTruthy();
+    expect(screen.getByText('a hidden', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,12 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageShownProvider } from '../../ui/PageShown';
+
 type LazyIndexedStackProps = {
   index: number;
   children: readonly ReactNode[];
 };
 
-/** Shows the page at `index`; a page is built on its first visit and then kept alive, hidden, with its state. */
+/**
+ * Shows the page at `index`; a page is built on its first visit and then kept alive, hidden, with its state, and
+ * told through `usePageShown` that it is hidden.
+ */
 export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
   const [built, setBuilt] = useState<readonly boolean[]>(() => children.map((_, i) => i === index));
   if (!built[index]) setBuilt(built.map((flag, i) => flag || i === index));
@@ -14,7 +19,7 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
     <View style={styles.stack}>
       {children.map((child, i) => (
         <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}>
-          {built[i] || i === index ? child : null}
+          <PageShownProvider value={i === index}>{built[i] || i === index ? child : null}</PageShownProvider>
         </View>
       ))}
     </View>

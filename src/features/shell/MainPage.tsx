@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LazyIndexedStack } from './LazyIndexedStack';
 import { mainStartupRefresh } from './mainStartupRefresh';
 import { MainTabBar } from './MainTabBar';
-import { tabMenu } from './tabMenu';
+import { preloadTabPages, tabMenu } from './tabMenu';
 import { TabPageView } from './TabPageView';
 import { UserManager } from '../../session/UserManager';
 import { colors } from '../../ui/theme';
@@ -23,6 +23,7 @@ export const MainPage = memo(function MainPage() {
   const insets = useInsets();
 
   useEffect(() => mainStartupRefresh(), []);
+  useEffect(() => preloadTabPages(), []);
 
   const tabs = tabMenu();
   const uid = UserManager.instance.getUser().uid;
@@ -40,6 +41,9 @@ export const MainPage = memo(function MainPage() {
     </View>
   );
 });
+
+/** The first tab's code, which the main view draws as soon as a sign-in succeeds. */
+export const preloadFirstTab = (): void => preloadTabPages(tabMenu().slice(0, 1));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.whiteVeil },

@@ -25,3 +25,8 @@ export function tabMenu(type: AccountType = UserManager.instance.getUser().type)
   ];
   return tabs.filter((tab): tab is TabInfo => tab !== false);
 }
+
+/** Loads the code of `tabs` ahead of their first showing, so a tap on a tab waits for its requests alone. */
+export function preloadTabPages(tabs: readonly TabInfo[] = tabMenu()): void {
+  for (const { page } of tabs) void page.preload?.();
+}

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { CarouselMotion, wrap } from './CarouselMotion';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
+import { usePageShown } from '../../../ui/PageShown';
 
 const advanceMs = 3000;
 
@@ -14,16 +15,20 @@ type BannerCarouselProps = {
   children?: ReactNode;
 };
 
-/** Pages that slide horizontally and loop endlessly, turning every 3 seconds by themselves and by swipes. */
+/**
+ * Pages that slide horizontally and loop endlessly, turning every 3 seconds by themselves (while their tab is
+ * shown) and by swipes.
+ */
 export function BannerCarousel({ count, height, renderItem, onPageChanged, children }: BannerCarouselProps) {
   const [width, setWidth] = useState(0);
   const [motion] = useState(() => new CarouselMotion(count, onPageChanged, advanceMs));
   useEffect(() => motion.update(count, onPageChanged), [motion, count, onPageChanged]);
+  const pageShown = usePageShown();
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !pageShown) return;
     const timer = setInterval(() => motion.advance(), advanceMs);
     return () => clearInterval(timer);
-  }, [motion, count]);
+  }, [motion, count, pageShown]);
 
   const slots = count > 1 ? [-1, ...Array.from({ length: count }, (_, i) => i), count] : [0];
   const translateX = motion.position.interpolate({

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { BannerCarousel } from './BannerCarousel';
 import { BaseText } from '../../../ui/BaseText';
+import { PageShownProvider } from '../../../ui/PageShown';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,6 +51,27 @@ describe('the banner carousel', () => {
     pass(4000);
     expect(pages).toEqual([1, 2, 0, 1]);
     timing.mockRestore();
+  });
+
+  it('stands still while its tab is hidden and goes on once shown again', () => {
+    const pages: number[] = [];
+    const view = (shown: boolean) => (
+      <PageShownProvider value={shown}>
+        <BannerCarousel
+          count={2}
+          width={300}
+          height={100}
+          renderPage={(index) => <BaseText text={`页 ${index}`} />}
+          onPageChanged={(index) => pages.push(index)}
+        />
+      </PageShownProvider>
+    );
+    const { rerender } = render(view(false));
+    pass(10_000);
+    expect(pages).toEqual([]);
+    rerender(view(true));
+    pass(3000);
+    expect(pages).toEqual([1]);
   });
 
   it('holds while touched and goes on once let go', () => {

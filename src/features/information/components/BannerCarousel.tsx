@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { touchPause } from './touchPause';
 import { useNativeDriver } from '../../../ui/nativeDriver';
+import { usePageShown } from '../../../ui/PageShown';
 
 /** How long a page stays before the next one slides in, and how long the slide takes. */
 export const advanceMs = 3000;
@@ -19,11 +20,12 @@ type BannerCarouselProps = {
 
 /**
  * Pages side by side, one at a time, advancing on their own and from the last back to the first without end;
- * held while touched. A copy of the first page follows the last, so the last slides on into the first.
+ * held while touched or while its tab is hidden. A copy of the first page follows the last, so the last slides on into the first.
  */
 export function BannerCarousel({ count, width, height, renderPage, onPageChanged }: BannerCarouselProps) {
   const [page, setPage] = useState(0);
   const [held, setHeld] = useState(false);
+  const pageShown = usePageShown();
   const [offset] = useState(() => new Animated.Value(0));
   const changed = useRef(onPageChanged);
   useEffect(() => {
@@ -41,7 +43,7 @@ export function BannerCarousel({ count, width, height, renderPage, onPageChanged
   }, [offset, shown, width]);
 
   useEffect(() => {
-    if (held || count < 2) return;
+    if (held || !pageShown || count < 2) return;
     let slide: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
       const next = shown + 1;
@@ -59,7 +61,7 @@ export function BannerCarousel({ count, width, height, renderPage, onPageChanged
       clearTimeout(timer);
       slide?.stop();
     };
-  }, [count, held, offset, shown, width]);
+  }, [count, held, offset, pageShown, shown, width]);
 
   if (count === 0) return <View style={{ width, height }} />;
   const pages = count > 1 ? [...Array(count).keys(), 0] : [0];

@@ -1,0 +1,47 @@
+// Live countdowns: the main thread's busy time while the supplier's bid sections count down, against the same
+// rows with every timer of the page frozen.
+import { byTestId, demoControl, openTab, signIn } from './lib/appFlows.mjs';
+import { cpuSlowdown } from './lib/browser.mjs';
+
+export const windowMs = 10_000;
+const rows = 100;
+
+function recordLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) =>
+    window.__longTasks.push(...list.getEntries().map((e) => e.duration)),
+  ).observe({ type: 'longtask' });
+}
+
+/** The bidding tab of gys001 with `rows` sections; `frozen` stops the page's clock once they show. */
+export async function measureCountdown(browser, appUrl, demoUrl, { frozen }) {
+  const demo = demoControl(demoUrl);
+  await demo.reset();
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    // Both sides run on the same installed clock, so they differ only in whether it stands still.
+    await page.clock.install();
+    await signIn(page, appUrl, demo, 'gys001');
+    await demo.fault('^/vexa/cggl/bidder/project/list$', { rows });
+    await openTab(page, '招投标');
+    await byTestId(page, 'bid-countdown').waitFor({ timeout: 60_000 });
+    const ticking = await page.getByTestId('bid-countdown').count();
+    if (frozen) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Performance.enable');
+    await page.evaluate(recordLongTasks);
+    const busy = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const before = await busy();
+    // The window is timed by the bench's own clock: the page's may stand still.
+    await new Promise((done) => setTimeout(done, windowMs));
+    const busyMs = ((await busy()) - before) * 1000;
+    const longTasks = await page.evaluate(() => window.__longTasks);
+    return { busyMs, longTasks: longTasks.length, longestMs: Math.max(0, ...longTasks), ticking };
+  } finally {
+    await demo.clearFault();
+    await context.close();
+  }
+}

@@ -1,0 +1,91 @@
+// The figures of a signed-in session on the real pages against the demo server: time to content, live
+// countdowns and the heap over walks through the tabs. Each is a median of `runs` runs.
+import { measureCountdown, windowMs } from './countdown.mjs';
+import { measureHeapWalk, walks } from './heapWalk.mjs';
+import { cpuSlowdown } from './lib/browser.mjs';
+import { median, ratio } from './lib/stats.mjs';
+import { delayMs, journeys, measureTimeToContent } from './timeToContent.mjs';
+
+export const sessionGroups = ['content', 'countdown', 'heap'];
+
+const ms = (value) => `${Math.round(value)} ms`;
+const mb = (value) => `${value.toFixed(1)} MB`;
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '∞');
+
+/** `measure()` `runs` times in turn with each of `sides`; gives the median of a key for a side. */
+async function medians(runs, sides, measure) {
+  const all = sides.map(() => []);
+  for (let i = 0; i < runs; i++) for (const [at, side] of sides.entries()) all[at].push(await measure(side));
+  return (key, at = 0) => median(all[at].map((run) => run[key]));
+}
+
+async function contentFigures({ browser, appUrl, demoUrl, runs, addRow }) {
+  const of = await medians(runs, [null], () => measureTimeToContent(browser, appUrl, demoUrl));
+  for (const [journey, key] of [
+    [journeys.information, 'home'],
+    [journeys.approval, 'approval'],
+  ]) {
+    const r = ratio(of(`${key}Ms`), of(`${key}Floor`));
+    addRow(
+      `time to content, ${delayMs} ms per request: ${journey.label} (floor: ${journey.trips.length} round trips)`,
+      ms(of(`${key}Ms`)),
+      ms(of(`${key}Floor`)),
+      times(r),
+      '≤ 1.25×',
+      r <= 1.25,
+    );
+  }
+}
+
+async function countdownFigures({ browser, appUrl, demoUrl, runs, addRow }) {
+  const of = await medians(runs, [false, true], (frozen) =>
+    measureCountdown(browser, appUrl, demoUrl, { frozen }),
+  );
+  const r = ratio(of('busyMs', 0), of('busyMs', 1));
+  const label = `100 bid sections counting down for ${windowMs / 1000} s, ${cpuSlowdown}× CPU`;
+  addRow(
+    `${label}: main-thread busy (reference: timers frozen)`,
+    ms(of('busyMs', 0)),
+    ms(of('busyMs', 1)),
+    times(r),
+    '≤ 1.1×',
+    r <= 1.1,
+  );
+  addRow(
+    `${label}: long tasks (${of('ticking', 0)} countdowns drawn)`,
+    String(of('longTasks', 0)),
+    String(of('longTasks', 1)),
+    '—',
+    'none',
+    of('longTasks', 0) === 0,
+  );
+}
+
+async function heapFigures({ browser, appUrl, demoUrl, runs, addRow }) {
+  const of = await medians(runs, [null], () => measureHeapWalk(browser, appUrl, demoUrl));
+  const walked = ratio(of('first'), of('signedIn'));
+  addRow(
+    'JS heap after a walk through every tab ÷ after the sign-in',
+    mb(of('first')),
+    mb(of('signedIn')),
+    times(walked),
+    '≤ 1.5×',
+    walked <= 1.5,
+  );
+  const grown = ratio(of('last'), of('first'));
+  addRow(
+    `JS heap after walk ${walks} ÷ after walk 1`,
+    mb(of('last')),
+    mb(of('first')),
+    times(grown),
+    '≤ 1.05× (no growth)',
+    grown <= 1.05,
+  );
+}
+
+/** Adds the rows of the wanted session groups to the table through `addRow`. */
+export async function sessionFigures({ wants, ...setting }) {
+  if (wants('content')) await contentFigures(setting);
+  if (wants('countdown')) await countdownFigures(setting);
+  if (wants('heap')) await heapFigures(setting);
+}
