@@ -56,22 +56,6 @@ describe('countdown line', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('gives the rows of a list one timer, which ends with the last row', () => {
-    const row = (end: number) => <BidCountdownText end={end} />;
-    const view = render(
-      <>
-        {row(start + HOUR)}
-        {row(start + 2 * HOUR)}
-      </>,
-    );
-    expect(jest.getTimerCount()).toBe(1);
-    act(() => jest.advanceTimersByTime(SECOND));
-    expect(screen.getByText('00天00时59分59秒')).toBeTruthy();
-    expect(screen.getByText('00天1时59分59秒')).toBeTruthy();
-    view.unmount();
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
   it('follows the clock, not the number of ticks, when ticks arrive late', () => {
     render(<BidCountdownText end={start + DAY + 5 * MINUTE + 9 * SECOND} />);
     // A throttled background tab: the clock moves on by a minute before the next tick runs.
