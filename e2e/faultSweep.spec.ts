@@ -107,8 +107,9 @@ const PAGES: SweptPage[] = [
     account: 'zhangsan',
     ask: (page) => openTab(page, '单据'),
     path: '^/vexa/approval/task/todo$',
-    failure: FAILED,
-    again: (page) => tap(page, '刷新'),
+    // A failed search shows the search page's empty state.
+    failure: EMPTY,
+    again: (page) => byTestId(page, 'search-button').click(),
     content: rowsOf('approval-item'),
     neverAnswered: true,
   },
@@ -119,8 +120,9 @@ const PAGES: SweptPage[] = [
     ask: (page) => search(page, '采购'),
     refresh: (page) => search(page, '采购'),
     path: '^/vexa/approval/task/todo$',
-    failure: FAILED,
-    again: (page) => tap(page, '刷新'),
+    // A failed search shows the search page's empty state.
+    failure: EMPTY,
+    again: (page) => byTestId(page, 'search-button').click(),
     content: rowsOf('approval-item'),
   },
   {
