@@ -7,7 +7,10 @@ import { UserManager } from '../../session/UserManager';
 import { renderRouteStack } from '../../testing/renderRouteStack';
 import { BaseText } from '../../ui/BaseText';
 
-jest.mock('./MainPage', () => ({ MainPage: () => <MockText text="主页" /> }));
+jest.mock('./MainPage', () => ({
+  MainPage: () => <MockText text="主页" />,
+  preloadFirstTab: () => {},
+}));
 jest.mock('../login/LoginPage', () => ({ LoginPage: () => <MockText text="内部用户登录" /> }));
 // jest.mock factories may only name variables starting with "mock".
 const MockText = ({ text }: { text: string }) => <BaseText text={text} />;
