@@ -107,9 +107,8 @@ const PAGES: SweptPage[] = [
     account: 'zhangsan',
     ask: (page) => openTab(page, '单据'),
     path: '^/vexa/approval/task/todo$',
-    // A failed search shows the search page's empty state.
-    failure: EMPTY,
-    again: (page) => byTestId(page, 'search-button').click(),
+    failure: FAILED,
+    again: (page) => tap(page, '刷新'),
     content: rowsOf('approval-item'),
     neverAnswered: true,
   },
