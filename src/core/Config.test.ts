@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { Config } from './Config';
 import { FontSizeType } from './FontSizeType';
@@ -28,10 +29,9 @@ describe('Config.setFontSize', () => {
     config.cubit.subscribe((s) => seen.push(s));
 
     config.setFontSize(FontSizeType.big);
-    await new Promise((r) => setTimeout(r, 0));
 
     expect(seen).toEqual([FontSizeType.big]);
-    expect(await AsyncStorage.getItem('FontSizeKey')).toBe('1');
+    await waitFor(async () => expect(await AsyncStorage.getItem('FontSizeKey')).toBe('1'));
     const next = Config.resetForTests();
     await next.loadConfig();
     expect(next.fontSize).toBe(FontSizeType.big);

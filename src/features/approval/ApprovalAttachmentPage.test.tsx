@@ -84,7 +84,10 @@ describe('the step attachment list', () => {
   it('lists each file with "查看", a hairline under all but the last, and opens the address outside', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open('tabApproval/info/checkFile', {
-      attachments: JSON.stringify({ '意见.pdf': 'http://h/1', '补充.docx': 'http://h/2' }),
+      attachments: JSON.stringify({
+        '意见.pdf': 'https://files.example/1',
+        '补充.docx': 'https://files.example/2',
+      }),
     });
     expect(screen.getByText('附件列表')).toBeTruthy();
     const lines = screen.getAllByTestId('file-line');
@@ -92,7 +95,7 @@ describe('the step attachment list', () => {
     expect(lines[0]).toHaveStyle({ borderBottomWidth: expect.any(Number) });
     expect(lines[1]).not.toHaveStyle({ borderBottomWidth: expect.any(Number) });
     fireEvent.press(screen.getAllByText('查看')[1]);
-    expect(openURL).toHaveBeenCalledWith('http://h/2');
+    expect(openURL).toHaveBeenCalledWith('https://files.example/2');
     openURL.mockRestore();
   });
 

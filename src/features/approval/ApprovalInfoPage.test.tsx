@@ -46,7 +46,10 @@ const data = {
       approveMsgValue: '驳回',
       status: '3',
       approveUserName: 'null',
-      fileUrl: JSON.stringify({ '意见.pdf': 'http://h/1', '补充.docx': 'http://h/2' }),
+      fileUrl: JSON.stringify({
+        '意见.pdf': 'https://files.example/1',
+        '补充.docx': 'https://files.example/2',
+      }),
       createTime: 1719799200000,
       submitTime: 0,
     },

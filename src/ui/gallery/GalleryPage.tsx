@@ -207,7 +207,7 @@ export function GalleryPage() {
           </Row>
           <BaseText text={`BaseText 默认 16（当前字号：${big ? '大号' : '标准'}）`} color={colors.text} />
           <BaseText
-            text="BaseText 28 单位 粗体 #0061A5"
+            text="BaseText 28 单位 粗体 品牌蓝"
             fontSize={at(28)}
             fontWeight="bold"
             color={colors.brand}
