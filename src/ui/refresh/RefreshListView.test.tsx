@@ -6,9 +6,11 @@ import { RefreshController } from './RefreshController';
 import { RefreshListView } from './RefreshListView';
 
 // Rows taller than the screen: the list itself sees only the first, and each test says which rows are on screen.
+// A hidden list (display none) is measured with no height.
+let mockListHeight = 900;
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: mockListHeight }),
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 2000 }),
 }));
@@ -18,7 +20,8 @@ const rows = ['第一行', '第二行'];
 function renderList(onLoad?: () => void) {
   const controller = new RefreshController();
   const onRefresh = jest.fn();
-  render(
+  // Its parent gives a new load action each time it draws, as the pages do.
+  const list = () => (
     <RefreshListView
       testID="list"
       data={rows}
@@ -26,14 +29,18 @@ function renderList(onLoad?: () => void) {
       renderItem={({ item }) => <Text>{item}</Text>}
       controller={controller}
       onRefresh={onRefresh}
-      onLoad={onLoad}
-    />,
+      onLoad={onLoad && (() => onLoad())}
+    />
   );
-  return { controller, onRefresh };
+  const { rerender } = render(list());
+  return { controller, onRefresh, redraw: () => rerender(list()) };
 }
 
 describe('RefreshListView', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    mockListHeight = 900;
+    jest.useFakeTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
   /** The rows up to `last` are on screen, as the list's viewability reports it. */
@@ -90,6 +97,22 @@ describe('RefreshListView', () => {
     seen(0);
     seen(1);
     expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing while hidden, nor when shown again from what it reported hidden', () => {
+    const onLoad = jest.fn();
+    const { redraw } = renderList(onLoad);
+    seen(0);
+    mockListHeight = 0;
+    redraw();
+    seen(1);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(onLoad).not.toHaveBeenCalled();
+    mockListHeight = 900;
+    redraw();
+    expect(onLoad).not.toHaveBeenCalled();
+    seen(1);
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
   it('runs the refresh on a pull and shows the done state for 600 ms', () => {

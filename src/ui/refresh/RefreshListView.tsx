@@ -1,4 +1,4 @@
-import type { FlashListProps, ViewToken } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef, ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { LoadFooter } from './LoadFooter';
@@ -27,6 +27,12 @@ const endThreshold = 0.2;
 /** A row counts as seen with any of it on screen. */
 const viewability = { itemVisiblePercentThreshold: 1 };
 
+/**
+ * Whether the list has a height. A list behind another tab or covered by the next page is measured with none,
+ * and then reports its end and every row as seen.
+ */
+const isOnScreen = <T,>(list: FlashListRef<T> | null): boolean => (list?.getWindowSize().height ?? 0) > 0;
+
 /** The rows held, the last row on screen, and how many rows there were when the end last asked for a page. */
 type Edge = { count: number; lastSeen: number; askedFor: number; loadAtEnd: () => void };
 
@@ -37,10 +43,15 @@ type Edge = { count: number; lastSeen: number; askedFor: number; loadAtEnd: () =
 export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: RefreshListViewProps<T>) {
   const { footer, header } = useCubit(controller);
   const edge = useRef<Edge>({ count: 0, lastSeen: -1, askedFor: -1, loadAtEnd: () => {} });
-  /** Starts loading the next page unless one is on its way, the list has ended or a refresh runs. */
+  const listRef = useRef<FlashListRef<T>>(null);
+  /**
+   * Starts loading the next page unless one is on its way, the list has ended, a refresh runs or the list is
+   * hidden.
+   */
   const load = useCallback((): boolean => {
     if (!onLoad || controller.state.footer !== 'idle' || controller.state.header === 'refreshing')
       return false;
+    if (!isOnScreen(listRef.current)) return false;
     controller.beginLoad();
     onLoad();
     return true;
@@ -60,7 +71,9 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
   }, [load]);
   // The list takes one viewability callback for its whole life.
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-    edge.current.lastSeen = Math.max(-1, ...viewableItems.map((token) => token.index ?? -1));
+    edge.current.lastSeen = isOnScreen(listRef.current)
+      ? Math.max(-1, ...viewableItems.map((token) => token.index ?? -1))
+      : -1;
     edge.current.loadAtEnd();
   });
   useEffect(() => {
@@ -77,6 +90,7 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
           focusable
           {...list}
           {...scrollProps}
+          ref={listRef}
           onEndReached={onLoad ? () => void load() : undefined}
           onEndReachedThreshold={endThreshold}
           viewabilityConfig={viewability}
