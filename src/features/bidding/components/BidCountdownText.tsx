@@ -3,15 +3,16 @@ import { useEffect, useReducer } from 'react';
 import { BaseText, type BaseTextProps } from '../../../ui/BaseText';
 import { countdownRuns, countdownText } from '../model/bidCountdown';
 
-type BidCountdownTextProps = Omit<BaseTextProps, 'text'> & { end: number | null };
+type BidCountdownTextProps = Omit<BaseTextProps, 'text' | 'children'> & { end: number | null };
 
 const clock = () => Date.now();
 
 /**
- * The live countdown line of one row. It owns the row's one timer, so a tick redraws this text alone; every
- * drawing reads the clock afresh, so a throttled timer (a tab in the background) never drifts from real time.
+ * The countdown's characters, which own the row's one timer: a tick redraws them alone, not the text element
+ * around them with its style. Every drawing reads the clock afresh, so a throttled timer (a tab in the
+ * background) never drifts from real time.
  */
-export function BidCountdownText({ end, ...textProps }: BidCountdownTextProps) {
+function CountdownCharacters({ end }: { end: number | null }) {
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!countdownRuns(end, clock())) return;
@@ -22,5 +23,14 @@ export function BidCountdownText({ end, ...textProps }: BidCountdownTextProps) {
     }, 1000);
     return () => clearInterval(timer);
   }, [end]);
-  return <BaseText {...textProps} text={countdownText(end, clock())} />;
+  return countdownText(end, clock());
+}
+
+/** The live countdown line of one row. */
+export function BidCountdownText({ end, ...textProps }: BidCountdownTextProps) {
+  return (
+    <BaseText {...textProps}>
+      <CountdownCharacters end={end} />
+    </BaseText>
+  );
 }

@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('a tick redraws the countdown line of its row and nothing else', () => {
+it('a tick redraws the characters of each countdown and no text element around them', () => {
   render(
     <>
       <SupplierItemView row={row(3_600_000)} stage="1" />
@@ -37,7 +37,9 @@ it('a tick redraws the countdown line of its row and nothing else', () => {
   expect(screen.getByText('00天1时00分00秒')).toBeTruthy();
   drawn.length = 0;
   act(() => jest.advanceTimersByTime(1000));
-  expect(drawn.sort()).toEqual(['00天1时59分59秒', '00天00时59分59秒'].sort());
+  expect(drawn).toEqual([]);
+  expect(screen.getByText('00天00时59分59秒')).toBeTruthy();
+  expect(screen.getByText('00天1时59分59秒')).toBeTruthy();
 });
 
 it.each([
