@@ -1,72 +1,25 @@
-import {
-  array,
-  assert,
-  asyncProperty,
-  constant,
-  constantFrom,
-  integer,
-  oneof,
-  record,
-  scheduler,
-  type Scheduler,
-} from 'fast-check';
+import { array, assert, asyncProperty, constant, constantFrom, oneof, record, scheduler } from 'fast-check';
 
 import { ApplicationOneCubit } from './ApplicationOneCubit';
 import { OneToOneSearchCubit } from './OneToOneSearchCubit';
-import { HTTPResponse } from '../../../net/HTTPResponse';
-import { NetworkManager } from '../../../net/NetworkManager';
-import type { QueryParams } from '../../../net/queryString';
+import {
+  expectClosedQuiet,
+  expectPagesOf,
+  lastFirstPage,
+  pageBody,
+  release,
+  releaseSome,
+  scheduleAnswers,
+  settle,
+  type Answer,
+} from '../../../testing/answerOrder';
 import { DateRadius } from '../../../ui/DateRadius';
 
-/**
- * Answers are released in an order fast-check picks. Each row's order id carries the list, filter or keyword and
- * the page it was asked for, so the test can tell which request it answers.
- */
-type Asked = { url: string; params: Record<string, unknown> };
-const tagOf = ({ url, params }: Asked) => {
-  const { pageNum, pageSize, ...filter } = params;
-  return `${url}|${JSON.stringify(filter)}`;
-};
-
-function answer(asked: Asked): unknown {
-  const pageNum = Number(asked.params.pageNum);
-  const rows = Array.from({ length: 10 }, (_, i) => ({
-    orderId: `${tagOf(asked)}#${pageNum}#${i}`,
-    sellerName: `供应商 ${i}`,
-  }));
-  return { httpCode: 200, result: { data: rows } };
-}
+/** Each row's order id names the request it answers. */
+const answer: Answer = (_, seq) =>
+  pageBody(seq, 10, (key, i) => ({ orderId: key, sellerName: `供应商 ${i}` }));
 
 afterEach(() => jest.restoreAllMocks());
-
-function scheduleRequests(s: Scheduler, log: Asked[]) {
-  jest
-    .spyOn(NetworkManager.instance, 'request')
-    .mockImplementation((url: string, options: { params?: QueryParams } = {}) => {
-      const asked = { url, params: { ...(options.params ?? {}) } as Record<string, unknown> };
-      log.push(asked);
-      return s.schedule(
-        Promise.resolve(new HTTPResponse({ status: 200, headers: {}, data: answer(asked), requestUrl: url })),
-        tagOf(asked),
-      );
-    });
-}
-
-function expectPagesOf(ids: string[], tag: string) {
-  ids.forEach((id, i) => {
-    const [rowTag, page] = id.split('#');
-    expect(rowTag).toBe(tag);
-    expect(Number(page)).toBe(Math.floor(i / 10) + 1);
-  });
-}
-
-const release = integer({ min: 0, max: 3 });
-
-async function releaseSome(s: Scheduler, count: number) {
-  for (let i = 0; i < count && s.count() > 0; i += 1) await s.waitOne();
-}
-
-const lastFirstPage = (asked: Asked[]) => [...asked].reverse().find((a) => a.params.pageNum === 1);
 
 const week = new DateRadius(new Date(2026, 11, 11), new Date(2026, 11, 18));
 
@@ -83,8 +36,7 @@ describe('evaluation answers arriving in any order', () => {
     );
     await assert(
       asyncProperty(scheduler(), actions, async (s, steps) => {
-        const asked: Asked[] = [];
-        scheduleRequests(s, asked);
+        const asked = scheduleAnswers(s, answer);
         const cubit = new ApplicationOneCubit();
         const running: Promise<unknown>[] = [cubit.loaded];
         for (const step of steps) {
@@ -94,24 +46,21 @@ describe('evaluation answers arriving in any order', () => {
           if (step.kind === 'refresh') running.push(cubit.onRefresh());
           if (step.kind === 'more') running.push(cubit.onLoading());
         }
-        await s.waitFor(Promise.all(running));
-        await s.waitAll();
+        await settle(s, running);
         const last = lastFirstPage(asked)!;
         expect(last.url).toContain(cubit.state.type === '0' ? '/order/completed' : '/order/eval/completed');
         expectPagesOf(
+          asked,
           cubit.state.rows.map((row) => row.orderId),
-          tagOf(last),
+          last,
         );
         expect(cubit.state.loading).toBe(false);
 
-        cubit.close();
-        const before = asked.length;
-        const shown = cubit.state;
-        await cubit.onRefresh();
-        await cubit.menuSelected('1');
-        await cubit.onLoading();
-        expect(asked).toHaveLength(before);
-        expect(cubit.state).toBe(shown);
+        await expectClosedQuiet(cubit, asked, async () => {
+          await cubit.onRefresh();
+          await cubit.menuSelected('1');
+          await cubit.onLoading();
+        });
       }),
       { numRuns: 60 },
     );
@@ -128,8 +77,7 @@ describe('evaluation answers arriving in any order', () => {
     );
     await assert(
       asyncProperty(scheduler(), steps, async (s, actions) => {
-        const asked: Asked[] = [];
-        scheduleRequests(s, asked);
+        const asked = scheduleAnswers(s, answer);
         const cubit = new OneToOneSearchCubit();
         const running: Promise<unknown>[] = [];
         for (const { step, type, release: count } of actions) {
@@ -141,19 +89,18 @@ describe('evaluation answers arriving in any order', () => {
             running.push(cubit.requestData(type));
           }
         }
-        await s.waitFor(Promise.all(running));
-        await s.waitAll();
+        await settle(s, running);
         const last = lastFirstPage(asked);
         if (last)
           expectPagesOf(
+            asked,
             cubit.state.rows.map((row) => row.orderId),
-            tagOf(last),
+            last,
           );
-        cubit.close();
-        const before = asked.length;
-        await cubit.onLoading();
-        await cubit.requestData('0');
-        expect(asked).toHaveLength(before);
+        await expectClosedQuiet(cubit, asked, async () => {
+          await cubit.onLoading();
+          await cubit.requestData('0');
+        });
       }),
       { numRuns: 60 },
     );

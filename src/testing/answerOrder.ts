@@ -1,0 +1,141 @@
+import { integer, type Scheduler } from 'fast-check';
+
+import { HTTPResponse } from '../net/HTTPResponse';
+import { NetworkManager } from '../net/NetworkManager';
+import type { QueryParams } from '../net/queryString';
+import type { AccountType } from '../session/AccountType';
+import { UserInfoModel } from '../session/UserInfoModel';
+import { UserManager } from '../session/UserManager';
+
+/**
+ * Runs of a state holder whose answers fast-check's scheduler releases in an order of its choosing. Every
+ * request is logged with the session it was sent in; every row an answer carries names the logged request it
+ * answers (`rowKey`), so a check can tell which list, filter, keyword, page and session a shown row came from.
+ */
+
+/** One request as the holder sent it. */
+export type Asked = { url: string; params: Record<string, unknown>; session: string };
+
+/** The body answering `asked`, the `seq`-th request of the run (its rows take their keys from `rowKey`). */
+export type Answer = (asked: Asked, seq: number) => unknown;
+
+/** What a request asked for, apart from its page: the list (its address), the filter and the keyword. */
+export function tagOf({ url, params }: Asked): string {
+  const { pageNum, pageSize, ...filter } = params;
+  return `${url}|${JSON.stringify(filter)}`;
+}
+
+export const pageNumOf = (asked: Asked): number => Number(asked.params.pageNum);
+
+/** The key of row `index` of the answer to request `seq`. */
+export const rowKey = (seq: number, index: number): string => `${seq}#${index}`;
+
+/** The request that asked for the row with `key`. */
+export function askedFor(log: Asked[], key: string): Asked | undefined {
+  return log[Number(key.split('#')[0])];
+}
+
+/**
+ * Routes NetworkManager's `request` and `post` through the scheduler, each answered by `answer` with
+ * success; gives the log of what was asked, in order.
+ */
+export function scheduleAnswers(s: Scheduler, answer: Answer): Asked[] {
+  const log: Asked[] = [];
+  const reply = (url: string, params: QueryParams | undefined) => {
+    const asked = {
+      url,
+      params: { ...(params ?? {}) } as Record<string, unknown>,
+      session: UserManager.instance.currentSession(),
+    };
+    const seq = log.push(asked) - 1;
+    const data = answer(asked, seq);
+    return s.schedule(
+      Promise.resolve(new HTTPResponse({ status: 200, headers: {}, data, requestUrl: url })),
+      `${seq} ${tagOf(asked)}#${pageNumOf(asked)}`,
+    );
+  };
+  jest
+    .spyOn(NetworkManager.instance, 'request')
+    .mockImplementation((url: string, options: { params?: QueryParams } = {}) => reply(url, options.params));
+  jest.spyOn(NetworkManager.instance, 'post').mockImplementation((data, url: string) => reply(url, data));
+  return log;
+}
+
+/** A page of `count` rows answering request `seq`, built by `row` from each row's key. */
+export function pageBody(seq: number, count: number, row: (key: string, index: number) => unknown): unknown {
+  const data = Array.from({ length: count }, (_, i) => row(rowKey(seq, i), i));
+  return { httpCode: 200, result: { data } };
+}
+
+/**
+ * Signs `user` in for the run without touching the stores; `newSession` signs the same account in again,
+ * which begins another session (another token).
+ */
+export function stubSignedIn(user: {
+  uid: string;
+  name: string;
+  type: AccountType;
+  unifiedSocialCreditCode?: string;
+}): { newSession: () => void } {
+  let sessions = 0;
+  let current = new UserInfoModel();
+  const newSession = () => {
+    sessions += 1;
+    current = new UserInfoModel({ uid: user.uid, name: user.name, type: user.type });
+    current.token = `tok-${sessions}`;
+    if (user.unifiedSocialCreditCode) current.unifiedSocialCreditCode = user.unifiedSocialCreditCode;
+  };
+  newSession();
+  jest.spyOn(UserManager.instance, 'getUser').mockImplementation(() => current);
+  jest.spyOn(UserManager.instance, 'currentSession').mockImplementation(() => current.token);
+  return { newSession };
+}
+
+/** How many answers on their way are released before the next action. */
+export const release = integer({ min: 0, max: 3 });
+
+/** Releases up to `count` of the answers on their way, one at a time. */
+export async function releaseSome(s: Scheduler, count: number): Promise<void> {
+  for (let i = 0; i < count && s.count() > 0; i += 1) await s.waitOne();
+}
+
+/** Lets the operations started finish, releasing every answer they wait for and any they ask for later. */
+export async function settle(s: Scheduler, running: Promise<unknown>[]): Promise<void> {
+  await s.waitFor(Promise.all(running));
+  await s.waitAll();
+}
+
+/** The last request for page 1 that `matches`: the one whose rows a list must show. */
+export function lastFirstPage(
+  log: Asked[],
+  matches: (asked: Asked) => boolean = () => true,
+): Asked | undefined {
+  return [...log].reverse().find((asked) => pageNumOf(asked) === 1 && matches(asked));
+}
+
+/**
+ * The rows shown are pages 1..n, in order, each asked for with `last`'s list, filter and keyword, in the
+ * session now current.
+ */
+export function expectPagesOf(log: Asked[], keys: string[], last: Asked, pageSize = 10): void {
+  keys.forEach((key, i) => {
+    const asked = askedFor(log, key);
+    expect(asked && tagOf(asked)).toBe(tagOf(last));
+    expect(asked && pageNumOf(asked)).toBe(Math.floor(i / pageSize) + 1);
+    expect(asked?.session).toBe(UserManager.instance.currentSession());
+  });
+}
+
+/** After `close`, the holder's operations (`poke`) ask for nothing and publish no state. */
+export async function expectClosedQuiet(
+  holder: { close(): void; readonly state: unknown },
+  log: Asked[],
+  poke: () => Promise<unknown>,
+): Promise<void> {
+  holder.close();
+  const before = log.length;
+  const shown = holder.state;
+  await poke();
+  expect(log).toHaveLength(before);
+  expect(holder.state).toBe(shown);
+}
