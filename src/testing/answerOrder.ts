@@ -13,16 +13,19 @@ import { UserManager } from '../session/UserManager';
  * answers (`rowKey`), so a check can tell which list, filter, keyword, page and session a shown row came from.
  */
 
-/** One request as the holder sent it. */
-export type Asked = { url: string; params: Record<string, unknown>; session: string };
+/** One request as the holder sent it; `answered` once its answer has been released to the holder. */
+export type Asked = { url: string; params: Record<string, unknown>; session: string; answered: boolean };
 
 /** The body answering `asked`, the `seq`-th request of the run (its rows take their keys from `rowKey`). */
 export type Answer = (asked: Asked, seq: number) => unknown;
 
-/** What a request asked for, apart from its page: the list (its address), the filter and the keyword. */
-export function tagOf({ url, params }: Asked): string {
+/** What a request asked for, apart from its page and session: the list (its address), filter and keyword. */
+export function tagOf({ url, params }: Pick<Asked, 'url' | 'params'>): string {
   const { pageNum, pageSize, ...filter } = params;
-  return `${url}|${JSON.stringify(filter)}`;
+  const entries = Object.keys(filter)
+    .sort()
+    .map((name) => [name, filter[name]]);
+  return `${url}|${JSON.stringify(entries)}`;
 }
 
 export const pageNumOf = (asked: Asked): number => Number(asked.params.pageNum);
@@ -46,13 +49,19 @@ export function scheduleAnswers(s: Scheduler, answer: Answer): Asked[] {
       url,
       params: { ...(params ?? {}) } as Record<string, unknown>,
       session: UserManager.instance.currentSession(),
+      answered: false,
     };
     const seq = log.push(asked) - 1;
     const data = answer(asked, seq);
-    return s.schedule(
-      Promise.resolve(new HTTPResponse({ status: 200, headers: {}, data, requestUrl: url })),
-      `${seq} ${tagOf(asked)}#${pageNumOf(asked)}`,
-    );
+    return s
+      .schedule(
+        Promise.resolve(new HTTPResponse({ status: 200, headers: {}, data, requestUrl: url })),
+        `${seq} ${tagOf(asked)}#${pageNumOf(asked)}`,
+      )
+      .then((res) => {
+        asked.answered = true;
+        return res;
+      });
   };
   jest
     .spyOn(NetworkManager.instance, 'request')
@@ -117,7 +126,12 @@ export function lastFirstPage(
  * The rows shown are pages 1..n, in order, each asked for with `last`'s list, filter and keyword, in the
  * session now current.
  */
-export function expectPagesOf(log: Asked[], keys: string[], last: Asked, pageSize = 10): void {
+export function expectPagesOf(
+  log: Asked[],
+  keys: string[],
+  last: Pick<Asked, 'url' | 'params'>,
+  pageSize = 10,
+): void {
   keys.forEach((key, i) => {
     const asked = askedFor(log, key);
     expect(asked && tagOf(asked)).toBe(tagOf(last));
@@ -126,16 +140,32 @@ export function expectPagesOf(log: Asked[], keys: string[], last: Asked, pageSiz
   });
 }
 
-/** After `close`, the holder's operations (`poke`) ask for nothing and publish no state. */
+type Closable = { close(): void; readonly state: unknown };
+
+/**
+ * Closes `holder` and notes what it shows (its state and `shown`, for rows a list appends in place); the
+ * function given checks that nothing has been asked or shown since.
+ */
+export function closeWatched(holder: Closable, log: Asked[], shown: () => unknown = () => null): () => void {
+  holder.close();
+  const asked = log.length;
+  const state = holder.state;
+  const seen = shown();
+  return () => {
+    expect(log).toHaveLength(asked);
+    expect(holder.state).toBe(state);
+    expect(shown()).toEqual(seen);
+  };
+}
+
+/** After `close`, the holder's operations (`poke`) ask for nothing and show nothing new. */
 export async function expectClosedQuiet(
-  holder: { close(): void; readonly state: unknown },
+  holder: Closable,
   log: Asked[],
   poke: () => Promise<unknown>,
+  shown?: () => unknown,
 ): Promise<void> {
-  holder.close();
-  const before = log.length;
-  const shown = holder.state;
+  const expectQuiet = closeWatched(holder, log, shown);
   await poke();
-  expect(log).toHaveLength(before);
-  expect(holder.state).toBe(shown);
+  expectQuiet();
 }
