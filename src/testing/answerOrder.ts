@@ -1,4 +1,4 @@
-import { integer, type Scheduler } from 'fast-check';
+import { constant, integer, record, type Scheduler } from 'fast-check';
 
 import { HTTPResponse } from '../net/HTTPResponse';
 import { NetworkManager } from '../net/NetworkManager';
@@ -100,18 +100,40 @@ export function stubSignedIn(user: {
   return { newSession };
 }
 
-/** How many answers on their way are released before the next action. */
+/** How many answers on their way are released before the next step. */
 export const release = integer({ min: 0, max: 3 });
 
-/** Releases up to `count` of the answers on their way, one at a time. */
-export async function releaseSome(s: Scheduler, count: number): Promise<void> {
-  for (let i = 0; i < count && s.count() > 0; i += 1) await s.waitOne();
-}
+/** A step that closes the holder, answers possibly still on their way; the steps after it call it closed. */
+export const closeStep = record({ kind: constant('close' as const), release });
 
-/** Lets the operations started finish, releasing every answer they wait for and any they ask for later. */
-export async function settle(s: Scheduler, running: Promise<unknown>[]): Promise<void> {
+type Closable = { close(): void; readonly state: unknown };
+
+/**
+ * Runs `steps` on `run.holder`: before each step up to `release` answers on their way are released; a
+ * "close" step closes the holder, `apply` runs any other and gives the operation it started. Then every
+ * answer is released, also those asked for meanwhile. Gives false when a step closed the holder, once it is
+ * checked that the holder asked for and showed nothing (its state, and `run.shown`) since.
+ */
+export async function runSteps<T extends { kind: string; release: number }>(
+  s: Scheduler,
+  run: { holder: Closable; log: Asked[]; shown?: () => unknown; started?: Promise<unknown>[] },
+  steps: T[],
+  apply: (step: Exclude<T, { kind: 'close' }>) => Promise<unknown> | undefined,
+): Promise<boolean> {
+  const running = [...(run.started ?? [])];
+  let expectQuiet: (() => void) | undefined;
+  for (const step of steps) {
+    for (let i = 0; i < step.release && s.count() > 0; i += 1) await s.waitOne();
+    if (step.kind === 'close') expectQuiet ??= closeWatched(run.holder, run.log, run.shown);
+    else {
+      const operation = apply(step as Exclude<T, { kind: 'close' }>);
+      if (operation) running.push(operation);
+    }
+  }
   await s.waitFor(Promise.all(running));
   await s.waitAll();
+  expectQuiet?.();
+  return !expectQuiet;
 }
 
 /** The last request for page 1 that `matches`: the one whose rows a list must show. */
@@ -126,27 +148,21 @@ export function lastFirstPage(
  * The rows shown are pages 1..n, in order, each asked for with `last`'s list, filter and keyword, in the
  * session now current.
  */
-export function expectPagesOf(
-  log: Asked[],
-  keys: string[],
-  last: Pick<Asked, 'url' | 'params'>,
-  pageSize = 10,
-): void {
+export function expectPagesOf(log: Asked[], keys: string[], last: Pick<Asked, 'url' | 'params'>): void {
   keys.forEach((key, i) => {
     const asked = askedFor(log, key);
     expect(asked && tagOf(asked)).toBe(tagOf(last));
-    expect(asked && pageNumOf(asked)).toBe(Math.floor(i / pageSize) + 1);
+    // Pages of 10 rows.
+    expect(asked && pageNumOf(asked)).toBe(Math.floor(i / 10) + 1);
     expect(asked?.session).toBe(UserManager.instance.currentSession());
   });
 }
-
-type Closable = { close(): void; readonly state: unknown };
 
 /**
  * Closes `holder` and notes what it shows (its state and `shown`, for rows a list appends in place); the
  * function given checks that nothing has been asked or shown since.
  */
-export function closeWatched(holder: Closable, log: Asked[], shown: () => unknown = () => null): () => void {
+function closeWatched(holder: Closable, log: Asked[], shown: () => unknown = () => null): () => void {
   holder.close();
   const asked = log.length;
   const state = holder.state;

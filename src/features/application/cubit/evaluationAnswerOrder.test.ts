@@ -3,14 +3,14 @@ import { array, assert, asyncProperty, constant, constantFrom, oneof, record, sc
 import { ApplicationOneCubit } from './ApplicationOneCubit';
 import { OneToOneSearchCubit } from './OneToOneSearchCubit';
 import {
+  closeStep,
   expectClosedQuiet,
   expectPagesOf,
   lastFirstPage,
   pageBody,
   release,
-  releaseSome,
+  runSteps,
   scheduleAnswers,
-  settle,
   type Answer,
 } from '../../../testing/answerOrder';
 import { DateRadius } from '../../../ui/DateRadius';
@@ -31,6 +31,7 @@ describe('evaluation answers arriving in any order', () => {
         record({ kind: constant('date' as const), range: constantFrom(null, week), release }),
         record({ kind: constant('refresh' as const), release }),
         record({ kind: constant('more' as const), release }),
+        closeStep,
       ),
       { maxLength: 8 },
     );
@@ -38,15 +39,15 @@ describe('evaluation answers arriving in any order', () => {
       asyncProperty(scheduler(), actions, async (s, steps) => {
         const asked = scheduleAnswers(s, answer);
         const cubit = new ApplicationOneCubit();
-        const running: Promise<unknown>[] = [cubit.loaded];
-        for (const step of steps) {
-          await releaseSome(s, step.release);
-          if (step.kind === 'tab') running.push(cubit.menuSelected(step.type));
-          if (step.kind === 'date') running.push(cubit.setDate(step.range));
-          if (step.kind === 'refresh') running.push(cubit.onRefresh());
-          if (step.kind === 'more') running.push(cubit.onLoading());
-        }
-        await settle(s, running);
+        const shown = () => cubit.state.rows.map((row) => row.orderId);
+        const run = { holder: cubit, log: asked, shown, started: [cubit.loaded] };
+        const open = await runSteps(s, run, steps, (step) => {
+          if (step.kind === 'tab') return cubit.menuSelected(step.type);
+          if (step.kind === 'date') return cubit.setDate(step.range);
+          if (step.kind === 'refresh') return cubit.onRefresh();
+          return cubit.onLoading();
+        });
+        if (!open) return;
         const last = lastFirstPage(asked)!;
         expect(last.url).toContain(cubit.state.type === '0' ? '/order/completed' : '/order/eval/completed');
         expectPagesOf(
@@ -68,28 +69,28 @@ describe('evaluation answers arriving in any order', () => {
 
   it('the search shows only rows of the keyword and type searched last; a closed search asks for nothing', async () => {
     const steps = array(
-      record({
-        step: constantFrom('澄远', '岚汐', 'more', 'refresh'),
-        type: constantFrom('0', '1'),
-        release,
-      }),
+      oneof(
+        record({
+          kind: constantFrom('澄远', '岚汐', 'more', 'refresh'),
+          type: constantFrom('0', '1'),
+          release,
+        }),
+        closeStep,
+      ),
       { minLength: 1, maxLength: 6 },
     );
     await assert(
       asyncProperty(scheduler(), steps, async (s, actions) => {
         const asked = scheduleAnswers(s, answer);
         const cubit = new OneToOneSearchCubit();
-        const running: Promise<unknown>[] = [];
-        for (const { step, type, release: count } of actions) {
-          await releaseSome(s, count);
-          if (step === 'more') running.push(cubit.onLoading());
-          else if (step === 'refresh') running.push(cubit.onRefresh());
-          else {
-            cubit.textController.setText(step);
-            running.push(cubit.requestData(type));
-          }
-        }
-        await settle(s, running);
+        const shown = () => cubit.state.rows.map((row) => row.orderId);
+        const open = await runSteps(s, { holder: cubit, log: asked, shown }, actions, ({ kind, type }) => {
+          if (kind === 'more') return cubit.onLoading();
+          if (kind === 'refresh') return cubit.onRefresh();
+          cubit.textController.setText(kind);
+          return cubit.requestData(type);
+        });
+        if (!open) return;
         const last = lastFirstPage(asked);
         if (last)
           expectPagesOf(

@@ -14,14 +14,14 @@ import { ApprovalCubit } from './ApprovalCubit';
 import { ApprovalSearchCubit } from './ApprovalSearchCubit';
 import { AccountType } from '../../../session/AccountType';
 import {
+  closeStep,
   expectClosedQuiet,
   expectPagesOf,
   lastFirstPage,
   pageBody,
   release,
-  releaseSome,
+  runSteps,
   scheduleAnswers,
-  settle,
   stubSignedIn,
   type Answer,
 } from '../../../testing/answerOrder';
@@ -50,6 +50,7 @@ const listActions = array(
     record({ kind: constant('date' as const), range: constantFrom(null, rangeA), release }),
     record({ kind: constant('refresh' as const), release }),
     record({ kind: constant('more' as const), release }),
+    closeStep,
   ),
   { maxLength: 8 },
 );
@@ -60,16 +61,16 @@ describe('answers arriving in any order', () => {
       asyncProperty(scheduler(), listActions, async (s, actions) => {
         const asked = scheduleAnswers(s, answer);
         const cubit = new ApprovalCubit();
-        const running: Promise<void>[] = [cubit.loaded];
-        for (const action of actions) {
-          await releaseSome(s, action.release);
-          if (action.kind === 'top') running.push(cubit.selectMenuTop(action.index));
-          if (action.kind === 'left') running.push(cubit.selectMenuLeft(action.index));
-          if (action.kind === 'date') running.push(cubit.setDate(action.range));
-          if (action.kind === 'refresh') running.push(cubit.onRefresh());
-          if (action.kind === 'more') running.push(cubit.onLoadingMore());
-        }
-        await settle(s, running);
+        const shown = () => cubit.nowList.map((row) => row.id);
+        const run = { holder: cubit, log: asked, shown, started: [cubit.loaded] };
+        const open = await runSteps(s, run, actions, (action) => {
+          if (action.kind === 'top') return cubit.selectMenuTop(action.index);
+          if (action.kind === 'left') return cubit.selectMenuLeft(action.index);
+          if (action.kind === 'date') return cubit.setDate(action.range);
+          if (action.kind === 'refresh') return cubit.onRefresh();
+          return cubit.onLoadingMore();
+        });
+        if (!open) return;
         const menu = cubit.topMenuList[cubit.state.topIndex];
         const last = lastFirstPage(asked, (a) => a.url === menu.url);
         expect(last).toBeDefined();
@@ -89,23 +90,20 @@ describe('answers arriving in any order', () => {
     await assert(
       asyncProperty(
         scheduler(),
-        array(record({ step: constantFrom('采购', '合同', 'more'), release }), {
+        array(oneof(record({ kind: constantFrom('采购', '合同', 'more'), release }), closeStep), {
           minLength: 1,
           maxLength: 6,
         }),
         async (s, steps) => {
           const asked = scheduleAnswers(s, answer);
           const cubit = new ApprovalSearchCubit();
-          const running: Promise<void>[] = [];
-          for (const { step, release: count } of steps) {
-            await releaseSome(s, count);
-            if (step === 'more') running.push(cubit.onLoadingMore());
-            else {
-              cubit.textController.setText(step);
-              running.push(cubit.requestData('todo'));
-            }
-          }
-          await settle(s, running);
+          const shown = () => cubit.state.items.map((row) => row.id);
+          const open = await runSteps(s, { holder: cubit, log: asked, shown }, steps, ({ kind }) => {
+            if (kind === 'more') return cubit.onLoadingMore();
+            cubit.textController.setText(kind);
+            return cubit.requestData('todo');
+          });
+          if (!open) return;
           const last = lastFirstPage(asked);
           if (last)
             expectPagesOf(

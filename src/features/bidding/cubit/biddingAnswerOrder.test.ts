@@ -14,14 +14,14 @@ import { ApprovalExCubit } from './ApprovalExCubit';
 import { ApprovalEXSearchCubit } from './ApprovalEXSearchCubit';
 import { AccountType } from '../../../session/AccountType';
 import {
+  closeStep,
   expectClosedQuiet,
   expectPagesOf,
   lastFirstPage,
   pageBody,
   release,
-  releaseSome,
+  runSteps,
   scheduleAnswers,
-  settle,
   stubSignedIn,
   type Answer,
 } from '../../../testing/answerOrder';
@@ -54,6 +54,7 @@ describe('bid section answers arriving in any order', () => {
         record({ kind: constant('date' as const), range: constantFrom(null, march), release }),
         record({ kind: constant('refresh' as const), release }),
         record({ kind: constant('more' as const), release }),
+        closeStep,
       ),
       { maxLength: 8 },
     );
@@ -61,15 +62,15 @@ describe('bid section answers arriving in any order', () => {
       asyncProperty(scheduler(), actions, async (s, steps) => {
         const asked = scheduleAnswers(s, answer);
         const cubit = new ApprovalExCubit();
-        const running: Promise<void>[] = [cubit.loaded];
-        for (const step of steps) {
-          await releaseSome(s, step.release);
-          if (step.kind === 'stage') running.push(cubit.selectMenuTop(step.index));
-          if (step.kind === 'date') running.push(cubit.setDate(step.range));
-          if (step.kind === 'refresh') running.push(cubit.onRefresh());
-          if (step.kind === 'more') running.push(cubit.onLoadingMore());
-        }
-        await settle(s, running);
+        const shown = () => cubit.state.items.map((row) => row.bidSectionCode);
+        const run = { holder: cubit, log: asked, shown, started: [cubit.loaded] };
+        const open = await runSteps(s, run, steps, (step) => {
+          if (step.kind === 'stage') return cubit.selectMenuTop(step.index);
+          if (step.kind === 'date') return cubit.setDate(step.range);
+          if (step.kind === 'refresh') return cubit.onRefresh();
+          return cubit.onLoadingMore();
+        });
+        if (!open) return;
         const last = lastFirstPage(asked)!;
         expect(last.params.stage).toBe(String(cubit.state.topIndex + 1));
         expectPagesOf(
@@ -91,28 +92,28 @@ describe('bid section answers arriving in any order', () => {
 
   it('the search shows only rows of the keyword and stage searched last; a closed search asks for nothing', async () => {
     const steps = array(
-      record({
-        step: constantFrom('道路', '厂区', 'more', 'refresh'),
-        stage: constantFrom('1', '2', '3', '4'),
-        release,
-      }),
+      oneof(
+        record({
+          kind: constantFrom('道路', '厂区', 'more', 'refresh'),
+          stage: constantFrom('1', '2', '3', '4'),
+          release,
+        }),
+        closeStep,
+      ),
       { minLength: 1, maxLength: 6 },
     );
     await assert(
       asyncProperty(scheduler(), steps, async (s, actions) => {
         const asked = scheduleAnswers(s, answer);
         const cubit = new ApprovalEXSearchCubit();
-        const running: Promise<void>[] = [];
-        for (const { step, stage, release: count } of actions) {
-          await releaseSome(s, count);
-          if (step === 'more') running.push(cubit.onLoadingMore());
-          else if (step === 'refresh') running.push(cubit.onRefresh());
-          else {
-            cubit.textController.setText(step);
-            running.push(cubit.requestData(stage));
-          }
-        }
-        await settle(s, running);
+        const shown = () => cubit.state.items.map((row) => row.bidSectionCode);
+        const open = await runSteps(s, { holder: cubit, log: asked, shown }, actions, ({ kind, stage }) => {
+          if (kind === 'more') return cubit.onLoadingMore();
+          if (kind === 'refresh') return cubit.onRefresh();
+          cubit.textController.setText(kind);
+          return cubit.requestData(stage);
+        });
+        if (!open) return;
         const last = lastFirstPage(asked);
         if (last) {
           expect(cubit.state.stage).toBe(last.params.stage);

@@ -23,14 +23,13 @@ import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
 import {
   askedFor,
-  closeWatched,
+  closeStep,
   expectClosedQuiet,
   expectPagesOf,
   pageBody,
   release,
-  releaseSome,
+  runSteps,
   scheduleAnswers,
-  settle,
   stubSignedIn,
   type Answer,
   type Asked,
@@ -77,9 +76,6 @@ const dates = constantFrom(
   new DateRadius(new Date(2026, 11, 1), new Date(2026, 11, 18)),
 );
 
-/** Closes the holder, answers possibly still on their way; the steps after it call the closed holder. */
-const close = record({ kind: constant('close' as const), release });
-
 describe('the announcement list with answers arriving in any order', () => {
   const steps = array(
     oneof(
@@ -88,7 +84,7 @@ describe('the announcement list with answers arriving in any order', () => {
       record({ kind: constant('date' as const), range: dates, release }),
       record({ kind: constant('refresh' as const), release }),
       record({ kind: constant('more' as const), release }),
-      close,
+      closeStep,
     ),
     { maxLength: 9 },
   );
@@ -100,31 +96,29 @@ describe('the announcement list with answers arriving in any order', () => {
         const asked = scheduleAnswers(s, answer);
         const cubit = new AnnouncementMoreCubit();
         const shown = () => cubit.state.menuList.map((menu) => announcementKeys(menu.list));
-        const running: Promise<void>[] = [cubit.loaded];
         /** The filter as the list must hold it: set by a different range, dropped by a tab or category. */
         let filter: DateRadius | null = null;
-        let expectQuiet: (() => void) | undefined;
-        for (const step of actions) {
-          await releaseSome(s, step.release);
-          if (step.kind === 'close') expectQuiet ??= closeWatched(cubit, asked, shown);
+        const run = { holder: cubit, log: asked, shown, started: [cubit.loaded] };
+        const open = await runSteps(s, run, actions, (step) => {
           if (step.kind === 'tab') {
             filter = null;
-            running.push(cubit.selectMenuTop(step.index));
+            return cubit.selectMenuTop(step.index);
           }
-          const columns = cubit.leftMenuList().length;
-          if (step.kind === 'column' && columns > 0 && cubit.state.topIndex < 2) {
+          if (step.kind === 'column') {
+            // The column is shown under the first two tabs only.
+            const columns = cubit.leftMenuList().length;
+            if (columns === 0 || cubit.state.topIndex >= 2) return;
             filter = null;
-            running.push(cubit.selectMenuLeft(step.index % columns));
+            return cubit.selectMenuLeft(step.index % columns);
           }
           if (step.kind === 'date') {
             if (!sameRadius(step.range, filter)) filter = step.range;
-            running.push(cubit.selectDate(step.range));
+            return cubit.selectDate(step.range);
           }
-          if (step.kind === 'refresh') running.push(cubit.onRefresh());
-          if (step.kind === 'more') running.push(cubit.onLoadingMore());
-        }
-        await settle(s, running);
-        if (expectQuiet) return expectQuiet();
+          if (step.kind === 'refresh') return cubit.onRefresh();
+          return cubit.onLoadingMore();
+        });
+        if (!open) return;
 
         expect(sameRadius(cubit.dateRadius, filter)).toBe(true);
         const menu = cubit.state.menuList[cubit.state.topIndex];
@@ -202,13 +196,13 @@ describe.each<[string, () => DatedList]>([
       };
     },
   ],
-])('the %s list with answers arriving in any order', (_, open) => {
+])('the %s list with answers arriving in any order', (_, start) => {
   const steps = array(
     oneof(
       record({ kind: constant('date' as const), range: dates, release }),
       record({ kind: constant('refresh' as const), release }),
       record({ kind: constant('more' as const), release }),
-      close,
+      closeStep,
     ),
     { maxLength: 8 },
   );
@@ -218,25 +212,21 @@ describe.each<[string, () => DatedList]>([
       asyncProperty(scheduler(), steps, async (s, actions) => {
         stubSignedIn({ uid: 'u', name: '张三', type: AccountType.internal });
         const asked = scheduleAnswers(s, answer);
-        const { cubit, url, setDate, nextFilter, refreshDropsFilter, keys } = open();
-        const running: Promise<void>[] = [cubit.loaded];
+        const { cubit, url, setDate, nextFilter, refreshDropsFilter, keys } = start();
         let filter: DateRadius | null = null;
-        let expectQuiet: (() => void) | undefined;
-        for (const step of actions) {
-          await releaseSome(s, step.release);
-          if (step.kind === 'close') expectQuiet ??= closeWatched(cubit, asked, keys);
+        const run = { holder: cubit, log: asked, shown: keys, started: [cubit.loaded] };
+        const open = await runSteps(s, run, actions, (step) => {
           if (step.kind === 'date') {
             filter = nextFilter(filter, step.range);
-            running.push(setDate(step.range));
+            return setDate(step.range);
           }
           if (step.kind === 'refresh') {
             if (refreshDropsFilter) filter = null;
-            running.push(cubit.onRefresh());
+            return cubit.onRefresh();
           }
-          if (step.kind === 'more') running.push(cubit.onLoadingMore());
-        }
-        await settle(s, running);
-        if (expectQuiet) return expectQuiet();
+          return cubit.onLoadingMore();
+        });
+        if (!open) return;
 
         expect(sameRadius(cubit.dateRadius, filter)).toBe(true);
         expect(keys().length).toBeGreaterThan(0);
@@ -291,14 +281,14 @@ describe.each<[string, () => Search]>([
       return { cubit, url: UrlValues.informationExposureList, keys: () => exposureKeys(cubit.state.list) };
     },
   ],
-])('the %s search with answers arriving in any order', (_, open) => {
+])('the %s search with answers arriving in any order', (_, start) => {
   const steps = array(
     oneof(
       record({ kind: constant('type' as const), text: constantFrom('招标', '通知', ''), release }),
       record({ kind: constant('search' as const), release }),
       record({ kind: constant('refresh' as const), release }),
       record({ kind: constant('more' as const), release }),
-      close,
+      closeStep,
     ),
     { maxLength: 9 },
   );
@@ -308,23 +298,18 @@ describe.each<[string, () => Search]>([
       asyncProperty(scheduler(), steps, async (s, actions) => {
         stubSignedIn({ uid: 'g', name: '供应商', type: AccountType.external });
         const asked = scheduleAnswers(s, answer);
-        const { cubit, url, keys } = open();
-        const running: Promise<void>[] = [];
+        const { cubit, url, keys } = start();
         /** The key of the search shown: the field's text at the last search or pull-down; none before. */
         let key: string | null = null;
-        let expectQuiet: (() => void) | undefined;
-        for (const step of actions) {
-          await releaseSome(s, step.release);
-          if (step.kind === 'close') expectQuiet ??= closeWatched(cubit, asked, keys);
-          if (step.kind === 'type') cubit.textController.setText(step.text);
-          if (step.kind === 'search' || step.kind === 'refresh') key = cubit.textController.text;
-          if (step.kind === 'search') running.push(cubit.requestData());
-          if (step.kind === 'refresh') running.push(cubit.onRefresh());
-          // The page offers no pull-up before a search has shown rows.
-          if (step.kind === 'more' && key !== null) running.push(cubit.onLoadingMore());
-        }
-        await settle(s, running);
-        if (expectQuiet) return expectQuiet();
+        const open = await runSteps(s, { holder: cubit, log: asked, shown: keys }, actions, (step) => {
+          if (step.kind === 'type') return void cubit.textController.setText(step.text);
+          if (step.kind === 'more')
+            // The page offers no pull-up before a search has shown rows.
+            return key === null ? undefined : cubit.onLoadingMore();
+          key = cubit.textController.text;
+          return step.kind === 'search' ? cubit.requestData() : cubit.onRefresh();
+        });
+        if (!open) return;
 
         if (key === null) expect(asked).toEqual([]);
         else {
@@ -355,7 +340,7 @@ describe('the information home with answers arriving in any order', () => {
     oneof(
       record({ kind: constant('refresh' as const), release }),
       record({ kind: constant('session' as const), release }),
-      close,
+      closeStep,
     ),
     { maxLength: 7 },
   );
@@ -392,19 +377,15 @@ describe('the information home with answers arriving in any order', () => {
           });
           before = now;
         });
-        const running: Promise<void>[] = [cubit.loaded];
-        let expectQuiet: (() => void) | undefined;
-        for (const step of actions) {
-          await releaseSome(s, step.release);
-          if (step.kind === 'close') expectQuiet ??= closeWatched(cubit, asked, lists);
-          if (step.kind === 'session') newSession();
-          if (step.kind === 'refresh') running.push(cubit.onRefresh());
-        }
-        await settle(s, running);
+        const run = { holder: cubit, log: asked, shown: lists, started: [cubit.loaded] };
+        const open = await runSteps(s, run, actions, (step) => {
+          if (step.kind === 'session') return void newSession();
+          return cubit.onRefresh();
+        });
         await cubit.digests;
         expect(early).toBe(0);
         expect(foreign).toEqual([]);
-        if (expectQuiet) return expectQuiet();
+        if (!open) return;
 
         // Once the session now current has asked, its answers are what the home ends with.
         const session = UserManager.instance.currentSession();
