@@ -50,18 +50,19 @@ describe('evaluation answers arriving in any order', () => {
         if (!open) return;
         const last = lastFirstPage(asked)!;
         expect(last.url).toContain(cubit.state.type === '0' ? '/order/completed' : '/order/eval/completed');
-        expectPagesOf(
-          asked,
-          cubit.state.rows.map((row) => row.orderId),
-          last,
-        );
+        expectPagesOf(asked, shown(), last);
         expect(cubit.state.loading).toBe(false);
 
-        await expectClosedQuiet(cubit, asked, async () => {
-          await cubit.onRefresh();
-          await cubit.menuSelected('1');
-          await cubit.onLoading();
-        });
+        await expectClosedQuiet(
+          cubit,
+          asked,
+          async () => {
+            await cubit.onRefresh();
+            await cubit.menuSelected('1');
+            await cubit.onLoading();
+          },
+          shown,
+        );
       }),
       { numRuns: 60 },
     );
@@ -92,16 +93,16 @@ describe('evaluation answers arriving in any order', () => {
         });
         if (!open) return;
         const last = lastFirstPage(asked);
-        if (last)
-          expectPagesOf(
-            asked,
-            cubit.state.rows.map((row) => row.orderId),
-            last,
-          );
-        await expectClosedQuiet(cubit, asked, async () => {
-          await cubit.onLoading();
-          await cubit.requestData('0');
-        });
+        if (last) expectPagesOf(asked, shown(), last);
+        await expectClosedQuiet(
+          cubit,
+          asked,
+          async () => {
+            await cubit.onLoading();
+            await cubit.requestData('0');
+          },
+          shown,
+        );
       }),
       { numRuns: 60 },
     );

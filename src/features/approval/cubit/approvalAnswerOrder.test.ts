@@ -56,7 +56,7 @@ const listActions = array(
 );
 
 describe('answers arriving in any order', () => {
-  it('the document tab shows only rows of the selected list under the filter chosen last', async () => {
+  it('the document tab shows only rows of the selected list under the filter chosen last; a closed tab asks for nothing', async () => {
     await assert(
       asyncProperty(scheduler(), listActions, async (s, actions) => {
         const asked = scheduleAnswers(s, answer);
@@ -74,13 +74,21 @@ describe('answers arriving in any order', () => {
         const menu = cubit.topMenuList[cubit.state.topIndex];
         const last = lastFirstPage(asked, (a) => a.url === menu.url);
         expect(last).toBeDefined();
-        expectPagesOf(
-          asked,
-          cubit.nowList.map((row) => row.id),
-          last!,
-        );
+        expectPagesOf(asked, shown(), last!);
         expect(cubit.state.isLoading).toBe(false);
-        cubit.close();
+
+        await expectClosedQuiet(
+          cubit,
+          asked,
+          async () => {
+            await cubit.selectMenuTop(1);
+            await cubit.selectMenuLeft(0);
+            await cubit.setDate(rangeA);
+            await cubit.onRefresh();
+            await cubit.onLoadingMore();
+          },
+          shown,
+        );
       }),
       { numRuns: 60 },
     );
@@ -105,16 +113,16 @@ describe('answers arriving in any order', () => {
           });
           if (!open) return;
           const last = lastFirstPage(asked);
-          if (last)
-            expectPagesOf(
-              asked,
-              cubit.state.items.map((row) => row.id),
-              last,
-            );
-          await expectClosedQuiet(cubit, asked, async () => {
-            await cubit.onLoadingMore();
-            await cubit.requestData('done');
-          });
+          if (last) expectPagesOf(asked, shown(), last);
+          await expectClosedQuiet(
+            cubit,
+            asked,
+            async () => {
+              await cubit.onLoadingMore();
+              await cubit.requestData('done');
+            },
+            shown,
+          );
         },
       ),
       { numRuns: 60 },

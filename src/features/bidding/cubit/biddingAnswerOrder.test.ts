@@ -73,18 +73,19 @@ describe('bid section answers arriving in any order', () => {
         if (!open) return;
         const last = lastFirstPage(asked)!;
         expect(last.params.stage).toBe(String(cubit.state.topIndex + 1));
-        expectPagesOf(
-          asked,
-          cubit.state.items.map((row) => row.bidSectionCode),
-          last,
-        );
+        expectPagesOf(asked, shown(), last);
         expect(cubit.state.isLoading).toBe(false);
 
-        await expectClosedQuiet(cubit, asked, async () => {
-          await cubit.onRefresh();
-          await cubit.selectMenuTop(2);
-          await cubit.onLoadingMore();
-        });
+        await expectClosedQuiet(
+          cubit,
+          asked,
+          async () => {
+            await cubit.onRefresh();
+            await cubit.selectMenuTop(2);
+            await cubit.onLoadingMore();
+          },
+          shown,
+        );
       }),
       { numRuns: 60 },
     );
@@ -117,16 +118,17 @@ describe('bid section answers arriving in any order', () => {
         const last = lastFirstPage(asked);
         if (last) {
           expect(cubit.state.stage).toBe(last.params.stage);
-          expectPagesOf(
-            asked,
-            cubit.state.items.map((row) => row.bidSectionCode),
-            last,
-          );
+          expectPagesOf(asked, shown(), last);
         }
-        await expectClosedQuiet(cubit, asked, async () => {
-          await cubit.onLoadingMore();
-          await cubit.requestData('1');
-        });
+        await expectClosedQuiet(
+          cubit,
+          asked,
+          async () => {
+            await cubit.onLoadingMore();
+            await cubit.requestData('1');
+          },
+          shown,
+        );
       }),
       { numRuns: 60 },
     );
