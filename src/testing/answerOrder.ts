@@ -20,7 +20,7 @@ export type Asked = { url: string; params: Record<string, unknown>; session: str
 export type Answer = (asked: Asked, seq: number) => unknown;
 
 /** What a request asked for, apart from its page and session: the list (its address), filter and keyword. */
-export function tagOf({ url, params }: Pick<Asked, 'url' | 'params'>): string {
+function tagOf({ url, params }: Pick<Asked, 'url' | 'params'>): string {
   const { pageNum, pageSize, ...filter } = params;
   const entries = Object.keys(filter)
     .sort()
@@ -28,10 +28,10 @@ export function tagOf({ url, params }: Pick<Asked, 'url' | 'params'>): string {
   return `${url}|${JSON.stringify(entries)}`;
 }
 
-export const pageNumOf = (asked: Asked): number => Number(asked.params.pageNum);
+const pageNumOf = (asked: Asked): number => Number(asked.params.pageNum);
 
 /** The key of row `index` of the answer to request `seq`. */
-export const rowKey = (seq: number, index: number): string => `${seq}#${index}`;
+const rowKey = (seq: number, index: number): string => `${seq}#${index}`;
 
 /** The request that asked for the row with `key`. */
 export function askedFor(log: Asked[], key: string): Asked | undefined {
