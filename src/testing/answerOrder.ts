@@ -10,13 +10,13 @@ import { UserManager } from '../session/UserManager';
 /**
  * Runs of a state holder whose answers fast-check's scheduler releases in an order of its choosing. Every
  * request is logged with the session it was sent in; every row an answer carries names the logged request it
- * answers (`rowKey`), so a check can tell which list, filter, keyword, page and session a shown row came from.
+ * answers (`pageBody`), so a check can tell which list, filter, keyword, page and session a shown row came from.
  */
 
 /** One request as the holder sent it; `answered` once its answer has been released to the holder. */
 export type Asked = { url: string; params: Record<string, unknown>; session: string; answered: boolean };
 
-/** The body answering `asked`, the `seq`-th request of the run (its rows take their keys from `rowKey`). */
+/** The body answering `asked`, the `seq`-th request of the run (its rows built by `pageBody`). */
 export type Answer = (asked: Asked, seq: number) => unknown;
 
 /** What a request asked for, apart from its page and session: the list (its address), filter and keyword. */
