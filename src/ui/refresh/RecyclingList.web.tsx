@@ -1,5 +1,5 @@
-import type { FlashList, FlashListProps, FlashListRef } from '@shopify/flash-list';
-import { useEffect, useState, type Ref } from 'react';
+import type { FlashList, FlashListProps } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
 
 import { BaseLoadingView, RetryView } from '../LoadingViews';
 
@@ -20,7 +20,7 @@ const loadOnce = () =>
  * The recycling list, its code loaded with the first list shown: the bundler would otherwise put it, shared by
  * the pages of several features, into the start-up chunk, which the sign-in screen does not need.
  */
-export function RecyclingList<T>(props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) {
+export function RecyclingList<T>(props: FlashListProps<T>) {
   const [List, setList] = useState(() => loaded);
   const [failed, setFailed] = useState(false);
   useEffect(() => {

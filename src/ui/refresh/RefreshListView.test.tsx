@@ -4,13 +4,12 @@ import { RefreshControl, Text } from 'react-native';
 
 import { RefreshController } from './RefreshController';
 import { RefreshListView } from './RefreshListView';
+import { PageShownProvider } from '../PageShown';
 
 // Rows taller than the screen: the list itself sees only the first, and each test says which rows are on screen.
-// A hidden list (display none) is measured with no height.
-let mockListHeight = 900;
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: mockListHeight }),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 2000 }),
 }));
@@ -20,27 +19,25 @@ const rows = ['第一行', '第二行'];
 function renderList(onLoad?: () => void) {
   const controller = new RefreshController();
   const onRefresh = jest.fn();
-  // Its parent gives a new load action each time it draws, as the pages do.
-  const list = () => (
-    <RefreshListView
-      testID="list"
-      data={rows}
-      keyExtractor={(row) => row}
-      renderItem={({ item }) => <Text>{item}</Text>}
-      controller={controller}
-      onRefresh={onRefresh}
-      onLoad={onLoad && (() => onLoad())}
-    />
+  const list = (shown: boolean) => (
+    <PageShownProvider value={shown}>
+      <RefreshListView
+        testID="list"
+        data={rows}
+        keyExtractor={(row) => row}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        controller={controller}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+      />
+    </PageShownProvider>
   );
-  const { rerender } = render(list());
-  return { controller, onRefresh, redraw: () => rerender(list()) };
+  const view = render(list(true));
+  return { controller, onRefresh, setShown: (shown: boolean) => view.rerender(list(shown)) };
 }
 
 describe('RefreshListView', () => {
-  beforeEach(() => {
-    mockListHeight = 900;
-    jest.useFakeTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   /** The rows up to `last` are on screen, as the list's viewability reports it. */
@@ -99,17 +96,17 @@ describe('RefreshListView', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
-  it('asks for nothing while hidden, nor when shown again from what it reported hidden', () => {
+  it('loads nothing while its page is hidden, whatever the hidden list reports', () => {
     const onLoad = jest.fn();
-    const { redraw } = renderList(onLoad);
+    const { setShown } = renderList(onLoad);
     seen(0);
-    mockListHeight = 0;
-    redraw();
+    setShown(false);
+    // Hidden under another page, the list may report every row on screen and its end reached.
     seen(1);
     fireEvent(screen.getByTestId('list'), 'endReached');
     expect(onLoad).not.toHaveBeenCalled();
-    mockListHeight = 900;
-    redraw();
+    // Shown again, only the rows the user saw count: the end was not on screen.
+    setShown(true);
     expect(onLoad).not.toHaveBeenCalled();
     seen(1);
     expect(onLoad).toHaveBeenCalledTimes(1);

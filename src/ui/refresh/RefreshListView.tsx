@@ -1,4 +1,4 @@
-import type { FlashListProps, FlashListRef, ViewToken } from '@shopify/flash-list';
+import type { FlashListProps, ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { LoadFooter } from './LoadFooter';
@@ -6,6 +6,7 @@ import { RecyclingList } from './RecyclingList';
 import type { RefreshController } from './RefreshController';
 import { RefreshFrame } from './RefreshFrame';
 import { useCubit } from '../../core/useCubit';
+import { usePageShown } from '../PageShown';
 
 export type RefreshListItem<T> = (info: { item: T; index: number }) => ReactElement | null;
 
@@ -28,13 +29,10 @@ const endThreshold = 0.2;
 const viewability = { itemVisiblePercentThreshold: 1 };
 
 /**
- * Whether the list has a height. A list behind another tab or covered by the next page is measured with none,
- * and then reports its end and every row as seen.
+ * The rows held, the last row on screen, how many rows there were when the end last asked for a page, and whether
+ * the page is on screen.
  */
-const isOnScreen = <T,>(list: FlashListRef<T> | null): boolean => (list?.getWindowSize().height ?? 0) > 0;
-
-/** The rows held, the last row on screen, and how many rows there were when the end last asked for a page. */
-type Edge = { count: number; lastSeen: number; askedFor: number; loadAtEnd: () => void };
+type Edge = { count: number; lastSeen: number; askedFor: number; loadAtEnd: () => void; shown: boolean };
 
 /**
  * A recycling list with pull-down refresh and, when a load action is given, loading at its end. Rows are
@@ -42,16 +40,15 @@ type Edge = { count: number; lastSeen: number; askedFor: number; loadAtEnd: () =
  */
 export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: RefreshListViewProps<T>) {
   const { footer, header } = useCubit(controller);
-  const edge = useRef<Edge>({ count: 0, lastSeen: -1, askedFor: -1, loadAtEnd: () => {} });
-  const listRef = useRef<FlashListRef<T>>(null);
+  const shown = usePageShown();
+  const edge = useRef<Edge>({ count: 0, lastSeen: -1, askedFor: -1, loadAtEnd: () => {}, shown });
   /**
-   * Starts loading the next page unless one is on its way, the list has ended, a refresh runs or the list is
-   * hidden.
+   * Starts loading the next page unless one is on its way, the list has ended, a refresh runs or the page is
+   * hidden: a list hidden under another page or tab may be told that its end is on screen, though nobody sees it.
    */
   const load = useCallback((): boolean => {
-    if (!onLoad || controller.state.footer !== 'idle' || controller.state.header === 'refreshing')
-      return false;
-    if (!isOnScreen(listRef.current)) return false;
+    if (!onLoad || !edge.current.shown) return false;
+    if (controller.state.footer !== 'idle' || controller.state.header === 'refreshing') return false;
     controller.beginLoad();
     onLoad();
     return true;
@@ -69,18 +66,19 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
     }
     if (current.askedFor !== current.count && load()) current.askedFor = current.count;
   }, [load]);
-  // The list takes one viewability callback for its whole life.
+  // The list takes one viewability callback for its whole life. What a hidden list reports is not what the user
+  // saw: the rows seen last while it was shown still count.
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-    edge.current.lastSeen = isOnScreen(listRef.current)
-      ? Math.max(-1, ...viewableItems.map((token) => token.index ?? -1))
-      : -1;
+    if (!edge.current.shown) return;
+    edge.current.lastSeen = Math.max(-1, ...viewableItems.map((token) => token.index ?? -1));
     edge.current.loadAtEnd();
   });
   useEffect(() => {
     edge.current.count = list.data.length;
     edge.current.loadAtEnd = loadAtEnd;
+    edge.current.shown = shown;
     loadAtEnd();
-  }, [list.data.length, footer, header, loadAtEnd]);
+  }, [list.data.length, footer, header, loadAtEnd, shown]);
 
   return (
     <RefreshFrame controller={controller} onRefresh={() => void onRefresh()}>
@@ -90,7 +88,6 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
           focusable
           {...list}
           {...scrollProps}
-          ref={listRef}
           onEndReached={onLoad ? () => void load() : undefined}
           onEndReachedThreshold={endThreshold}
           viewabilityConfig={viewability}

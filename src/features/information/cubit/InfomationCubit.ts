@@ -4,6 +4,7 @@ import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { UserManager } from '../../../session/UserManager';
 import { RefreshController } from '../../../ui/refresh/RefreshController';
 import { AnnouncementModel } from '../model/AnnouncementModel';
 import { ExposureModel } from '../model/ExposureModel';
@@ -134,7 +135,7 @@ export class InfomationCubit extends BaseCubit<InfomationModel> {
 
   /**
    * One request of the home; gives what shows its answer. A failed or unreadable answer leaves its list as it
-   * was.
+   * was, and so does one that comes after another session has begun (it holds the rows of the user who asked).
    */
   private async _fetch<T>(
     url: string,
@@ -144,9 +145,10 @@ export class InfomationCubit extends BaseCubit<InfomationModel> {
   ): Promise<() => void> {
     const unchanged = () => {};
     if (this.isClosed) return unchanged;
+    const askedIn = UserManager.instance.currentSession();
     const res = await NetworkManager.instance.request(url, { method: RequestMethod.get, params });
     const items = res.isSuccess ? read(res.data) : null;
-    if (!items) return unchanged;
+    if (!items || askedIn !== UserManager.instance.currentSession()) return unchanged;
     return () => {
       const next = this.state.clone();
       put(next, items);
