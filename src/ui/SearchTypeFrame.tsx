@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { BaseAppbar, type SelectOption } from './BaseAppbar';
+import { BaseAppbar } from './BaseAppbar';
 import { BaseLessWidget } from './BaseLessWidget';
+import type { SearchChoice } from './SearchChoice';
 import type { TextController } from './TextController';
 import { colors } from './theme';
 import type { NavHandle } from '../router/RouterManager';
@@ -10,11 +11,8 @@ import type { NavHandle } from '../router/RouterManager';
 type SearchTypeFrameProps = {
   nav: NavHandle;
   controller: TextController;
-  /** The bar's type selector. */
-  options: readonly SelectOption[];
-  /** The type chosen last, which the page starts on, and how a new choice is kept for the next visit. */
-  remembered: () => string;
-  remember: (value: string) => void;
+  /** The bar's type selector; the page starts on the type chosen last. */
+  choice: SearchChoice;
   /** After a new type is chosen. */
   onTypeChosen?: (type: string) => void;
   /** "搜索" and the keyboard's action, with the keyboard put away first. */
@@ -28,17 +26,15 @@ type SearchTypeFrameProps = {
 export function SearchTypeFrame({
   nav,
   controller,
-  options,
-  remembered,
-  remember,
+  choice,
   onTypeChosen,
   onSearch,
   backgroundColor = colors.page,
   children,
 }: SearchTypeFrameProps) {
-  const [type, setType] = useState(remembered);
+  const [type, setType] = useState(() => choice.value);
   const chooseType = (value: string) => {
-    remember(value);
+    choice.remember(value);
     setType(value);
     onTypeChosen?.(value);
   };
@@ -49,7 +45,7 @@ export function SearchTypeFrame({
   return (
     <BaseLessWidget
       appbar={BaseAppbar.searchController(nav, controller, search, '请输入您想搜索的内容', {
-        selectOptions: options,
+        selectOptions: choice.options,
         selectedValue: type,
         onSearchSelected: chooseType,
       })}

@@ -1,12 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { EvaluationRows } from './components/EvaluationRows';
-import {
-  OneToOneSearchCubit,
-  rememberedSearchType,
-  rememberSearchType,
-  searchTypeOptions,
-} from './cubit/OneToOneSearchCubit';
+import { OneToOneSearchCubit, searchTypes } from './cubit/OneToOneSearchCubit';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
 import { EmptyLoadingView } from '../../ui/LoadingViews';
@@ -21,9 +16,7 @@ export function OneToOneSearchPage() {
     <SearchTypeFrame
       nav={nav}
       controller={cubit.textController}
-      options={searchTypeOptions}
-      remembered={rememberedSearchType}
-      remember={rememberSearchType}
+      choice={searchTypes}
       onTypeChosen={() => cubit.clearRows()}
       onSearch={(type) => void cubit.requestData(type)}
     >

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { ApprovalItemView } from './components/ApprovalItemView';
 import { ApprovalSearchCubit } from './cubit/ApprovalSearchCubit';
-import { rememberedSearchType, rememberSearchType, searchTypeOptions } from './cubit/searchTypes';
+import { searchTypes } from './cubit/searchTypes';
 import type { ApprovalItemModel } from './model/ApprovalItemModel';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
@@ -29,9 +29,7 @@ export function ApprovalSearchPage() {
     <SearchTypeFrame
       nav={nav}
       controller={cubit.textController}
-      options={searchTypeOptions}
-      remembered={rememberedSearchType}
-      remember={rememberSearchType}
+      choice={searchTypes}
       onSearch={(type) => void cubit.requestData(type)}
       backgroundColor={colors.white}
     >

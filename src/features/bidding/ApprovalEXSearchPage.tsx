@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { SupplierItemView } from './components/SupplierItemView';
 import { ApprovalEXSearchCubit } from './cubit/ApprovalEXSearchCubit';
-import { rememberedSearchStage, rememberSearchStage, searchStageOptions } from './cubit/searchStages';
+import { searchStages } from './cubit/searchStages';
 import type { BTModel } from './model/BTModel';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
@@ -27,9 +27,7 @@ export function ApprovalEXSearchPage() {
     <SearchTypeFrame
       nav={nav}
       controller={cubit.textController}
-      options={searchStageOptions}
-      remembered={rememberedSearchStage}
-      remember={rememberSearchStage}
+      choice={searchStages}
       onSearch={(stage) => void cubit.requestData(stage)}
     >
       <RetryView
