@@ -29,7 +29,7 @@ export function ScoreCriteriaList() {
                 <BaseText
                   text={level.description}
                   fontSize={at(28)}
-                  color={colors.greyLight}
+                  color={colors.greyReadable}
                   style={styles.grow}
                 />
                 <View style={{ width: at(100) }} />
@@ -57,7 +57,7 @@ export function ViolationCriteriaList() {
           <BaseText
             text={criterion.lines.join('\n')}
             fontSize={at(28)}
-            color={colors.greyLight}
+            color={colors.greyReadable}
             style={{ lineHeight: at(44) }}
           />
         </Card>
