@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { Config } from '../../../core/Config';
-import { useCubit } from '../../../core/useCubit';
+import { useCubit, usePageCubit, type Closable } from '../../../core/useCubit';
 import type { NavHandle } from '../../../router/RouterManager';
 import { AlertUtils } from '../../../ui/AlertUtils';
 import { BaseAppbar } from '../../../ui/BaseAppbar';
@@ -15,6 +15,19 @@ export type ListTabCubit = {
   setDate(range: DateRadius | null): Promise<void>;
   toSearch(nav: NavHandle): void;
 };
+
+/** The body's state holder, made once and handed up to the frame while the body is there. */
+export function useListTabCubit<C extends ListTabCubit & Closable>(
+  create: () => C,
+  onCubit: (cubit: C | null) => void,
+): C {
+  const cubit = usePageCubit(create);
+  useEffect(() => {
+    onCubit(cubit);
+    return () => onCubit(null);
+  }, [cubit, onCubit]);
+  return cubit;
+}
 
 type ListTabFrameProps = {
   title: string;

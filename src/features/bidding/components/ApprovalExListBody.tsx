@@ -1,13 +1,14 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SupplierItemView } from './SupplierItemView';
-import { useCubit, usePageCubit } from '../../../core/useCubit';
+import { useCubit } from '../../../core/useCubit';
 import { EmptyLoadingView, RetryView } from '../../../ui/LoadingViews';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { RefreshListView } from '../../../ui/refresh/RefreshListView';
 import { colors } from '../../../ui/theme';
 import { ApprovalTopTabs } from '../../approval/components/ApprovalTopTabs';
+import { useListTabCubit } from '../../approval/components/ListTabFrame';
 import { ApprovalExCubit } from '../cubit/ApprovalExCubit';
 import type { BTModel } from '../model/BTModel';
 import { stageOf } from '../model/TopMenuEx';
@@ -21,13 +22,9 @@ const keyOf = (row: BTModel, index: number) => `${index}-${row.bidSectionCode}`;
 
 /** The stage tabs and the bid sections of the selected stage. */
 export function ApprovalExListBody({ onCubit }: ApprovalExListBodyProps) {
-  const cubit = usePageCubit(() => new ApprovalExCubit());
+  const cubit = useListTabCubit(() => new ApprovalExCubit(), onCubit);
   const state = useCubit(cubit);
   const { at } = useNumUtil();
-  useEffect(() => {
-    onCubit(cubit);
-    return () => onCubit(null);
-  }, [cubit, onCubit]);
   // Successive states share the rows; the list sees new rows only in a new array.
   const rows = useMemo(() => [...state.items], [state]);
   const stage = stageOf(state.topIndex);
