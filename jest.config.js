@@ -1,4 +1,8 @@
 /** Jest: the app under jest-expo (native platform), the demo server and node-only code under plain Node. */
+
+// Time texts are written for the platform's time zone; a bare `npx jest` gets it too, not only `npm test`.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   // A busy machine (several suites at once, a cold transform cache) can take seconds for what is quick alone:
   // a test fails on what it checks, not on Jest's default five seconds.
