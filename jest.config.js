@@ -1,6 +1,5 @@
 /** Jest: the app under jest-expo (native platform), the demo server and node-only code under plain Node. */
-
-// Time texts are written for the platform's time zone; a bare `npx jest` gets it too, not only `npm test`.
+// Dates in the tests are written in the time zone the platform's users live in, however Jest is started.
 process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {

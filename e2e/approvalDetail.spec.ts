@@ -196,7 +196,7 @@ test('a failed detail, record or path request shows the no-data view and loads a
   await expect(visible(page, 'record-card').first()).toBeVisible();
 });
 
-test('a failed attachment download keeps the loading view; the file opens once the fault is lifted', async ({
+test('a failed attachment download says so, and "刷新" opens the file once the fault is lifted', async ({
   page,
   demo,
 }) => {
@@ -204,13 +204,13 @@ test('a failed attachment download keeps the loading view; the file opens once t
   await tap(page, '附件');
   await demo.fault('^/vexa/app/file$', { status: 500 });
   await openAttachment(page, '报价单.final.pdf');
-  await expect.poll(async () => (await requestsTo(demo, '/vexa/app/file')).length).toBe(1);
-  await expect(visible(page, 'base-loading')).toBeVisible();
+  await expectText(page, '页面加载失败');
+  await expect(visible(page, 'base-loading')).toHaveCount(0);
   await expect(visible(page, 'pdf-viewer')).toHaveCount(0);
   await demo.clearFault();
-  await back(page);
-  await openAttachment(page, '报价单.final.pdf');
+  await tap(page, '刷新');
   await expect(visible(page, 'pdf-viewer')).toBeVisible();
+  expect(await requestsTo(demo, '/vexa/app/file')).toHaveLength(2);
 });
 
 test('answers holding nulls or values of the wrong type end every section without a crash', async ({

@@ -164,6 +164,19 @@ const PAGES: SweptPage[] = [
     content: rowsOf('order-row'),
   },
   {
+    name: '一单一评 搜索',
+    account: 'zhangsan',
+    reach: async (page) => {
+      await openEvaluations(page);
+      await byTestId(page, 'appbar-search').click();
+    },
+    ask: (page) => search(page, '澄远'),
+    path: '^/vexa/evaluate/order/completed$',
+    failure: EMPTY,
+    again: (page) => byTestId(page, 'search-button').click(),
+    content: rowsOf('order-row'),
+  },
+  {
     name: '一单一评 详情',
     account: 'zhangsan',
     reach: openEvaluations,

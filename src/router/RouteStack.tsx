@@ -1,10 +1,11 @@
-import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, type ComponentType } from 'react';
 
 import { NotFoundPage } from './NotFoundPage';
 import { notFoundRouteName, type RouteParams, type RouteTable } from './RouterInfo';
 import { RouterManager } from './RouterManager';
+import { PageShownProvider } from '../ui/PageShown';
 import { colors } from '../ui/theme';
 
 type StackProps = {
@@ -29,6 +30,7 @@ const PagesContext = createContext<{ table: RouteTable; overrides: Readonly<Reco
 function RoutePage() {
   const route = useRoute<RouteProp<ParamListBase>>();
   const { table, overrides } = useContext(PagesContext);
+  const focused = useIsFocused();
   const params = route.params as RouteParams | undefined;
   const entryKey = params?.entryKey;
   useEffect(
@@ -39,7 +41,10 @@ function RoutePage() {
   );
   const name = params?.missingName ?? route.name;
   const Page = overrides[name] ?? table[name]?.page;
-  return Page ? <Page /> : <NotFoundPage name={name} />;
+  return (
+    // A page covered by another is kept with its state but is not on screen.
+    <PageShownProvider value={focused}>{Page ? <Page /> : <NotFoundPage name={name} />}</PageShownProvider>
+  );
 }
 
 /** Each push carries its own id, so the stack never reuses an open page of the same name. */

@@ -63,19 +63,21 @@ describe('the attachment page', () => {
     expect(await screen.findByText('暂不支持查看该文件类型')).toBeTruthy();
   });
 
-  it.each([
-    ['a failed download', { title: '报价单', url: 'a.pdf', fileType: 'pdf' }],
-    ['no argument map', undefined],
-  ])('keeps its loading view after %s', async (_, args) => {
+  it('says a failed download failed, and "刷新" downloads the file again', async () => {
     answer = () => ({ status: 500, body: 'down' });
-    await open('tabApproval/info/attachmentPage', args);
-    await act(async () => {
-      await new Promise<void>((resolve) => {
-        const check = () => (server.seen.length > 0 ? resolve() : setImmediate(check));
-        check();
-      });
-    });
-    await screen.findByTestId('base-loading');
+    await open('tabApproval/info/attachmentPage', { title: '报价单', url: 'a.pdf', fileType: 'pdf' });
+    expect(await screen.findByText('页面加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('base-loading')).toBeNull();
+    answer = () => ({ type: 'application/pdf', body: Buffer.from('%PDF-1.4') });
+    fireEvent.press(screen.getByText('刷新'));
+    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
+    expect(server.seen).toHaveLength(2);
+  });
+
+  it('opened without its argument map, ends on the failure view', async () => {
+    answer = () => ({ status: 500, body: 'down' });
+    await open('tabApproval/info/attachmentPage', undefined);
+    expect(await screen.findByText('页面加载失败')).toBeTruthy();
     expect(screen.queryByTestId('pdf-view')).toBeNull();
   });
 });

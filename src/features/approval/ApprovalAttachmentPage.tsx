@@ -6,7 +6,7 @@ import { RouterManager, type NavHandle } from '../../router/RouterManager';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
-import { BaseLoadingView } from '../../ui/LoadingViews';
+import { BaseLoadingView, RetryView } from '../../ui/LoadingViews';
 import { NumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
 import { CentredBox } from './components/viewers/CentredBox';
@@ -19,7 +19,7 @@ import { attachmentContent } from './model/attachmentContent';
 /** One document attachment: downloaded, then shown inside the app or handed to an outside app. */
 export function ApprovalAttachmentPage() {
   const nav = useNavigation() as NavHandle;
-  // Opened without its map, the page has no address: the download fails and the loading view stays.
+  // Opened without its map, the page has no address: the download fails.
   const args = asMap(RouterManager.instance.getArguments(useRoute()));
   const title = textOrEmpty(args.title);
   const fileType = textOrEmpty(args.fileType);
@@ -27,7 +27,9 @@ export function ApprovalAttachmentPage() {
   const state = useCubit(cubit);
   return (
     <BaseLessWidget appbar={<BaseAppbar context={nav} titleStr={title} />}>
-      <AttachmentBody state={state} fileType={fileType} />
+      <RetryView isFailed={state.failed} onRetry={() => void cubit.retry()}>
+        <AttachmentBody state={state} fileType={fileType} />
+      </RetryView>
     </BaseLessWidget>
   );
 }

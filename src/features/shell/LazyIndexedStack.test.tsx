@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { LazyIndexedStack } from './LazyIndexedStack';
-import { usePageShown } from '../../ui/PageShown';
+import { PageShownProvider, usePageShown } from '../../ui/PageShown';
 
 const builds: string[] = [];
 
@@ -55,5 +55,13 @@ describe('LazyIndexedStack', () => {
     view.rerender(<LazyIndexedStack index={1}>{probes}</LazyIndexedStack>);
     expect(screen.getByText('b shown')).toBeTruthy();
     expect(screen.getByText('a hidden', { includeHiddenElements: true })).toBeTruthy();
+    view.unmount();
+    // A page pushed over the tabs hides the selected one too.
+    render(
+      <PageShownProvider value={false}>
+        <LazyIndexedStack index={1}>{probes}</LazyIndexedStack>
+      </PageShownProvider>,
+    );
+    expect(screen.getByText('b hidden', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageShownProvider } from '../../ui/PageShown';
+import { PageShownProvider, usePageShown } from '../../ui/PageShown';
 
 type LazyIndexedStackProps = {
   index: number;
@@ -13,13 +13,17 @@ type LazyIndexedStackProps = {
  * told through `usePageShown` that it is hidden.
  */
 export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
+  // A tab is shown only while the page that holds the tabs is shown too.
+  const shown = usePageShown();
   const [built, setBuilt] = useState<readonly boolean[]>(() => children.map((_, i) => i === index));
   if (!built[index]) setBuilt(built.map((flag, i) => flag || i === index));
   return (
     <View style={styles.stack}>
       {children.map((child, i) => (
         <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}>
-          <PageShownProvider value={i === index}>{built[i] || i === index ? child : null}</PageShownProvider>
+          <PageShownProvider value={shown && i === index}>
+            {built[i] || i === index ? child : null}
+          </PageShownProvider>
         </View>
       ))}
     </View>

@@ -4,6 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { RefreshController } from './RefreshController';
 import { RefreshListView } from './RefreshListView';
+import { PageShownProvider } from '../PageShown';
 
 // Rows taller than the screen: the list itself sees only the first, and each test says which rows are on screen.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
@@ -18,18 +19,21 @@ const rows = ['第一行', '第二行'];
 function renderList(onLoad?: () => void) {
   const controller = new RefreshController();
   const onRefresh = jest.fn();
-  render(
-    <RefreshListView
-      testID="list"
-      data={rows}
-      keyExtractor={(row) => row}
-      renderItem={({ item }) => <Text>{item}</Text>}
-      controller={controller}
-      onRefresh={onRefresh}
-      onLoad={onLoad}
-    />,
+  const list = (shown: boolean) => (
+    <PageShownProvider value={shown}>
+      <RefreshListView
+        testID="list"
+        data={rows}
+        keyExtractor={(row) => row}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        controller={controller}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+      />
+    </PageShownProvider>
   );
-  return { controller, onRefresh };
+  const view = render(list(true));
+  return { controller, onRefresh, setShown: (shown: boolean) => view.rerender(list(shown)) };
 }
 
 describe('RefreshListView', () => {
@@ -90,6 +94,22 @@ describe('RefreshListView', () => {
     seen(0);
     seen(1);
     expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads nothing while its page is hidden, whatever the hidden list reports', () => {
+    const onLoad = jest.fn();
+    const { setShown } = renderList(onLoad);
+    seen(0);
+    setShown(false);
+    // Hidden under another page, the list may report every row on screen and its end reached.
+    seen(1);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(onLoad).not.toHaveBeenCalled();
+    // Shown again, only the rows the user saw count: the end was not on screen.
+    setShown(true);
+    expect(onLoad).not.toHaveBeenCalled();
+    seen(1);
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
   it('runs the refresh on a pull and shows the done state for 600 ms', () => {

@@ -6,6 +6,7 @@ import { RecyclingList } from './RecyclingList';
 import type { RefreshController } from './RefreshController';
 import { RefreshFrame } from './RefreshFrame';
 import { useCubit } from '../../core/useCubit';
+import { usePageShown } from '../PageShown';
 
 export type RefreshListItem<T> = (info: { item: T; index: number }) => ReactElement | null;
 
@@ -27,8 +28,11 @@ const endThreshold = 0.2;
 /** A row counts as seen with any of it on screen. */
 const viewability = { itemVisiblePercentThreshold: 1 };
 
-/** The rows held, the last row on screen, and how many rows there were when the end last asked for a page. */
-type Edge = { count: number; lastSeen: number; askedFor: number; loadAtEnd: () => void };
+/**
+ * The rows held, the last row on screen, how many rows there were when the end last asked for a page, and whether
+ * the page is on screen.
+ */
+type Edge = { count: number; lastSeen: number; askedFor: number; loadAtEnd: () => void; shown: boolean };
 
 /**
  * A recycling list with pull-down refresh and, when a load action is given, loading at its end. Rows are
@@ -36,11 +40,15 @@ type Edge = { count: number; lastSeen: number; askedFor: number; loadAtEnd: () =
  */
 export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: RefreshListViewProps<T>) {
   const { footer, header } = useCubit(controller);
-  const edge = useRef<Edge>({ count: 0, lastSeen: -1, askedFor: -1, loadAtEnd: () => {} });
-  /** Starts loading the next page unless one is on its way, the list has ended or a refresh runs. */
+  const shown = usePageShown();
+  const edge = useRef<Edge>({ count: 0, lastSeen: -1, askedFor: -1, loadAtEnd: () => {}, shown });
+  /**
+   * Starts loading the next page unless one is on its way, the list has ended, a refresh runs or the page is
+   * hidden: a list hidden under another page or tab may be told that its end is on screen, though nobody sees it.
+   */
   const load = useCallback((): boolean => {
-    if (!onLoad || controller.state.footer !== 'idle' || controller.state.header === 'refreshing')
-      return false;
+    if (!onLoad || !edge.current.shown) return false;
+    if (controller.state.footer !== 'idle' || controller.state.header === 'refreshing') return false;
     controller.beginLoad();
     onLoad();
     return true;
@@ -58,16 +66,19 @@ export function RefreshListView<T>({ controller, onRefresh, onLoad, ...list }: R
     }
     if (current.askedFor !== current.count && load()) current.askedFor = current.count;
   }, [load]);
-  // The list takes one viewability callback for its whole life.
+  // The list takes one viewability callback for its whole life. What a hidden list reports is not what the user
+  // saw: the rows seen last while it was shown still count.
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+    if (!edge.current.shown) return;
     edge.current.lastSeen = Math.max(-1, ...viewableItems.map((token) => token.index ?? -1));
     edge.current.loadAtEnd();
   });
   useEffect(() => {
     edge.current.count = list.data.length;
     edge.current.loadAtEnd = loadAtEnd;
+    edge.current.shown = shown;
     loadAtEnd();
-  }, [list.data.length, footer, header, loadAtEnd]);
+  }, [list.data.length, footer, header, loadAtEnd, shown]);
 
   return (
     <RefreshFrame controller={controller} onRefresh={() => void onRefresh()}>

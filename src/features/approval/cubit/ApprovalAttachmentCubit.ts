@@ -31,17 +31,29 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
     if (progress !== this.state.progress) this._update((next) => void (next.progress = progress));
   };
 
+  /** Downloads again after a failed download; does nothing while one runs or once the file is there. */
+  retry(): Promise<void> {
+    if (this.isClosed || this.state.isLoading || this.state.bytes) return Promise.resolve();
+    return this._requestAttachment();
+  }
+
   private async _requestAttachment(): Promise<void> {
-    this.state.isLoading = true;
+    this._update((next) => {
+      next.isLoading = true;
+      next.failed = false;
+    });
     const bytes = await NetworkManager.instance.downloadAsStream(
       UrlValues.approvalAttach(encodeURIComponent(this.url)),
       this._onProgress,
     );
     this.state.isLoading = false;
-    // Without the file the page keeps its loading view; the user leaves it by the back button. The count of an
-    // error answer's bytes is no progress of the file.
+    // Without the file the page says so and offers to download again, rather than loading for ever. The count of
+    // an error answer's bytes is no progress of the file.
     if (!bytes) {
-      if (this.state.progress !== null) this._update((next) => void (next.progress = null));
+      this._update((next) => {
+        next.failed = true;
+        next.progress = null;
+      });
       return;
     }
     this._update((next) => {

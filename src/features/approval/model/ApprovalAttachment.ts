@@ -5,6 +5,8 @@ export class ApprovalAttachment {
   /** The local copy's path; "" until written. */
   filePath = '';
   isLoading = false;
+  /** The last download ended without the file. */
+  failed = false;
   /** Whole percent received while the size is known; null otherwise. */
   progress: number | null = null;
 

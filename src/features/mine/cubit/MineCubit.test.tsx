@@ -118,6 +118,7 @@ describe('start-up steps', () => {
     ['a failed profile request', { status: 500, body: '' }],
     ['a profile without a result', json({ httpCode: 200 })],
     ['a profile of the wrong shape', ok(['zhangsan'])],
+    ['a profile whose account and name are not texts', ok({ account: { text: 'zhangsan' }, userName: [1] })],
   ])('change nothing after %s, and an empty avatar leaves the default', async (_name, profile) => {
     routes['/vexa/user/info'] = () => profile;
     routes['/vexa/user/head/download'] = () => ({ type: 'image/png', body: '' });

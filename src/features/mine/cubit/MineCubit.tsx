@@ -23,6 +23,13 @@ import { VersionModel } from '../model/VersionModel';
 
 const session = () => UserManager.instance.currentSession();
 
+/**
+ * A profile value that names the user: a text or a number. Anything else counts as missing, so that the stored
+ * account and name are kept rather than overwritten with the text of an object.
+ */
+const profileText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? textOrEmpty(value) : '';
+
 /** The mine page: profile refresh, avatar, cache, font size, agreement, sign-out and the version check. */
 export class MineCubit extends BaseCubit<MineModel> {
   /** Settles when every start-up step has finished. */
@@ -59,9 +66,9 @@ export class MineCubit extends BaseCubit<MineModel> {
     const res = await NetworkManager.instance.request(UrlValues.userInfo, { method: RequestMethod.get });
     if (!res.isSuccess || askedIn !== session()) return;
     const result = asMap(resultOf(res.data));
-    const account = textOrEmpty(result.account);
+    const account = profileText(result.account);
     await UserManager.instance.updateInfo(
-      new UserInfoModel({ uid: account, name: textOrEmpty(result.userName) }),
+      new UserInfoModel({ uid: account, name: profileText(result.userName) }),
       askedIn,
     );
     if (textOrEmpty(result.userType) === 'supplier') await this.getUnifiedSocialCreditCode(account);
