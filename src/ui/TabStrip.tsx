@@ -44,7 +44,7 @@ type TabStripProps = {
   tabs: readonly TabStripTab[];
   selected: number;
   onSelect: (index: number) => void;
-  /** What differs from the list tabs: bold blue title and icon over a short bar when selected, grey when not. */
+  /** Where this strip differs from the list tabs' look. */
   look?: Partial<TabStripLook>;
   style?: StyleProp<ViewStyle>;
 };
