@@ -17,7 +17,7 @@ const informationHome = lazyPage(() =>
 const table: Record<string, RouterInfo> = {
   '/': { page: RootView },
   tabApplication: { page: informationHome },
-  tabMine: { page: lazyPage(() => import('../features/mine/MinePage').then((m) => m.MinePage)) },
+  tabMine: { page: lazyPage(() => import('../features/mine/minePages').then((m) => m.MinePage)) },
   tabApproval: {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalPage)),
   },

@@ -8,6 +8,7 @@ import { InfoModel } from './model/InfoModel';
 import { articleDocument, modifyHtmlContent } from './model/modifyHtmlContent';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
+import { lazyPage } from '../../router/lazyPage';
 import { RouterManager, type NavHandle } from '../../router/RouterManager';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { SvgPicture } from '../../ui/BaseImage';
@@ -15,7 +16,10 @@ import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
-import { LXWebView, type LXWebViewController } from '../web/LXWebView';
+import type { LXWebViewController } from '../web/LXWebView';
+
+// Loaded with the web pages' chunk, so the web view is not shared by two chunks (which would put it in start-up).
+const LXWebView = lazyPage(() => import('../web/webPages').then((m) => m.LXWebView));
 
 /** The body in the web view once rewritten; a body left empty by the rewriting shows a white area. */
 function ArticleBody({ html }: { html: string }) {

@@ -12,7 +12,7 @@ import { WatermarkWidget } from '../../ui/WatermarkWidget';
 
 // The start-up refresh and the mine page have their own tests; here they would send requests to no server.
 jest.mock('./mainStartupRefresh', () => ({ mainStartupRefresh: () => () => {} }));
-jest.mock('../mine/MinePage', () => ({ MinePage: () => null }));
+jest.mock('../mine/minePages', () => ({ MinePage: () => null }));
 
 const Stack = createNativeStackNavigator();
 let back: ReturnType<typeof fakeBackPress>;

@@ -42,6 +42,15 @@ it('refreshes the profile, then checks the version without the tip', async () =>
   expect(overlayStore.snapshot.dialogs).toHaveLength(0);
 });
 
+it('ended before its code has loaded, it asks for nothing', async () => {
+  const started = jest.spyOn(MineCubit.prototype, 'checkVersion');
+  mainStartupRefresh()();
+  await import('../mine/minePages');
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  expect(started).not.toHaveBeenCalled();
+  expect(asked('/vexa/user/info')).toBe(false);
+});
+
 async function waitUntil(ready: () => boolean) {
   while (!ready()) await new Promise((resolve) => setImmediate(resolve));
 }

@@ -9,7 +9,7 @@ const InfomationPage = lazyPage(() =>
 const ApplicationPage = lazyPage(() =>
   import('../application/applicationPages').then((m) => m.ApplicationPage),
 );
-const MinePage = lazyPage(() => import('../mine/MinePage').then((m) => m.MinePage));
+const MinePage = lazyPage(() => import('../mine/minePages').then((m) => m.MinePage));
 const ShopPage = lazyPage(() => import('../web/webPages').then((m) => m.ShopPage));
 const Approval = lazyPage(() => import('../approval/approvalPages').then((m) => m.Approval));
 
