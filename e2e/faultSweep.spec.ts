@@ -96,12 +96,14 @@ const failureView = (page: Page, entry: SweptPage): Locator =>
 async function pullHome(page: Page): Promise<void> {
   await expect(visible(page.getByText(/^(刷新成功|刷新失败)$/))).toHaveCount(0);
   await expect(async () => {
-    const asked = page.waitForRequest((request) => request.url().includes('/vexa/infomation/news/page'), {
-      timeout: 2_000,
-    });
-    await pullDown(page, byTestId(page, 'band-blue'));
-    await asked;
-  }).toPass();
+    // Both at once, so that a request that never came is not left to fail the test after this attempt.
+    await Promise.all([
+      page.waitForRequest((request) => request.url().includes('/vexa/infomation/news/page'), {
+        timeout: 2_000,
+      }),
+      pullDown(page, byTestId(page, 'band-blue')),
+    ]);
+  }).toPass({ timeout: 20_000 });
 }
 
 async function homeRows(page: Page): Promise<void> {
@@ -188,6 +190,7 @@ const PAGES: SweptPage[] = [
     reach: toSearchOf('单据', 'approval-item'),
     ask: (page) => search(page, '采购'),
     refresh: (page) => search(page, '采购'),
+    inPlace: true,
     path: '^/vexa/approval/task/todo$',
     // A failed search shows the search page's empty state.
     failure: EMPTY,
@@ -241,6 +244,8 @@ const PAGES: SweptPage[] = [
       await byTestId(page, 'appbar-search').click();
     },
     ask: (page) => search(page, '澄远'),
+    refresh: (page) => search(page, '澄远'),
+    inPlace: true,
     path: '^/vexa/evaluate/order/completed$',
     failure: EMPTY,
     again: (page) => byTestId(page, 'search-button').click(),
