@@ -28,6 +28,14 @@ const layerZones = [
   },
 ];
 
+/** Test helpers stay out of the app's bundle: only tests and other helpers import them. */
+const testHelpers = {
+  target: './src',
+  from: ['./src/testing/**', './src/features/*/testing/**'],
+  message: 'test helpers are imported by tests only.',
+};
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/features/*/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,7 +57,19 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/router/RoutersValues.ts'],
+    ignores: ['src/router/RoutersValues.ts', ...testFiles],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testHelpers] }],
+    },
+  },
+  {
+    files: ['src/router/RoutersValues.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [testHelpers] }],
+    },
+  },
+  {
+    files: testFiles,
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },

@@ -1,4 +1,7 @@
 /** Jest: the app under jest-expo (native platform), the demo server and node-only code under plain Node. */
+// Dates in the tests are written in the time zone the platform's users live in, however Jest is started.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   // A busy machine (several suites at once, a cold transform cache) can take seconds for what is quick alone:
   // a test fails on what it checks, not on Jest's default five seconds.

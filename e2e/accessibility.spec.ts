@@ -9,10 +9,25 @@ import { byTestId, expectText, openSignIn, openTab, signIn, tap, type DemoAccoun
 import { AXE_ATTACHMENT, type AxeFigures } from './sweepFigures';
 
 /**
- * Counted and printed but not failed on: the colours are the design's own (grey #909090 text on white is
- * below the 4.5:1 contrast), and changing them is the design's call.
+ * Text colours the pages' design names for the very texts they colour: the grey #909090 of the empty view and of
+ * some labels, the light grey of empty date fields and of the search hint, the status and module colours. They
+ * read below 4.5:1 on light backgrounds; they are counted and printed, but only a contrast failure in any other
+ * colour fails the audit (small grey text whose shade the design leaves open uses a grey that reads at 4.5:1).
  */
-const PALETTE_RULES = ['color-contrast'];
+const NAMED_COLOURS = [
+  '#909090',
+  '#cccccc',
+  '#999999',
+  '#ff9900',
+  '#e43355',
+  '#84c273',
+  '#3b6ebc',
+  '#dd002b',
+];
+
+/** A contrast finding in a named colour, which the design has decided. */
+const isNamedColour = (node: { any: { data?: unknown }[] }) =>
+  node.any.some((check) => NAMED_COLOURS.includes(String((check.data as { fgColor?: string })?.fgColor)));
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -31,8 +46,15 @@ async function audit(page: Page, testInfo: TestInfo, name: string): Promise<void
   await testInfo.attach(AXE_ATTACHMENT, { body: JSON.stringify(figures), contentType: 'application/json' });
   const grave = results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .filter((v) => !PALETTE_RULES.includes(v.id))
-    .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map((v) => ({
+      ...v,
+      nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !isNamedColour(n)) : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 80)}`).join(', ')}`,
+    );
   expect.soft(grave, `critical or serious violations on ${name}`).toEqual([]);
 }
 

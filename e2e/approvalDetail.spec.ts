@@ -157,14 +157,18 @@ test("a step's two files are listed and opened outside the app", async ({ page, 
   await files.click();
   await expectText(page, '附件列表');
   await expect(visible(page, 'file-line')).toHaveCount(2);
+  const fileAddress = /\/files\/AP\d+\/审批意见\.pdf$/;
   const opened = page.context().waitForEvent('page');
+  const fetched = page
+    .context()
+    .waitForEvent('request', (request) => fileAddress.test(decodeURIComponent(request.url())));
   await visible(page, 'file-line')
     .filter({ hasText: '审批意见.pdf' })
     .getByText('查看', { exact: true })
     .click();
+  // A browser without a PDF viewer downloads the file and never ends loading the tab: the tab's request is the check.
   const tab = await opened;
-  await tab.waitForLoadState();
-  expect(decodeURIComponent(tab.url())).toMatch(/\/files\/AP\d+\/审批意见\.pdf$/);
+  expect((await fetched).frame().page()).toBe(tab);
 });
 
 test('a failed detail, record or path request shows the no-data view and loads again when its tab is chosen', async ({

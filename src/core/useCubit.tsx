@@ -16,7 +16,7 @@ export function useCubit<S>(cubit: BaseCubit<S>): S {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-type Closable = Pick<BaseCubit<unknown>, 'isClosed' | 'close'>;
+export type Closable = Pick<BaseCubit<unknown>, 'isClosed' | 'close'>;
 
 /** Where a page keeps its state holder: made on first use, made again when an effect runs over a closed one. */
 class PageCubitSlot<C extends Closable> {

@@ -58,7 +58,12 @@ export function RetryView({ isFailed, children, onRetry, message }: RetryViewPro
       <View style={{ height: at(20) }} />
       {/* A long message (the office-network one) wraps centred, clear of the screen's edges. */}
       <View style={{ paddingHorizontal: at(60) }}>
-        <BaseText text={message ?? '页面加载失败'} fontSize={at(28)} color={colors.grey} textAlign="center" />
+        <BaseText
+          text={message ?? '页面加载失败'}
+          fontSize={at(28)}
+          color={colors.greyReadable}
+          textAlign="center"
+        />
       </View>
       <View style={{ height: at(30) }} />
       <RetryButton onRetry={onRetry} />

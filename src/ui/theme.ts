@@ -17,8 +17,11 @@ export const colors = {
   grey: '#909090',
   greyLight: '#999999',
   greyMid: '#808080',
-  /** Accessibility: the named grey darkened to read at 4.5:1 on the page background, for small grey text. */
-  greyReadable: '#737373',
+  /**
+   * Small grey text wherever no shade is named for it: dark enough to read at 4.5:1 on white, on the pages'
+   * light greys and on the tinted panels.
+   */
+  greyReadable: '#6B6B6B',
   border: '#CCCCCC',
   line: '#EEEEEE',
   lineSoft: 'rgba(238,238,238,0.5)',

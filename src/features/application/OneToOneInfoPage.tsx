@@ -23,7 +23,7 @@ import { colors } from '../../ui/theme';
 
 function RemarkCell({ score, nav }: { score: PriceInfoModel; nav: NavHandle }) {
   const { at } = useNumUtil();
-  if (!score.hasRemark) return <BaseText text="-" fontSize={at(28)} color={colors.greyLight} />;
+  if (!score.hasRemark) return <BaseText text="-" fontSize={at(28)} color={colors.greyReadable} />;
   const open = () =>
     void AlertUtils.showAlert(nav, AlertUtils.alertTipView(nav, score.remarks, { singleClose: true }));
   return (

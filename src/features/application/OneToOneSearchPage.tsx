@@ -1,46 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { EvaluationRows } from './components/EvaluationRows';
-import {
-  OneToOneSearchCubit,
-  rememberedSearchType,
-  rememberSearchType,
-  searchTypeOptions,
-} from './cubit/OneToOneSearchCubit';
+import { OneToOneSearchCubit, searchTypes } from './cubit/OneToOneSearchCubit';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { EmptyLoadingView } from '../../ui/LoadingViews';
-import { colors } from '../../ui/theme';
+import { SearchTypeFrame } from '../../ui/SearchTypeFrame';
 
 /** A keyword search over the evaluated orders or contracts. */
 export function OneToOneSearchPage() {
   const nav = useNavigation() as NavHandle;
   const cubit = usePageCubit(() => new OneToOneSearchCubit());
   const state = useCubit(cubit);
-  const [type, setType] = useState(rememberedSearchType);
-  const chooseType = (value: string) => {
-    rememberSearchType(value);
-    setType(value);
-    cubit.clearRows();
-  };
-  const search = () => {
-    Keyboard.dismiss();
-    void cubit.requestData(type);
-  };
   return (
-    <BaseLessWidget
-      backgroundColor={colors.page}
-      appbar={BaseAppbar.searchController(nav, cubit.textController, search, '请输入您想搜索的内容', {
-        selectOptions: searchTypeOptions,
-        selectedValue: type,
-        onSearchSelected: chooseType,
-      })}
+    <SearchTypeFrame
+      nav={nav}
+      controller={cubit.textController}
+      choice={searchTypes}
+      onTypeChosen={() => cubit.clearRows()}
+      onSearch={(type) => void cubit.requestData(type)}
     >
-      <View style={styles.body}>
+      {(type) => (
         <EmptyLoadingView isLoading={state.loading}>
           <EvaluationRows
             state={state}
@@ -51,9 +31,7 @@ export function OneToOneSearchPage() {
             onTap={(index) => cubit.toInfo(nav, index, type)}
           />
         </EmptyLoadingView>
-      </View>
-    </BaseLessWidget>
+      )}
+    </SearchTypeFrame>
   );
 }
-
-const styles = StyleSheet.create({ body: { flex: 1 } });

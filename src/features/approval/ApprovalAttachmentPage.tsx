@@ -40,7 +40,7 @@ function AttachmentBody({ state, fileType }: { state: ApprovalAttachment; fileTy
       <CentredBox>
         <BaseLoadingView />
         {state.progress !== null ? (
-          <BaseText text={`${state.progress}%`} fontSize={NumUtil.at(24)} color={colors.grey} />
+          <BaseText text={`${state.progress}%`} fontSize={NumUtil.at(24)} color={colors.greyReadable} />
         ) : null}
       </CentredBox>
     );

@@ -52,7 +52,7 @@ export function InfomationInfoPage() {
         <BaseText text={info.title} fontSize={at(36)} color={colors.text} />
         <View style={[styles.line, { marginVertical: at(16), gap: at(8) }]}>
           <SvgPicture name="time" width={at(26)} height={at(26)} />
-          <BaseText text={info.date} fontSize={at(24)} color={colors.grey} />
+          <BaseText text={info.date} fontSize={at(24)} color={colors.greyReadable} />
         </View>
         <View style={styles.fill}>
           {info.content !== '' ? <ArticleBody html={info.content} /> : <RequestedBody info={info} />}

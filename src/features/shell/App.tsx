@@ -41,7 +41,8 @@ export function App() {
         cubit={LocaleManager.instance.cubit}
         builder={(locale) => (
           <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(locale)}>
-            <View style={styles.fill}>
+            {/* One landmark holds the whole app, so assistive technology finds where its content starts. */}
+            <View style={styles.fill} role="main">
               <AppNavigator />
               <AlertHost />
               <ToastOverlay />

@@ -1,24 +1,18 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { InfoCard } from './InfoCard';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
 import { scoreCriteria, violationCriteria } from '../model/criteria';
 
-function Card({ title, divided, children }: { title: string; divided: boolean; children: React.ReactNode }) {
-  const { at } = useNumUtil();
+function Card({ title, divided, children }: { title: string; divided: boolean; children: ReactNode }) {
   return (
-    <View
-      style={[
-        styles.card,
-        { marginHorizontal: at(24), marginTop: at(24), padding: at(24), borderRadius: at(16) },
-      ]}
-    >
-      <BaseText text={title} fontSize={at(32)} fontWeight="bold" color={colors.text} />
-      <View style={{ height: at(16) }} />
+    <InfoCard title={title}>
       {divided ? <View testID="criteria-heading-divider" style={styles.divider} /> : null}
       {children}
-    </View>
+    </InfoCard>
   );
 }
 
@@ -35,7 +29,7 @@ export function ScoreCriteriaList() {
                 <BaseText
                   text={level.description}
                   fontSize={at(28)}
-                  color={colors.greyLight}
+                  color={colors.greyReadable}
                   style={styles.grow}
                 />
                 <View style={{ width: at(100) }} />
@@ -63,7 +57,7 @@ export function ViolationCriteriaList() {
           <BaseText
             text={criterion.lines.join('\n')}
             fontSize={at(28)}
-            color={colors.greyLight}
+            color={colors.greyReadable}
             style={{ lineHeight: at(44) }}
           />
         </Card>
@@ -73,7 +67,6 @@ export function ViolationCriteriaList() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },

@@ -48,7 +48,7 @@ function TableRow({
               text={cell}
               testID={testIds?.[from] || undefined}
               fontSize={at(header ? 24 : 28)}
-              color={header ? colors.greyLight : colors.text}
+              color={header ? colors.greyReadable : colors.text}
             />
           ) : (
             cell

@@ -61,7 +61,7 @@ export const EvaluationRowCard = memo(function EvaluationRowCard({
         >
           {lines.map((line) => (
             <View key={line.label} style={[styles.row, { gap: at(16) }]}>
-              <BaseText text={line.label} fontSize={at(26)} color={colors.greyLight} />
+              <BaseText text={line.label} fontSize={at(26)} color={colors.greyReadable} />
               <BaseText
                 text={line.value}
                 fontSize={at(26)}

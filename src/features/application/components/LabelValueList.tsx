@@ -12,7 +12,7 @@ export function LabelValueList({ lines }: { lines: readonly { label: string; val
       {lines.map((line, i) => (
         <View key={line.label}>
           <View style={[styles.row, { paddingVertical: at(20), gap: at(24) }]}>
-            <BaseText text={line.label} fontSize={at(28)} color={colors.greyLight} />
+            <BaseText text={line.label} fontSize={at(28)} color={colors.greyReadable} />
             <BaseText
               testID={`basic-${line.label}`}
               text={line.value}

@@ -4,23 +4,16 @@ import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import type { NavHandle } from '../../../router/RouterManager';
 import { PagedList } from '../../../ui/refresh/PagedList';
+import { SearchChoice } from '../../../ui/SearchChoice';
 import { TextController } from '../../../ui/TextController';
 import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 import { OneToOneSearchModel } from '../model/OneToOneSearchModel';
 
-/** The type chosen on the search page stays as chosen for the rest of the app's run, across visits. */
-let chosenSearchType = '0';
-
-export const rememberedSearchType = (): string => chosenSearchType;
-
-export function rememberSearchType(value: string): void {
-  chosenSearchType = value;
-}
-
-export const searchTypeOptions = [
+/** The lists offered by the search bar. */
+export const searchTypes = new SearchChoice([
   { label: '订单查询', value: '0' },
   { label: '合同查询', value: '1' },
-];
+]);
 
 /** A keyword search over the evaluated orders or contracts. */
 export class OneToOneSearchCubit extends BaseCubit<OneToOneSearchModel> {

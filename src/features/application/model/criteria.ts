@@ -4,75 +4,58 @@ export type ScoreCriterion = { title: string; levels: readonly { score: string; 
 /** One violation item and the conduct it covers, one line per case. */
 export type ViolationCriterion = { title: string; lines: readonly string[] };
 
+/** An indicator with what each level means, the first for 5 points and each next one a point less. */
+function scored(title: string, descriptions: readonly string[]): ScoreCriterion {
+  return {
+    title,
+    levels: descriptions.map((description, i) => ({ score: `${descriptions.length - i}分`, description })),
+  };
+}
+
 // The texts are the published rules, kept as published: inner spaces and the radical forms included.
 export const scoreCriteria: readonly ScoreCriterion[] = [
-  {
-    title: '质量-产品验收质量',
-    levels: [
-      { score: '5分', description: '一次性验收合格' },
-      { score: '4分', description: '验收存在偏差，但不影响使用' },
-      { score: '3分', description: '验收存在不合格项，影响使用，但整改后达到能接受标准' },
-      { score: '2分', description: '验收不合格，造成现场退货、换货的' },
-      { score: '1分', description: '验收不合格，严重影响使用并对业务开展造成影响的(含经济损失或进度延误)' },
-    ],
-  },
-  {
-    title: '质量-产品资料',
-    levels: [
-      {
-        score: '5分',
-        description:
-          '订单/合同、产品合格证、出厂检验证、商检证、装箱单、发货明细表、磅码单、产品技术说明书、安全技术说明书(MSDS)等与物资有关的资料齐全',
-      },
-      { score: '4分', description: '缺失部分资料产品，后续补充完整' },
-      { score: '3分', description: '缺失部分资料产品，后续未能补充完整但不影响使用' },
-      { score: '2分', description: '缺失部分资料产品，后续未能补充完整且影响使用' },
-      { score: '1分', description: '缺失部分资料产品，后续未进行任何资料补充的' },
-    ],
-  },
-  {
-    title: '交付-交付及时性',
-    levels: [
-      { score: '5分', description: '按时交付或在协商一致的情况下提前交付' },
-      { score: '4分', description: '交付时间延迟，经评估对业务造成轻微影响的' },
-      { score: '3分', description: '交付时间延迟，经评估对业务造成一般影响的' },
-      { score: '2分', description: '交付时间延迟，经评估对业务造成较大影响的' },
-      { score: '1分', description: '交付时间延迟，经评估对业务造成重大影响的' },
-    ],
-  },
-  {
-    title: '交付-交付变更',
-    levels: [
-      { score: '5分', description: '交付过程中，按照合同进行执行，不存在合同变更' },
-      { score: '4分', description: '交付过程中，未按合同执行，发起合同非重大变更两次以内的(含两次)' },
-      {
-        score: '3分',
-        description: '交付过程中，未按合同执行，发起合同非重大变更两次以上或重 大合同变更一次的',
-      },
-      { score: '2分', description: '交付过程中，未按合同执行，发起合同重大变更两次的' },
-      { score: '1分', description: '交付过程中，未按合同执行， 发起合同重大变更两次以上的' },
-    ],
-  },
-  {
-    title: '服务-服务配合',
-    levels: [
-      { score: '5分', description: '按时为甲方提供技术指导，进行调试服务等，服务态度积极，责任感强烈' },
-      { score: '4分', description: '为甲方提供技术指导等服务时能保持良好的态度，大多数情况下配合度较好' },
-      { score: '3分', description: '在履行甲方规定的服务要求时服务态度一 般，在进行沟通后能取得有效改进' },
-      { score: '2分', description: '在履行甲方规定的服务要求时服务态度较差，配合意愿低' },
-      { score: '1分', description: '在履行甲方规 定的服务要求时服务态度差，出现拒不配合的行为' },
-    ],
-  },
-  {
-    title: '服务-售后响应',
-    levels: [
-      { score: '5分', description: '对我方提出的售后需求:完全配合提供售后需求服务且服务质量好' },
-      { score: '4分', description: '能及时提供售后服务但服务质量一般' },
-      { score: '3分', description: '未能及时提供售后服务且服务质量一般' },
-      { score: '2分', description: '未能及时提供售后服务且服务质量差' },
-      { score: '1分', description: '无响应' },
-    ],
-  },
+  scored('质量-产品验收质量', [
+    '一次性验收合格',
+    '验收存在偏差，但不影响使用',
+    '验收存在不合格项，影响使用，但整改后达到能接受标准',
+    '验收不合格，造成现场退货、换货的',
+    '验收不合格，严重影响使用并对业务开展造成影响的(含经济损失或进度延误)',
+  ]),
+  scored('质量-产品资料', [
+    '订单/合同、产品合格证、出厂检验证、商检证、装箱单、发货明细表、磅码单、产品技术说明书、安全技术说明书(MSDS)等与物资有关的资料齐全',
+    '缺失部分资料产品，后续补充完整',
+    '缺失部分资料产品，后续未能补充完整但不影响使用',
+    '缺失部分资料产品，后续未能补充完整且影响使用',
+    '缺失部分资料产品，后续未进行任何资料补充的',
+  ]),
+  scored('交付-交付及时性', [
+    '按时交付或在协商一致的情况下提前交付',
+    '交付时间延迟，经评估对业务造成轻微影响的',
+    '交付时间延迟，经评估对业务造成一般影响的',
+    '交付时间延迟，经评估对业务造成较大影响的',
+    '交付时间延迟，经评估对业务造成重大影响的',
+  ]),
+  scored('交付-交付变更', [
+    '交付过程中，按照合同进行执行，不存在合同变更',
+    '交付过程中，未按合同执行，发起合同非重大变更两次以内的(含两次)',
+    '交付过程中，未按合同执行，发起合同非重大变更两次以上或重 大合同变更一次的',
+    '交付过程中，未按合同执行，发起合同重大变更两次的',
+    '交付过程中，未按合同执行， 发起合同重大变更两次以上的',
+  ]),
+  scored('服务-服务配合', [
+    '按时为甲方提供技术指导，进行调试服务等，服务态度积极，责任感强烈',
+    '为甲方提供技术指导等服务时能保持良好的态度，大多数情况下配合度较好',
+    '在履行甲方规定的服务要求时服务态度一 般，在进行沟通后能取得有效改进',
+    '在履行甲方规定的服务要求时服务态度较差，配合意愿低',
+    '在履行甲方规 定的服务要求时服务态度差，出现拒不配合的行为',
+  ]),
+  scored('服务-售后响应', [
+    '对我方提出的售后需求:完全配合提供售后需求服务且服务质量好',
+    '能及时提供售后服务但服务质量一般',
+    '未能及时提供售后服务且服务质量一般',
+    '未能及时提供售后服务且服务质量差',
+    '无响应',
+  ]),
 ];
 
 export const violationCriteria: readonly ViolationCriterion[] = [

@@ -86,7 +86,12 @@ export const ApprovalItemView = memo(function ApprovalItemView({
       <View style={styles.card}>
         {lines.map((line) => (
           <View key={line.label} style={styles.line}>
-            <BaseText text={line.label} fontSize={lineSize} color={colors.greyLight} style={styles.label} />
+            <BaseText
+              text={line.label}
+              fontSize={lineSize}
+              color={colors.greyReadable}
+              style={styles.label}
+            />
             <BaseText
               text={line.value}
               fontSize={lineSize}

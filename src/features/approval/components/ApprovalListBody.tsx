@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApprovalItemView } from './ApprovalItemView';
 import { ApprovalMenuColumn } from './ApprovalMenuColumn';
 import { ApprovalTopTabs } from './ApprovalTopTabs';
+import { useListTabCubit } from './ListTabFrame';
 import { Config } from '../../../core/Config';
-import { useCubit, usePageCubit } from '../../../core/useCubit';
+import { useCubit } from '../../../core/useCubit';
 import type { NavHandle } from '../../../router/RouterManager';
 import { EmptyLoadingView, ListEmptyView } from '../../../ui/LoadingViews';
 import { useNumUtil } from '../../../ui/NumUtil';
@@ -24,15 +25,11 @@ const keyOf = (row: ApprovalItemModel, index: number) => `${index}-${row.id}`;
 
 /** The list tabs, the application column and the rows of the selected list. */
 export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
-  const cubit = usePageCubit(() => new ApprovalCubit());
+  const cubit = useListTabCubit(() => new ApprovalCubit(), onCubit);
   const state = useCubit(cubit);
   // The rows are memoised: the font size reaches them as a prop, so a change redraws them.
   const fontSize = useCubit(Config.instance.cubit);
   const { at } = useNumUtil();
-  useEffect(() => {
-    onCubit(cubit);
-    return () => onCubit(null);
-  }, [cubit, onCubit]);
   const open = useCallback((index: number) => cubit.toInfoPage(nav, index), [cubit, nav]);
   const menu = state.topMenuList[state.topIndex];
   // Successive states share the rows; the list sees new rows only in a new array. With no rows there is

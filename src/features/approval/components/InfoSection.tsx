@@ -100,7 +100,7 @@ function GroupCard({
           {group.values.map((entry, i) => (
             <View key={i} style={[styles.valueLine, { paddingVertical: at(32) }]}>
               <View style={{ width: at(250) }}>
-                <BaseText text={textOrEmpty(entry.name)} fontSize={at(28)} color={colors.grey} />
+                <BaseText text={textOrEmpty(entry.name)} fontSize={at(28)} color={colors.greyReadable} />
               </View>
               <View style={styles.fill}>
                 <BaseText

@@ -67,7 +67,7 @@ function RecordBody({ record, onFiles }: Pick<RecordCardProps, 'record' | 'onFil
     />
   );
   const files = stepFileCount(record.fileUrl);
-  const label = (text: string) => <BaseText text={text} fontSize={at(28)} color={colors.grey} />;
+  const label = (text: string) => <BaseText text={text} fontSize={at(28)} color={colors.greyReadable} />;
   return (
     <View style={{ marginTop: at(40) }}>
       {recordMainLines(record).map((entry) => (
@@ -100,7 +100,7 @@ function RecordBody({ record, onFiles }: Pick<RecordCardProps, 'record' | 'onFil
       >
         {recordDetailLines(record).map((entry) => (
           <View key={entry.label} style={[styles.pair, { gap: at(50) }]}>
-            <BaseText text={entry.label} fontSize={at(24)} color={colors.grey} />
+            <BaseText text={entry.label} fontSize={at(24)} color={colors.greyReadable} />
             <View style={styles.grow}>
               <BaseText text={entry.value} fontSize={at(24)} color={colors.text} textAlign="right" />
             </View>

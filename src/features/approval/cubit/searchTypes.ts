@@ -1,20 +1,12 @@
 import { UrlValues } from '../../../net/UrlValues';
+import { SearchChoice } from '../../../ui/SearchChoice';
 
-/** The list types offered by the search bar, as "label"/"value" options. */
-export const searchTypeOptions = [
+/** The list types offered by the search bar. */
+export const searchTypes = new SearchChoice([
   { label: '待办', value: '0' },
   { label: '已办', value: '1' },
   { label: '已发起', value: '2' },
-];
-
-/** The type chosen on the search page stays as chosen for the rest of the app's run, across visits. */
-let chosenSearchType = searchTypeOptions[0].value;
-
-export const rememberedSearchType = (): string => chosenSearchType;
-
-export function rememberSearchType(value: string): void {
-  chosenSearchType = value;
-}
+]);
 
 /** The endpoint searched for a list type; anything unknown searches "待办". */
 export function searchUrlOf(type: string): string {

@@ -1,15 +1,12 @@
-import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SupplierItemView } from './SupplierItemView';
-import { useCubit, usePageCubit } from '../../../core/useCubit';
-import { EmptyLoadingView, RetryView } from '../../../ui/LoadingViews';
+import { BidSectionList } from './BidSectionList';
+import { useCubit } from '../../../core/useCubit';
 import { useNumUtil } from '../../../ui/NumUtil';
-import { RefreshListView } from '../../../ui/refresh/RefreshListView';
 import { colors } from '../../../ui/theme';
 import { ApprovalTopTabs } from '../../approval/components/ApprovalTopTabs';
+import { useListTabCubit } from '../../approval/components/ListTabFrame';
 import { ApprovalExCubit } from '../cubit/ApprovalExCubit';
-import type { BTModel } from '../model/BTModel';
 import { stageOf } from '../model/TopMenuEx';
 
 type ApprovalExListBodyProps = {
@@ -17,20 +14,11 @@ type ApprovalExListBodyProps = {
   onCubit: (cubit: ApprovalExCubit | null) => void;
 };
 
-const keyOf = (row: BTModel, index: number) => `${index}-${row.bidSectionCode}`;
-
 /** The stage tabs and the bid sections of the selected stage. */
 export function ApprovalExListBody({ onCubit }: ApprovalExListBodyProps) {
-  const cubit = usePageCubit(() => new ApprovalExCubit());
+  const cubit = useListTabCubit(() => new ApprovalExCubit(), onCubit);
   const state = useCubit(cubit);
   const { at } = useNumUtil();
-  useEffect(() => {
-    onCubit(cubit);
-    return () => onCubit(null);
-  }, [cubit, onCubit]);
-  // Successive states share the rows; the list sees new rows only in a new array.
-  const rows = useMemo(() => [...state.items], [state]);
-  const stage = stageOf(state.topIndex);
 
   return (
     <View style={styles.fill}>
@@ -40,20 +28,13 @@ export function ApprovalExListBody({ onCubit }: ApprovalExListBodyProps) {
         onSelect={(i) => void cubit.selectMenuTop(i)}
       />
       <View style={{ height: at(12) }} />
-      <RetryView isFailed={state.isFailed && !state.isLoading} onRetry={() => cubit.retry()}>
-        <EmptyLoadingView isLoading={state.isLoading} noData={state.items.length === 0}>
-          <RefreshListView
-            key={state.topIndex}
-            data={rows}
-            keyExtractor={keyOf}
-            controller={cubit.controller}
-            onRefresh={() => cubit.onRefresh()}
-            onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
-            contentContainerStyle={{ paddingBottom: at(24) }}
-            renderItem={({ item }) => <SupplierItemView row={item} stage={stage} />}
-          />
-        </EmptyLoadingView>
-      </RetryView>
+      <BidSectionList
+        state={state}
+        cubit={cubit}
+        stage={stageOf(state.topIndex)}
+        onRetry={() => cubit.retry()}
+        listKey={state.topIndex}
+      />
     </View>
   );
 }

@@ -71,7 +71,7 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
         {showTop && item.isTop ? <SvgPicture name="top_icon" width={at(40)} height={at(40)} /> : null}
         <View style={styles.grow} />
         <SvgPicture name="time" width={at(26)} height={at(26)} />
-        <BaseText text={item.createTime} fontSize={at(24)} color={colors.grey} />
+        <BaseText text={item.createTime} fontSize={at(24)} color={colors.greyReadable} />
       </View>
     </BaseInkWell>
   );

@@ -38,7 +38,7 @@ export function AnnouncementMenuColumn({ menus, selected, onSelect }: Announceme
                 <BaseText
                   text={menu.name}
                   textAlign="center"
-                  color={on ? colors.brand : colors.grey}
+                  color={on ? colors.brand : colors.greyReadable}
                   fontSize={at(on ? 30 : 28)}
                   fontWeight={on ? 'bold' : 'normal'}
                 />

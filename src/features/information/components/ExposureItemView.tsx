@@ -38,7 +38,7 @@ export const ExposureItemView = memo(function ExposureItemView({ item, index }: 
           />
         </View>
         <View style={[styles.line, { marginTop: at(12), paddingLeft: at(22) }]}>
-          <BaseText text="处理结果:" fontSize={at(26)} color={colors.grey} />
+          <BaseText text="处理结果:" fontSize={at(26)} color={colors.greyReadable} />
           <BaseText
             text={item.result}
             fontSize={at(26)}

@@ -28,7 +28,7 @@ export const NewsItemView = memo(function NewsItemView({ item, index, onTap }: N
           {item.isTop ? <SvgPicture name="top_icon" width={at(40)} height={at(40)} /> : null}
           <View style={styles.grow} />
           <SvgPicture name="time" width={at(26)} height={at(26)} />
-          <BaseText text={item.date} fontSize={at(24)} color={colors.grey} />
+          <BaseText text={item.date} fontSize={at(24)} color={colors.greyReadable} />
         </View>
         <View style={styles.divider} />
       </View>

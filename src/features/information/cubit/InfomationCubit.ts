@@ -4,6 +4,7 @@ import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { UserManager } from '../../../session/UserManager';
 import { RefreshController } from '../../../ui/refresh/RefreshController';
 import { AnnouncementModel } from '../model/AnnouncementModel';
 import { ExposureModel } from '../model/ExposureModel';
@@ -126,7 +127,10 @@ export class InfomationCubit extends BaseCubit<InfomationModel> {
     );
   }
 
-  /** One digest request: a failed or unreadable answer leaves its list as it was. */
+  /**
+   * One digest request: a failed or unreadable answer leaves its list as it was, and so does one that comes
+   * after another session has begun (it holds the rows of the user who asked).
+   */
   private async _load<T>(
     url: string,
     params: Record<string, unknown>,
@@ -134,9 +138,10 @@ export class InfomationCubit extends BaseCubit<InfomationModel> {
     put: (next: InfomationModel, items: T[]) => void,
   ): Promise<void> {
     if (this.isClosed) return;
+    const askedIn = UserManager.instance.currentSession();
     const res = await NetworkManager.instance.request(url, { method: RequestMethod.get, params });
     const items = res.isSuccess ? read(res.data) : null;
-    if (!items) return;
+    if (!items || askedIn !== UserManager.instance.currentSession()) return;
     const next = this.state.clone();
     put(next, items);
     this.emit(next);

@@ -383,7 +383,8 @@ describe('debug log', () => {
     '91310000MA1K2345XY',
     '135790',
     '246810',
-    '5678',
+    // Letters, so that no number in the log (a request id, a time) can hold it by chance.
+    'Qz7k',
   ];
   const printed = () =>
     jest
@@ -404,7 +405,7 @@ describe('debug log', () => {
 
     const supplier = await supplierCubit();
     await supplier.loginSubmit(context);
-    supplier.amsCodeController.setText('5678');
+    supplier.amsCodeController.setText('Qz7k');
     supplier.otpController.setText('246810');
     await supplier.getSecretCode(context);
     await supplier.veriSecretCode(context);

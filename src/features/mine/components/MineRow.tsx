@@ -25,7 +25,13 @@ export function MineRow({ title, value, arrow = false, onTap, height, testID }: 
       <BaseText text={title} fontSize={at(30)} color={colors.text} />
       <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>
         {typeof value === 'string' ? (
-          <BaseText text={value} fontSize={at(28)} color={colors.grey} maxLines={1} overflow="ellipsis" />
+          <BaseText
+            text={value}
+            fontSize={at(28)}
+            color={colors.greyReadable}
+            maxLines={1}
+            overflow="ellipsis"
+          />
         ) : (
           value
         )}

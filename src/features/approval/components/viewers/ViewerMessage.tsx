@@ -8,7 +8,7 @@ import { colors } from '../../../../ui/theme';
 export function ViewerMessage({ text }: { text: string }) {
   return (
     <View style={styles.centred}>
-      <BaseText text={text} fontSize={NumUtil.at(28)} color={colors.grey} />
+      <BaseText text={text} fontSize={NumUtil.at(28)} color={colors.greyReadable} />
     </View>
   );
 }

@@ -1,0 +1,60 @@
+import { useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { BaseAppbar } from './BaseAppbar';
+import { BaseLessWidget } from './BaseLessWidget';
+import type { SearchChoice } from './SearchChoice';
+import type { TextController } from './TextController';
+import { colors } from './theme';
+import type { NavHandle } from '../router/RouterManager';
+
+type SearchTypeFrameProps = {
+  nav: NavHandle;
+  controller: TextController;
+  /** The bar's type selector; the page starts on the type chosen last. */
+  choice: SearchChoice;
+  /** After a new type is chosen. */
+  onTypeChosen?: (type: string) => void;
+  /** "搜索" and the keyboard's action, with the keyboard put away first. */
+  onSearch: (type: string) => void;
+  backgroundColor?: string;
+  /** The results; a function gets the type chosen now. */
+  children: ReactNode | ((type: string) => ReactNode);
+};
+
+/** A keyword search page whose bar also chooses which list is searched. */
+export function SearchTypeFrame({
+  nav,
+  controller,
+  choice,
+  onTypeChosen,
+  onSearch,
+  backgroundColor = colors.page,
+  children,
+}: SearchTypeFrameProps) {
+  const [type, setType] = useState(() => choice.value);
+  const chooseType = (value: string) => {
+    choice.remember(value);
+    setType(value);
+    onTypeChosen?.(value);
+  };
+  const search = () => {
+    Keyboard.dismiss();
+    onSearch(type);
+  };
+  return (
+    <BaseLessWidget
+      appbar={BaseAppbar.searchController(nav, controller, search, '请输入您想搜索的内容', {
+        selectOptions: choice.options,
+        selectedValue: type,
+        onSearchSelected: chooseType,
+      })}
+    >
+      <View style={[styles.body, { backgroundColor }]}>
+        {typeof children === 'function' ? children(type) : children}
+      </View>
+    </BaseLessWidget>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
