@@ -13,8 +13,38 @@ function recordLongTasks() {
   ).observe({ type: 'longtask' });
 }
 
-/** The bidding tab of gys001 with `rows` sections; `frozen` stops the page's clock once they show. */
-export async function measureCountdown(browser, appUrl, demoUrl, { frozen }) {
+/** The number of countdowns drawn, once it has stayed the same for half a second. */
+async function drawnRows(page) {
+  const count = () => page.getByTestId('bid-countdown').count();
+  let last = await count();
+  for (;;) {
+    await new Promise((done) => setTimeout(done, 500));
+    const now = await count();
+    if (now === last) return now;
+    last = now;
+  }
+}
+
+/** In the page: the last digits of every countdown drawn become `n`, as one change. */
+function setSeconds(n) {
+  for (const el of document.querySelectorAll('[data-testid="bid-countdown"]'))
+    el.textContent = el.textContent.replace(/\d+秒$/, `${n}秒`);
+}
+
+/** With the page's clock stopped, the bench itself changes every countdown once a second, all in one task. */
+async function changeTextsEachSecond(page) {
+  for (let n = 0; n < windowMs / 1000; n++) {
+    await new Promise((done) => setTimeout(done, 1000));
+    await page.evaluate(setSeconds, n);
+  }
+}
+
+/**
+ * The bidding tab of gys001 with `rows` sections; `frozen` stops the page's clock once they show, and
+ * `textsOnly` then has the bench change the countdowns' texts once a second: what the screen's change costs
+ * without the app's timers and rendering.
+ */
+export async function measureCountdown(browser, appUrl, demoUrl, { frozen, textsOnly = false }) {
   const demo = demoControl(demoUrl);
   await demo.reset();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
@@ -26,7 +56,9 @@ export async function measureCountdown(browser, appUrl, demoUrl, { frozen }) {
     await demo.fault('^/vexa/cggl/bidder/project/list$', { rows });
     await openTab(page, '招投标');
     await byTestId(page, 'bid-countdown').waitFor({ timeout: 60_000 });
-    const ticking = await page.getByTestId('bid-countdown').count();
+    // The list draws its rows over several frames, and a stopped clock stops its frames too: both sides are
+    // measured with the rows the screen holds, not with the few of the list's first frame.
+    const ticking = await drawnRows(page);
     if (frozen) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -36,7 +68,8 @@ export async function measureCountdown(browser, appUrl, demoUrl, { frozen }) {
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
     const before = await busy();
     // The window is timed by the bench's own clock: the page's may stand still.
-    await new Promise((done) => setTimeout(done, windowMs));
+    if (textsOnly) await changeTextsEachSecond(page);
+    else await new Promise((done) => setTimeout(done, windowMs));
     const busyMs = ((await busy()) - before) * 1000;
     const longTasks = await page.evaluate(() => window.__longTasks);
     return { busyMs, longTasks: longTasks.length, longestMs: Math.max(0, ...longTasks), ticking };

@@ -38,9 +38,8 @@ async function contentFigures({ browser, appUrl, demoUrl, runs, addRow }) {
 }
 
 async function countdownFigures({ browser, appUrl, demoUrl, runs, addRow }) {
-  const of = await medians(runs, [false, true], (frozen) =>
-    measureCountdown(browser, appUrl, demoUrl, { frozen }),
-  );
+  const sides = [{ frozen: false }, { frozen: true }, { frozen: true, textsOnly: true }];
+  const of = await medians(runs, sides, (side) => measureCountdown(browser, appUrl, demoUrl, side));
   const r = ratio(of('busyMs', 0), of('busyMs', 1));
   const label = `100 bid sections counting down for ${windowMs / 1000} s, ${cpuSlowdown}× CPU`;
   addRow(
@@ -51,8 +50,17 @@ async function countdownFigures({ browser, appUrl, demoUrl, runs, addRow }) {
     '≤ 1.1×',
     r <= 1.1,
   );
+  // The least any live countdown costs: the same texts changed once a second in one task, no timers.
   addRow(
-    `${label}: long tasks (${of('ticking', 0)} countdowns drawn)`,
+    `${label}: the texts changed once a second by the bench, clock stopped`,
+    ms(of('busyMs', 2)),
+    ms(of('busyMs', 1)),
+    times(ratio(of('busyMs', 2), of('busyMs', 1))),
+    '—',
+    null,
+  );
+  addRow(
+    `${label}: long tasks (countdowns drawn: ${of('ticking', 0)}, frozen ${of('ticking', 1)})`,
     String(of('longTasks', 0)),
     String(of('longTasks', 1)),
     '—',

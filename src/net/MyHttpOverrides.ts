@@ -52,11 +52,13 @@ export const MyHttpOverrides = {
 
   /**
    * Installs `stages` so each exchange passes them in list order, going out and coming back.
-   * axios runs request interceptors last-added first, so they are added in reverse.
+   * axios runs request interceptors last-added first, so they are added in reverse. The request stages are
+   * synchronous, so the request leaves within the call that asks for it rather than some promise turns later,
+   * after the screen that asked has been drawn.
    */
   installStages(client: AxiosInstance, stages: readonly Stage[]): void {
     for (const stage of [...stages].reverse()) {
-      if (stage.onRequest) client.interceptors.request.use(stage.onRequest);
+      if (stage.onRequest) client.interceptors.request.use(stage.onRequest, undefined, { synchronous: true });
     }
     for (const stage of stages) {
       client.interceptors.response.use(stage.onResponse, (error) => {

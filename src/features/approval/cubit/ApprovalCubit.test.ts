@@ -67,6 +67,17 @@ describe('opening the tab', () => {
     expect(cubit.state.isLoading).toBe(false);
   });
 
+  it('has page 1 on its way when it publishes the column, so drawing the column does not delay it', async () => {
+    const cubit = new ApprovalCubit();
+    const listLoadingAtColumn: boolean[] = [];
+    cubit.subscribe((state) => {
+      if (state.menuList.length > 0 && listLoadingAtColumn.length === 0)
+        listLoadingAtColumn.push(state.topMenuList[0]!.list.loading);
+    });
+    await cubit.loaded;
+    expect(listLoadingAtColumn).toEqual([true]);
+  });
+
   it('keeps the column and shows no rows when both answers are refused', async () => {
     menu = () => ({ status: 500, body: 'no' });
     lists = () => ({ body: '{"httpCode":500,"result":null}' });

@@ -27,7 +27,7 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
   constructor() {
     super(new ApprovalModel());
     for (const menu of this.state.topMenuList) menu.list.onChange = () => this._listsChanged();
-    this.loaded = this._requestMenu().then(() => this._requestData());
+    this.loaded = this._requestMenuThenData();
   }
 
   close(): void {
@@ -79,8 +79,7 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
       next.leftIndex = -1;
     });
     this._date = null;
-    await this._requestMenu();
-    await this._requestData();
+    await this._requestMenuThenData();
   }
 
   async selectMenuLeft(index: number): Promise<void> {
@@ -137,21 +136,28 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
     void RouterManager.instance.pushNamed(nav, 'tabApproval/info', { arguments: row });
   }
 
-  private async _requestMenu(): Promise<void> {
+  /**
+   * The application column of the selected list, then its page 1. Page 1 is asked for before the column is
+   * drawn, so that drawing it does not hold the request back.
+   */
+  private async _requestMenuThenData(): Promise<void> {
     if (this.isClosed) return;
     const menu = this._selected;
     const res = await NetworkManager.instance.request(UrlValues.approvalLeftMenu, {
       method: RequestMethod.get,
       params: { type: menu.type },
     });
+    const data = this._requestData();
     // The column belongs to the selected list: a late answer for a list left meanwhile must not replace it.
-    if (!res.isSuccess || menu !== this._selected) return;
-    const menuList = asList(resultOf(res.data))
-      .filter((entry) => asMap(entry).name !== hiddenAppName)
-      .map((entry) => ApprovalMenuItemModel.fromJson(entry));
-    this._update((next) => {
-      next.menuList = menuList;
-    });
+    if (res.isSuccess && menu === this._selected) {
+      const menuList = asList(resultOf(res.data))
+        .filter((entry) => asMap(entry).name !== hiddenAppName)
+        .map((entry) => ApprovalMenuItemModel.fromJson(entry));
+      this._update((next) => {
+        next.menuList = menuList;
+      });
+    }
+    await data;
   }
 
   private async _requestData({ isRefresh = true, pulled = false } = {}): Promise<void> {

@@ -1,26 +1,39 @@
 import { useEffect, useReducer } from 'react';
 
 import { BaseText, type BaseTextProps } from '../../../ui/BaseText';
+import { usePageShown } from '../../../ui/PageShown';
 import { countdownRuns, countdownText } from '../model/bidCountdown';
 
-type BidCountdownTextProps = Omit<BaseTextProps, 'text'> & { end: number | null };
+type BidCountdownTextProps = Omit<BaseTextProps, 'text' | 'children'> & { end: number | null };
 
 const clock = () => Date.now();
 
 /**
- * The live countdown line of one row. It owns the row's one timer, so a tick redraws this text alone; every
- * drawing reads the clock afresh, so a throttled timer (a tab in the background) never drifts from real time.
+ * The countdown's characters, which own the row's one timer: a tick redraws them alone, not the text element
+ * around them with its style. Every drawing reads the clock afresh, so a throttled timer (a tab in the
+ * background) never drifts from real time. The timer runs only while the row is on screen: a row behind another
+ * tab or page has nothing to redraw, and it shows the time of the moment it is shown again.
  */
-export function BidCountdownText({ end, ...textProps }: BidCountdownTextProps) {
+function CountdownCharacters({ end }: { end: number | null }) {
   const [, tick] = useReducer((n: number) => n + 1, 0);
+  const shown = usePageShown();
   useEffect(() => {
-    if (!countdownRuns(end, clock())) return;
+    if (!shown || !countdownRuns(end, clock())) return;
     const timer = setInterval(() => {
       tick();
       // Past the end the text stays at zero: the timer has nothing left to show.
       if (end === null || clock() > end) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
-  }, [end]);
-  return <BaseText {...textProps} text={countdownText(end, clock())} />;
+  }, [end, shown]);
+  return countdownText(end, clock());
+}
+
+/** The live countdown line of one row. */
+export function BidCountdownText({ end, ...textProps }: BidCountdownTextProps) {
+  return (
+    <BaseText {...textProps}>
+      <CountdownCharacters end={end} />
+    </BaseText>
+  );
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SupplierItemView } from './SupplierItemView';
+import { PageShownProvider } from '../../../ui/PageShown';
 import { BTModel } from '../model/BTModel';
 import { fakeBidSection } from '../testing/fakeBidSection';
 
@@ -27,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('a tick redraws the countdown line of its row and nothing else', () => {
+it('a tick redraws the characters of each countdown and no text element around them', () => {
   render(
     <>
       <SupplierItemView row={row(3_600_000)} stage="1" />
@@ -37,7 +38,29 @@ it('a tick redraws the countdown line of its row and nothing else', () => {
   expect(screen.getByText('00天1时00分00秒')).toBeTruthy();
   drawn.length = 0;
   act(() => jest.advanceTimersByTime(1000));
-  expect(drawn.sort()).toEqual(['00天1时59分59秒', '00天00时59分59秒'].sort());
+  expect(drawn).toEqual([]);
+  expect(screen.getByText('00天00时59分59秒')).toBeTruthy();
+  expect(screen.getByText('00天1时59分59秒')).toBeTruthy();
+});
+
+it('counts down only while shown, and shows the time of the moment it is shown again', () => {
+  const rowAhead = row(3_600_000);
+  const at = (shown: boolean) => (
+    <PageShownProvider value={shown}>
+      <SupplierItemView row={rowAhead} stage="1" />
+    </PageShownProvider>
+  );
+  const view = render(at(false));
+  expect(screen.getByText('00天1时00分00秒')).toBeTruthy();
+  expect(jest.getTimerCount()).toBe(0);
+  act(() => jest.advanceTimersByTime(5000));
+  view.rerender(at(true));
+  expect(screen.getByText('00天00时59分55秒')).toBeTruthy();
+  expect(jest.getTimerCount()).toBe(1);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('00天00时59分54秒')).toBeTruthy();
+  view.rerender(at(false));
+  expect(jest.getTimerCount()).toBe(0);
 });
 
 it.each([

@@ -64,6 +64,19 @@ describe('loading the home', () => {
     expect(cubit.state.announcementList).toHaveLength(6);
   });
 
+  it('has asked for the digests when it publishes the news, so drawing the banner does not delay them', async () => {
+    const cubit = new InfomationCubit();
+    const before = cubit.digests;
+    const digestsAtNews: Promise<void>[] = [];
+    cubit.subscribe((state) => {
+      if (state.newsList.length > 0) digestsAtNews.push(cubit.digests);
+    });
+    await cubit.loaded;
+    expect(digestsAtNews).toHaveLength(1);
+    expect(digestsAtNews[0]).not.toBe(before);
+    await cubit.digests;
+  });
+
   it('shows at most four rows of each digest', async () => {
     answers.expose = () => ({ body: pageBody(fakeExposures(3)) });
     const cubit = await loadedCubit();

@@ -33,11 +33,15 @@ export class InfomationCubit extends BaseCubit<InfomationModel> {
     this.loaded = this.requestData();
   }
 
-  /** Waits for the news; the two digests follow without being waited for. */
+  /**
+   * Waits for the news; the two digests follow without being waited for. They are asked for before the news
+   * are drawn, so that drawing the banner does not hold them back.
+   */
   async requestData(): Promise<void> {
-    await this._requestNews();
+    const showNews = await this._requestNews();
     if (this.isClosed) return;
     this.digests = Promise.all([this._requestAnnouncements(), this._requestExposures()]).then(() => {});
+    showNews();
   }
 
   async onRefresh(): Promise<void> {
@@ -94,8 +98,8 @@ export class InfomationCubit extends BaseCubit<InfomationModel> {
     return this.state.exposureList.slice(0, digestRows);
   }
 
-  private _requestNews(): Promise<void> {
-    return this._load(
+  private _requestNews(): Promise<() => void> {
+    return this._fetch(
       UrlValues.informationNewsList,
       { pageNum: 1, pageSize: 4 },
       (body) => readItems(body, NewsItemModel.fromMap),
@@ -103,9 +107,9 @@ export class InfomationCubit extends BaseCubit<InfomationModel> {
     );
   }
 
-  private _requestAnnouncements(): Promise<void> {
+  private async _requestAnnouncements(): Promise<void> {
     const now = Date.now();
-    return this._load(
+    const show = await this._fetch(
       UrlValues.homePageInformationAnnouncementList,
       {
         pageNum: 1,
@@ -116,34 +120,39 @@ export class InfomationCubit extends BaseCubit<InfomationModel> {
       (body) => readItems(body, AnnouncementModel.fromMap, { nullIsEmpty: true }),
       (next, items) => (next.announcementList = items),
     );
+    show();
   }
 
-  private _requestExposures(): Promise<void> {
-    return this._load(
+  private async _requestExposures(): Promise<void> {
+    const show = await this._fetch(
       UrlValues.informationExposureList,
       { pageNum: 1, pageSize: 3 },
       (body) => readItems(body, ExposureModel.fromMap),
       (next, items) => (next.exposureList = items),
     );
+    show();
   }
 
   /**
-   * One digest request: a failed or unreadable answer leaves its list as it was, and so does one that comes
-   * after another session has begun (it holds the rows of the user who asked).
+   * One request of the home; gives what shows its answer. A failed or unreadable answer leaves its list as it
+   * was, and so does one that comes after another session has begun (it holds the rows of the user who asked).
    */
-  private async _load<T>(
+  private async _fetch<T>(
     url: string,
     params: Record<string, unknown>,
     read: (body: unknown) => T[] | null,
     put: (next: InfomationModel, items: T[]) => void,
-  ): Promise<void> {
-    if (this.isClosed) return;
+  ): Promise<() => void> {
+    const unchanged = () => {};
+    if (this.isClosed) return unchanged;
     const askedIn = UserManager.instance.currentSession();
     const res = await NetworkManager.instance.request(url, { method: RequestMethod.get, params });
     const items = res.isSuccess ? read(res.data) : null;
-    if (!items || askedIn !== UserManager.instance.currentSession()) return;
-    const next = this.state.clone();
-    put(next, items);
-    this.emit(next);
+    if (!items || askedIn !== UserManager.instance.currentSession()) return unchanged;
+    return () => {
+      const next = this.state.clone();
+      put(next, items);
+      this.emit(next);
+    };
   }
 }
