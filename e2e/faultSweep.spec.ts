@@ -14,6 +14,7 @@ import {
   expectText,
   FIRST_PAGE_TIMEOUT,
   openTab,
+  tabBar,
   signIn,
   tap,
   type DemoAccountName,
@@ -26,19 +27,30 @@ const EMPTY = '暂无内容';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
-/** What a page shows once a request has failed: the failure view, or the empty view. */
-type FailureView = typeof FAILED | typeof EMPTY;
+/**
+ * What a page shows once a request has failed: the failure view, the empty view, or (for a page that keeps what
+ * it showed, or stays blank, as its failure) what it shows then.
+ */
+type FailureView = typeof FAILED | typeof EMPTY | ((page: Page) => Locator);
 
 interface SweptPage {
   name: string;
   account: DemoAccountName;
-  /** From the tab bar right after the app has started, to where the page is asked for (nothing faulted yet). */
-  reach?: (page: Page) => Promise<void>;
+  /**
+   * From the tab bar right after the app has started (at `startedAt`, by the test's clock), to where the page is
+   * asked for (nothing faulted yet).
+   */
+  reach?: (page: Page, demo: DemoClient, startedAt: number) => Promise<void>;
   /** Opens the page, or asks it for its content: this sends the main request. */
   ask: (page: Page) => Promise<void>;
   /** RegExp source of the main request's path. */
   path: string;
   failure: FailureView;
+  /**
+   * The answer is a file: a 401 does not sign the user out, and a 200 whose body is cut short or empty is a file
+   * the viewer cannot show rather than a failed request.
+   */
+  file?: boolean;
   /** How the user asks again without leaving the page, from its failure view. */
   again: (page: Page) => Promise<void>;
   /** How the user asks again while the page shows rows or its empty view: a pull on the list unless given. */
@@ -69,9 +81,69 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
 
 const rowsOf = (testId: string) => (page: Page) => visible(page.getByTestId(testId)).first();
 
-async function search(page: Page, keyword: string): Promise<void> {
-  await byPlaceholder(page, '请输入您想搜索的内容').fill(keyword);
+async function search(page: Page, keyword: string, hint = '请输入您想搜索的内容'): Promise<void> {
+  await byPlaceholder(page, hint).fill(keyword);
   await byTestId(page, 'search-button').click();
+}
+
+const failureView = (page: Page, entry: SweptPage): Locator =>
+  typeof entry.failure === 'string' ? byText(page, entry.failure) : entry.failure(page);
+
+/**
+ * Pulls the information home down until it asks for its news. A pull is taken only once the list has shown the
+ * end of its last refresh ("刷新成功" or "刷新失败") and put its header away.
+ */
+async function pullHome(page: Page): Promise<void> {
+  await expect(visible(page.getByText(/^(刷新成功|刷新失败)$/))).toHaveCount(0);
+  await expect(async () => {
+    // Both at once, so that a request that never came is not left to fail the test after this attempt.
+    await Promise.all([
+      page.waitForRequest((request) => request.url().includes('/vexa/infomation/news/page'), {
+        timeout: 2_000,
+      }),
+      pullDown(page, byTestId(page, 'band-blue')),
+    ]);
+  }).toPass({ timeout: 20_000 });
+}
+
+async function homeRows(page: Page): Promise<void> {
+  await expect(rowsOf('announcement-item')(page)).toBeVisible();
+}
+
+/** Back to the page below when `here` shows the page above it. */
+async function backFrom(page: Page, here: Locator): Promise<void> {
+  if ((await visible(here).count()) > 0) await byTestId(page, 'appbar-back').click();
+}
+
+/** Opens the first announcement of the information home, from the home or from the article opened before. */
+async function openArticle(page: Page): Promise<void> {
+  await backFrom(page, page.getByTestId(/^(article-blank|lx-webview)$/));
+  await rowsOf('announcement-item')(page).click();
+}
+
+const PDF_NAME = '报价单.final.pdf';
+
+/** Opens the PDF of the document's "附件" chip, from the chip or from the file opened before. */
+async function openPdf(page: Page): Promise<void> {
+  await backFrom(page, byText(page, PDF_NAME.replace(/\.pdf$/, '')));
+  await visible(page.getByTestId('file-line').filter({ hasText: PDF_NAME }))
+    .getByText('查看', { exact: true })
+    .click();
+}
+
+const STAFF_SHOP_NOTICE = /请您比价后购买。$/;
+
+/** Taps the employee shop's entry, which signs on to the shop and then asks the user to confirm. */
+async function openStaffShop(page: Page): Promise<void> {
+  if ((await visible(page.getByText(STAFF_SHOP_NOTICE)).count()) > 0) await tap(page, '取消');
+  await tap(page, '员工个人商城');
+}
+
+/** Starts the app again: the profile is asked for once per main view. */
+async function restartOnMine(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(tabBar(page).first()).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });
+  await openTab(page, '我的');
 }
 
 /** Opens the tab and then its search page, once the tab shows its rows. */
@@ -118,6 +190,7 @@ const PAGES: SweptPage[] = [
     reach: toSearchOf('单据', 'approval-item'),
     ask: (page) => search(page, '采购'),
     refresh: (page) => search(page, '采购'),
+    inPlace: true,
     path: '^/vexa/approval/task/todo$',
     // A failed search shows the search page's empty state.
     failure: EMPTY,
@@ -171,6 +244,8 @@ const PAGES: SweptPage[] = [
       await byTestId(page, 'appbar-search').click();
     },
     ask: (page) => search(page, '澄远'),
+    refresh: (page) => search(page, '澄远'),
+    inPlace: true,
     path: '^/vexa/evaluate/order/completed$',
     failure: EMPTY,
     again: (page) => byTestId(page, 'search-button').click(),
@@ -219,6 +294,126 @@ const PAGES: SweptPage[] = [
     again: (page) => tap(page, '刷新'),
     content: rowsOf(list.row),
   })),
+  {
+    name: '资讯 首页',
+    account: 'zhangsan',
+    reach: homeRows,
+    ask: pullHome,
+    inPlace: true,
+    path: '^/vexa/infomation/news/page$',
+    // Failed news keep the banner's pages; the announcements and exposures load all the same.
+    failure: (page) => byTestId(page, 'banner-strip').filter({ hasText: /\S/ }),
+    again: pullHome,
+    refresh: pullHome,
+    content: (page) => byTestId(page, 'banner-strip').filter({ hasText: /\S/ }),
+  },
+  ...[
+    {
+      name: '公示公告',
+      open: 'band-blue',
+      hint: '公示公告',
+      key: '招标',
+      path: 'notice/page',
+      row: 'announcement-item',
+    },
+    { name: '资讯', open: 'news-more', hint: '资讯标题', key: '供应商', path: 'news/page', row: 'news-item' },
+    {
+      name: '曝光台',
+      open: 'band-yellow',
+      hint: '曝光公示',
+      key: '恒泰',
+      path: 'expose/page',
+      row: 'exposure-card',
+    },
+  ].map((list): SweptPage => {
+    const searchAgain = (page: Page) => search(page, list.key, `请输入您想搜索的${list.hint}`);
+    return {
+      name: `${list.name} 搜索`,
+      account: 'zhangsan',
+      reach: async (page) => {
+        await homeRows(page);
+        await byTestId(page, list.open).click();
+        await expect(rowsOf(list.row)(page)).toBeVisible();
+        await byTestId(page, 'appbar-search').click();
+      },
+      ask: searchAgain,
+      refresh: searchAgain,
+      inPlace: true,
+      path: `^/vexa/infomation/${list.path}$`,
+      failure: FAILED,
+      again: (page) => tap(page, '刷新'),
+      content: rowsOf(list.row),
+    };
+  }),
+  {
+    name: '资讯 详情',
+    account: 'zhangsan',
+    reach: homeRows,
+    ask: openArticle,
+    inPlace: true,
+    path: '^/vexa/infomation/notice/detail/',
+    // A body that fails leaves the body area white, without a word; the article is opened again.
+    failure: (page) => byTestId(page, 'article-blank'),
+    again: openArticle,
+    refresh: openArticle,
+    content: (page) => byTestId(page, 'lx-webview'),
+  },
+  {
+    name: '单据 附件',
+    account: 'zhangsan',
+    reach: async (page) => {
+      await openTab(page, '单据');
+      await rowsOf('approval-item')(page).click();
+      await tap(page, '附件');
+    },
+    ask: openPdf,
+    inPlace: true,
+    path: '^/vexa/app/file$',
+    file: true,
+    failure: FAILED,
+    settled: (page) => byText(page, '文件无法显示'),
+    again: (page) => tap(page, '刷新'),
+    refresh: openPdf,
+    content: (page) => byTestId(page, 'pdf-viewer'),
+  },
+  {
+    name: '应用 员工个人商城',
+    account: 'zhangsan',
+    reach: toApplications,
+    ask: openStaffShop,
+    inPlace: true,
+    path: '^/vexa/app/qm/shop/login$',
+    // A failed sign-on opens nothing and says nothing: the entries stay, without the notice to confirm.
+    failure: (page) =>
+      page.locator('body').filter({
+        has: byText(page, '应用入口'),
+        hasNot: page.getByText(STAFF_SHOP_NOTICE),
+      }),
+    again: openStaffShop,
+    refresh: openStaffShop,
+    content: (page) => byText(page, STAFF_SHOP_NOTICE),
+  },
+  {
+    name: '我的',
+    account: 'zhangsan',
+    // The main view refreshes the profile itself after its start and then checks the version: a fault set before
+    // that check was sent would meet the main view's refresh instead of the page's.
+    reach: (_page, demo, startedAt) =>
+      expect
+        .poll(async () =>
+          (await demo.requests()).some(
+            (r) => r.time >= startedAt && r.path === '/vexa/user/system/version/query',
+          ),
+        )
+        .toBe(true),
+    ask: (page) => openTab(page, '我的'),
+    path: '^/vexa/user/(info|head/download)$',
+    // A profile or avatar that fails leaves the stored account and name.
+    failure: (page) => byText(page, '张三'),
+    again: restartOnMine,
+    refresh: restartOnMine,
+    content: (page) => byText(page, '张三'),
+  },
 ];
 
 type Outcome = 'failure' | 'signedOut' | 'settled' | 'rows';
@@ -241,6 +436,11 @@ const FAULTS: { fault: Fault; outcome: Outcome }[] = [
 ];
 const NEVER = { fault: { never: true }, outcome: 'failure' } as const;
 
+function fileOutcome(fault: Fault, outcome: Outcome): Outcome {
+  if (outcome === 'signedOut') return 'failure';
+  return 'malformed' in fault || 'emptyJson' in fault ? 'settled' : outcome;
+}
+
 const storedUser = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), USER_KEY);
 
 /** Every loading indicator of the app has ended: the loading frame, busy buttons and the list footer. */
@@ -256,12 +456,12 @@ async function showsOutcome(page: Page, entry: SweptPage, outcome: Outcome, time
     await expectText(page, '内部用户登录');
     return;
   }
-  if (outcome === 'failure') return expectText(page, entry.failure, timeout);
+  if (outcome === 'failure') return expect(failureView(page, entry)).toBeVisible({ timeout });
   if (outcome === 'rows') return expect(entry.content(page)).toBeVisible();
   // A reshaped answer may leave rows, the empty view or the failure view; it must leave one of them.
   await expect(async () => {
     const shown = await Promise.all([
-      visible(page.getByText(entry.failure, { exact: true })).count(),
+      failureView(page, entry).count(),
       visible(page.getByText(EMPTY, { exact: true })).count(),
       entry.content(page).count(),
       entry.settled ? entry.settled(page).count() : 0,
@@ -317,8 +517,13 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
   await signIn(page, demo, entry.account);
   let record = await storedUser(page);
   expect(record).toBeTruthy();
-  const faults = entry.neverAnswered ? [...FAULTS, NEVER] : FAULTS;
+  const faults = (entry.neverAnswered ? [...FAULTS, NEVER] : FAULTS).map(({ fault, outcome }) => ({
+    fault,
+    outcome: entry.file ? fileOutcome(fault, outcome) : outcome,
+  }));
+  let startedAt = Date.now();
 
+  const pathPattern = new RegExp(entry.path);
   let reached = false;
   try {
     for (const { fault, outcome } of faults) {
@@ -327,13 +532,19 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
       figures.tried += 1;
       errors.length = 0;
       if (!entry.inPlace) {
+        startedAt = Date.now();
         await startSignedIn(page, demo, entry);
         reached = false;
       }
-      if (!reached) await entry.reach?.(page);
+      if (!reached) await entry.reach?.(page, demo, startedAt);
       reached = true;
       await demo.fault(entry.path, fault);
+      const askedAt = Date.now();
       await entry.ask(page);
+      // The view is judged once the faulted request has reached the server, not while it is still on its way.
+      await expect
+        .poll(async () => (await demo.requests()).some((r) => r.time >= askedAt && pathPattern.test(r.path)))
+        .toBe(true);
 
       // The answer that never comes ends with the request timeout, 20 seconds at most.
       const timeout = 'never' in fault ? 30_000 : undefined;
@@ -349,11 +560,12 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
       await demo.clearFault();
       const recovered = await counted(problems, `${label} recovery`, async () => {
         if (outcome === 'signedOut') {
+          startedAt = Date.now();
           await signIn(page, demo, entry.account);
           record = await storedUser(page);
-          await entry.reach?.(page);
+          await entry.reach?.(page, demo, startedAt);
           await entry.ask(page);
-        } else if (outcome === 'failure' || (await shows(page, entry.failure))) {
+        } else if (outcome === 'failure' || (await failureView(page, entry).count()) > 0) {
           await entry.again(page);
         } else if (outcome === 'settled') {
           await (entry.refresh ?? pullOnList(entry))(page);

@@ -53,6 +53,13 @@ describe('the banner carousel', () => {
     timing.mockRestore();
   });
 
+  it('draws only the page shown and the one sliding in next, however many pages there are', () => {
+    renderCarousel(5000);
+    expect(screen.getAllByText(/^页 \d+$/).map((page) => page.props.children)).toEqual(['页 0', '页 1']);
+    pass(3000 + 800);
+    expect(screen.getAllByText(/^页 \d+$/).map((page) => page.props.children)).toEqual(['页 1', '页 2']);
+  });
+
   it('stands still while its tab is hidden and goes on once shown again', () => {
     const pages: number[] = [];
     const view = (shown: boolean) => (

@@ -20,7 +20,8 @@ type BannerCarouselProps = {
 
 /**
  * Pages side by side, one at a time, advancing on their own and from the last back to the first without end;
- * held while touched or while its tab is hidden. A copy of the first page follows the last, so the last slides on into the first.
+ * held while touched or while its tab is hidden. A copy of the first page follows the last, so the last slides on
+ * into the first.
  */
 export function BannerCarousel({ count, width, height, renderPage, onPageChanged }: BannerCarouselProps) {
   const [page, setPage] = useState(0);
@@ -64,7 +65,10 @@ export function BannerCarousel({ count, width, height, renderPage, onPageChanged
   }, [count, held, offset, pageShown, shown, width]);
 
   if (count === 0) return <View style={{ width, height }} />;
-  const pages = count > 1 ? [...Array(count).keys(), 0] : [0];
+  const slots = count > 1 ? count + 1 : 1;
+  // Only the page shown and the one that slides in next are drawn: a long news answer must not build a page
+  // (and a picture) for every item.
+  const drawn = count > 1 ? [shown, shown + 1] : [0];
   return (
     <View
       testID="banner-carousel"
@@ -74,12 +78,10 @@ export function BannerCarousel({ count, width, height, renderPage, onPageChanged
         () => setHeld(false),
       )}
     >
-      <Animated.View
-        style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}
-      >
-        {pages.map((index, at) => (
-          <View key={at} style={{ width, height }}>
-            {renderPage(index)}
+      <Animated.View style={[styles.row, { width: width * slots, transform: [{ translateX: offset }] }]}>
+        {drawn.map((slot) => (
+          <View key={slot} style={[styles.page, { left: slot * width, width, height }]}>
+            {renderPage(slot % count)}
           </View>
         ))}
       </Animated.View>
@@ -89,5 +91,6 @@ export function BannerCarousel({ count, width, height, renderPage, onPageChanged
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  row: { flexDirection: 'row', height: '100%' },
+  row: { height: '100%' },
+  page: { position: 'absolute', top: 0 },
 });
