@@ -111,7 +111,7 @@ test('the token cookie is host-only and reaches no other host', async ({ page, d
     const cookie = (await request.allHeaders()).cookie ?? '';
     sent.push({ host: new URL(request.url()).hostname, cookie });
   });
-  await context.route('http://foreign.test/**', (route) =>
+  await context.route('http://foreign.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>别的网站</p>' }),
   );
   await signIn(page, demo, 'zhangsan');
@@ -124,9 +124,9 @@ test('the token cookie is host-only and reaches no other host', async ({ page, d
   for (const cookie of cookies) expect(cookie.domain).toBe(appHost);
 
   // A request from the app's page to another host, with credentials, as a page of that host would get it.
-  const foreignRequest = page.waitForRequest('http://foreign.test/**');
+  const foreignRequest = page.waitForRequest('http://foreign.example/**');
   await page.evaluate(() => {
-    void fetch('http://foreign.test/pixel', { credentials: 'include', mode: 'no-cors' }).catch(
+    void fetch('http://foreign.example/pixel', { credentials: 'include', mode: 'no-cors' }).catch(
       () => undefined,
     );
   });

@@ -78,7 +78,7 @@ export function serveWebExport(demoPort: number): Promise<ExportServer> {
   const server: Server = createServer((request, response) => {
     let wanted: string;
     try {
-      wanted = path.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+      wanted = path.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname));
     } catch {
       wanted = '/';
     }

@@ -31,7 +31,7 @@ export function freePort() {
 /** Serves an export folder on loopback; every path that is not a file is the single page. */
 export function serveFolder(dir) {
   const server = createServer((request, response) => {
-    const wanted = path.normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    const wanted = path.normalize(decodeURIComponent(new URL(request.url, 'http://127.0.0.1').pathname));
     let file = path.join(dir, wanted);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = path.join(dir, 'index.html');

@@ -294,10 +294,10 @@ describe('stored proxy', () => {
     await AsyncStorage.setItem('proxy_port', String(server.port));
     NetworkManager.resetForTests();
     await NetworkManager.instance.proxyReady;
-    await NetworkManager.instance.request('http://lanxi-upstream.invalid/vexa/x', {
+    await NetworkManager.instance.request('http://upstream.lanxi.example/vexa/x', {
       method: RequestMethod.get,
     });
-    expect(lastSeen().url).toBe('http://lanxi-upstream.invalid/vexa/x');
+    expect(lastSeen().url).toBe('http://upstream.lanxi.example/vexa/x');
   });
 
   it('connects directly with a host but no port', async () => {

@@ -82,6 +82,6 @@ describe('sessionCookieFor in development', () => {
   });
 
   it('still gives other sites nothing', () => {
-    expect(sessionCookieFor('http://example.org/', undefined, undefined, now)).toBeUndefined();
+    expect(sessionCookieFor('http://other-site.example/', undefined, undefined, now)).toBeUndefined();
   });
 });

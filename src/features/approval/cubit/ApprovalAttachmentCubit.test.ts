@@ -36,7 +36,9 @@ describe('downloading an attachment', () => {
     expect(server.seen.map((r) => r.url)).toEqual([
       '/vexa/app/file?fileUrl=%E6%96%87%E4%BB%B6%2F%E6%8A%A5%E4%BB%B7%20%E5%8D%95%26v%3D2.pdf',
     ]);
-    expect(new URL('http://h' + server.seen[0].url).searchParams.get('fileUrl')).toBe('文件/报价 单&v=2.pdf');
+    expect(new URL(server.seen[0].url, 'http://127.0.0.1').searchParams.get('fileUrl')).toBe(
+      '文件/报价 单&v=2.pdf',
+    );
   });
 
   it.each([
@@ -47,7 +49,7 @@ describe('downloading an attachment', () => {
     const [request] = server.seen;
     expect(request.url.split('?')[0]).toBe('/vexa/app/file');
     expect(request.url.split('?')[1].split('&')).toHaveLength(1);
-    expect(new URL('http://h' + request.url).searchParams.get('fileUrl')).toBe(address);
+    expect(new URL(request.url, 'http://127.0.0.1').searchParams.get('fileUrl')).toBe(address);
   });
 
   it('shows the bytes, keeps a local copy named by the type and hands a PDF to no other app', async () => {

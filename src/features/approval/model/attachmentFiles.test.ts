@@ -46,9 +46,11 @@ describe('the local copy', () => {
 
 describe("a step's files", () => {
   it('lists the entries of the JSON object in order', () => {
-    expect(stepFiles('{"甲.pdf":"http://h/1","乙.docx":"http://h/2"}')).toEqual([
-      { name: '甲.pdf', url: 'http://h/1' },
-      { name: '乙.docx', url: 'http://h/2' },
+    expect(
+      stepFiles('{"甲.pdf":"http://files.lanxi.example/1","乙.docx":"http://files.lanxi.example/2"}'),
+    ).toEqual([
+      { name: '甲.pdf', url: 'http://files.lanxi.example/1' },
+      { name: '乙.docx', url: 'http://files.lanxi.example/2' },
     ]);
   });
 

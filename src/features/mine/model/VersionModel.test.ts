@@ -69,14 +69,14 @@ describe('the update dialog', () => {
 describe('the store address', () => {
   it('joins plain values unchanged', () => {
     const answer = VersionModel.fromMap({ version: '1.1.0', ticket: 'abc123' });
-    expect(answer.storeAddress('https://store.test', '1.0.0')).toBe(
-      'https://store.test/app/update/download?appId=lxtapp&os=android&currentAppVersion=1.0.0&version=1.1.0&ticket=abc123',
+    expect(answer.storeAddress('https://store.example', '1.0.0')).toBe(
+      'https://store.example/app/update/download?appId=lxtapp&os=android&currentAppVersion=1.0.0&version=1.1.0&ticket=abc123',
     );
   });
 
   it('keeps a ticket with "&", "+" or "#" inside its own value', () => {
     const answer = VersionModel.fromMap({ version: '1.1 beta', ticket: 'a+b&os=ios#x' });
-    const url = new URL(answer.storeAddress('https://store.test', '1.0.0'));
+    const url = new URL(answer.storeAddress('https://store.example', '1.0.0'));
     expect(url.hash).toBe('');
     expect(url.searchParams.get('ticket')).toBe('a+b&os=ios#x');
     expect(url.searchParams.get('os')).toBe('android');
