@@ -1,6 +1,6 @@
 // Live countdowns: the main thread's busy time while the supplier's bid sections count down, against the same
 // rows with every timer of the page frozen.
-import { byTestId, demoControl, openTab, signIn } from './lib/appFlows.mjs';
+import { byTestId, openTab, signIn, withFreshPage } from './lib/appFlows.mjs';
 import { cpuSlowdown } from './lib/browser.mjs';
 
 export const windowMs = 10_000;
@@ -45,11 +45,7 @@ async function changeTextsEachSecond(page) {
  * without the app's timers and rendering.
  */
 export async function measureCountdown(browser, appUrl, demoUrl, { frozen, textsOnly = false }) {
-  const demo = demoControl(demoUrl);
-  await demo.reset();
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
+  return withFreshPage(browser, demoUrl, async (page, demo, context) => {
     // Both sides run on the same installed clock, so they differ only in whether it stands still.
     await page.clock.install();
     await signIn(page, appUrl, demo, 'gys001');
@@ -73,8 +69,5 @@ export async function measureCountdown(browser, appUrl, demoUrl, { frozen, texts
     const busyMs = ((await busy()) - before) * 1000;
     const longTasks = await page.evaluate(() => window.__longTasks);
     return { busyMs, longTasks: longTasks.length, longestMs: Math.max(0, ...longTasks), ticking };
-  } finally {
-    await demo.clearFault();
-    await context.close();
-  }
+  });
 }

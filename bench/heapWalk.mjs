@@ -1,6 +1,6 @@
 // The JS heap of a staff session: after the sign-in, after one walk through every tab (opening and closing a
 // few pages on the way), and after ten such walks, each read after a forced collection.
-import { byTestId, byText, demoControl, openTab, signIn } from './lib/appFlows.mjs';
+import { byTestId, byText, openTab, signIn, withFreshPage } from './lib/appFlows.mjs';
 
 export const walks = 10;
 
@@ -36,11 +36,7 @@ async function heapMb(cdp) {
 
 /** One run in a fresh context: the heap after the sign-in, after walk 1 and after walk `walks`. */
 export async function measureHeapWalk(browser, appUrl, demoUrl) {
-  const demo = demoControl(demoUrl);
-  await demo.reset();
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
+  return withFreshPage(browser, demoUrl, async (page, demo, context) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await signIn(page, appUrl, demo, 'zhangsan');
@@ -51,7 +47,5 @@ export async function measureHeapWalk(browser, appUrl, demoUrl) {
     for (let i = 1; i < walks; i++) await walk(page);
     const last = await heapMb(cdp);
     return { signedIn, first, last };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -1,6 +1,6 @@
 // Time to content: from the press that asks for a page to its first rows, with every request of the app held
 // 100 ms at the demo server, against the floor of the round trips the page cannot do without.
-import { byText, demoControl, fillStaffForm, openSignIn, openTab } from './lib/appFlows.mjs';
+import { byText, fillStaffForm, openSignIn, openTab, withFreshPage } from './lib/appFlows.mjs';
 
 export const delayMs = 100;
 
@@ -72,11 +72,7 @@ async function timeJourney(page, journey, press) {
 
 /** One run: a fresh context signs zhangsan in, then opens the 单据 tab. */
 export async function measureTimeToContent(browser, appUrl, demoUrl) {
-  const demo = demoControl(demoUrl);
-  await demo.reset();
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
+  return withFreshPage(browser, demoUrl, async (page, demo) => {
     await openSignIn(page, appUrl);
     await fillStaffForm(page, 'zhangsan');
     await demo.fault('.', { holdMs: delayMs });
@@ -88,8 +84,5 @@ export async function measureTimeToContent(browser, appUrl, demoUrl) {
       approvalMs: approval.ms,
       approvalFloor: approval.floor,
     };
-  } finally {
-    await demo.clearFault();
-    await context.close();
-  }
+  });
 }

@@ -32,6 +32,22 @@ export function demoControl(demoUrl) {
 }
 
 /** Opens the app at `url` and waits for the sign-in screen after the splash. */
+/**
+ * Runs `measure(page, demo, context)` on a fresh 375×812 page against a reset demo server, then lifts any fault it
+ * set and closes the context, whatever the measuring did.
+ */
+export async function withFreshPage(browser, demoUrl, measure) {
+  const demo = demoControl(demoUrl);
+  await demo.reset();
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  try {
+    return await measure(await context.newPage(), demo, context);
+  } finally {
+    await demo.clearFault();
+    await context.close();
+  }
+}
+
 export async function openSignIn(page, url) {
   await page.goto(url);
   await byText(page, '内部用户登录').waitFor({ timeout: firstPageMs });
