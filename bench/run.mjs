@@ -13,7 +13,7 @@ import { serveFolder, startDemoServer } from './lib/serve.mjs';
 import { formatTable, median, ratio } from './lib/stats.mjs';
 import { sessionFigures, sessionGroups } from './sessionFigures.mjs';
 
-const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const only = process.env.BENCH_ONLY ?? '';
 const wants = (group) => !only || only === group;
 const splashMs = 2000;
