@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { File } from 'expo-file-system';
 
 import { NetworkManager, RequestMethod } from './NetworkManager';
 import * as timeouts from './sendWithTimeouts';
@@ -282,9 +283,13 @@ describe('timeouts', () => {
     });
     await new Promise<void>((r) => trickle.listen(0, '127.0.0.1', r));
     const { port } = trickle.address() as AddressInfo;
-    const bytes = await NetworkManager.instance.downloadAsStream(`http://127.0.0.1:${port}/big`);
+    const outcome = await NetworkManager.instance.downloadToFile(
+      `http://127.0.0.1:${port}/big`,
+      'file:///cache/attachment.bin',
+    );
     await new Promise<void>((r) => trickle.close(() => r()));
-    expect(bytes?.byteLength).toBe(120);
+    expect(outcome).toBe('saved');
+    expect(new File('file:///cache/attachment.bin').size).toBe(120);
   });
 });
 
