@@ -9,7 +9,6 @@ import { InfomationCubit } from './cubit/InfomationCubit';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
-import { TabAppbar } from '../../ui/BaseAppbar';
 import { BaseContainer } from '../../ui/BaseContainer';
 import { PngPicture, SvgPicture } from '../../ui/BaseImage';
 import { BaseInkWell } from '../../ui/BaseInkWell';
@@ -17,6 +16,7 @@ import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
+import { TabAppbar } from '../../ui/TabAppbar';
 import { colors } from '../../ui/theme';
 
 const bannerImages = ['zx-1', 'zx-2', 'zx-3', 'zx-4'];
