@@ -1,5 +1,34 @@
-/* Native modules mocked at their boundary, for every test of the app. */
+/* Native modules mocked at their boundary, the hosts and the waits of every test of the app. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// The `pure` entry: the main one registers its clean-up with `afterEach`, which does not exist yet here.
+import { configure } from '@testing-library/react-native/pure';
+
+import { baseSettingsForTests } from './src/core/settings';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Jest configuration is plain CommonJS
+const { testTimeout } = require('./jest.config') as { testTimeout: number };
+
+/**
+ * Every host of the app at port 1, which only the system could listen on: a request that a test has not pointed at a
+ * server of its own is refused at once, whatever runs on this machine (`npm start`'s demo server answers a stranger's
+ * token with 401, which would sign the test's user out).
+ */
+const closed = 'http://localhost:1';
+baseSettingsForTests({
+  appHost: closed,
+  authHost: 'http://127.0.0.1:1',
+  mallHost: `${closed}/mall`,
+  visualHost: `${closed}/visual`,
+  storeHost: `${closed}/store`,
+  cashierOrigin: closed,
+  payPrefix: `${closed}/cgi-bin/`,
+  biddingHost: `${closed}/bidding`,
+  connectivityTestUrl: `${closed}/__demo/ping`,
+});
+
+// `waitFor` and `findBy…` wait as long as the test may take (on a busy machine that is seconds), less a margin so
+// that a wait that gives up still reports what it waited for rather than the test's bare timeout.
+configure({ asyncUtilTimeout: testTimeout - 2_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

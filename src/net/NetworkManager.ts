@@ -83,8 +83,6 @@ export class NetworkManager {
   }
 
   private readonly _client: AxiosInstance;
-  /** The cancel handle of the request running for each URL; nothing cancels through it yet. */
-  readonly registry = new Map<string, AbortController>();
   /** Settles when the stored proxy has been read and applied. */
   readonly proxyReady: Promise<void>;
 
@@ -118,14 +116,12 @@ export class NetworkManager {
     url: string,
     body: unknown,
   ): Promise<HTTPResponse> {
-    const cancel = new AbortController();
-    this.registry.set(url, cancel);
     try {
       const response = await sendWithTimeouts(
         this._client,
         { url, method: requestTypeStr(method), headers, params, data: body },
         this._timeouts,
-        cancel,
+        new AbortController(),
       );
       return new HTTPResponse(answerOf(response));
     } catch (error) {
@@ -134,8 +130,6 @@ export class NetworkManager {
         void UserManager.instance.logout();
       }
       return new HTTPResponse();
-    } finally {
-      if (this.registry.get(url) === cancel) this.registry.delete(url);
     }
   }
 

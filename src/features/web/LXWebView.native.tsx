@@ -39,6 +39,8 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
   useLayoutEffect(() => {
     latest.current = { load, webViewLoadFinish, nav };
   });
+  // Creation runs once per built view ("刷新" builds a new one), with the address and callback it was built with.
+  const creation = useRef({ url, onCreated });
 
   const controller = useMemo<LXWebViewController>(
     () => ({
@@ -47,18 +49,18 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
       reload: () => view.current?.reload(),
       goBack: () => view.current?.goBack(),
       canGoBack: () => canGoBack.current,
-      clearCache: () => view.current?.clearCache?.(true),
+      // `true` would also remove every site's local and session storage and IndexedDB on iOS (the shop's
+      // and the web applications' sign-in and cart); the cache alone is what a closed page leaves behind.
+      clearCache: () => view.current?.clearCache?.(false),
     }),
     [],
   );
 
   useEffect(() => {
     latest.current.load.created();
-    injectSessionCookies(url);
-    onCreated?.(controller);
-    // Creation runs once per built view; "刷新" builds a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    injectSessionCookies(creation.current.url);
+    creation.current.onCreated?.(controller);
+  }, [controller]);
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
     if (ownLoad.current === request.url) {
