@@ -1,4 +1,4 @@
-import type { SelectOption } from './BaseAppbar';
+import type { SelectOption } from './TypeSelector';
 
 /** A search bar's type selector whose choice stays as chosen for the rest of the app's run, across visits. */
 export class SearchChoice {

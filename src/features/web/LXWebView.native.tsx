@@ -41,6 +41,8 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
   useLayoutEffect(() => {
     latest.current = { load, webViewLoadFinish, nav };
   });
+  // Creation runs once per built view ("刷新" builds a new one), with the address and callback it was built with.
+  const creation = useRef({ url, onCreated });
 
   const controller = useMemo<LXWebViewController>(
     () => ({
@@ -49,7 +51,9 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
       reload: () => view.current?.reload(),
       goBack: () => view.current?.goBack(),
       canGoBack: () => canGoBack.current,
-      clearCache: () => view.current?.clearCache?.(true),
+      // `true` would also remove every site's local and session storage and IndexedDB on iOS (the shop's
+      // and the web applications' sign-in and cart); the cache alone is what a closed page leaves behind.
+      clearCache: () => view.current?.clearCache?.(false),
     }),
     [],
   );
@@ -57,16 +61,14 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
   useEffect(() => {
     let live = true;
     latest.current.load.created();
-    void injectSessionCookies(url).then(() => {
+    void injectSessionCookies(creation.current.url).then(() => {
       if (live) setCookiesStored(true);
     });
-    onCreated?.(controller);
+    creation.current.onCreated?.(controller);
     return () => {
       live = false;
     };
-    // Creation runs once per built view; "刷新" builds a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller]);
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
     if (ownLoad.current === request.url) {

@@ -228,6 +228,7 @@ describe('LXWebView bridge and history', () => {
     created[0].goBack();
     created[0].clearCache();
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
-    expect(webViewCommands.clearCache).toHaveBeenCalledWith(true);
+    // The cache only: `true` would also wipe every site's stored data on iOS.
+    expect(webViewCommands.clearCache.mock.calls).toEqual([[false]]);
   });
 });

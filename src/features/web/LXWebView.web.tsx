@@ -53,6 +53,8 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
   useLayoutEffect(() => {
     latest.current = { load, webViewLoadFinish, nav };
   });
+  // Creation runs once per built view ("刷新" builds a new one), with the callback it was built with.
+  const created = useRef(onCreated);
 
   const controller = useMemo<LXWebViewController>(() => {
     return {
@@ -92,11 +94,9 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     latest.current.load.created();
     // A frame reports no load errors; the browser knows at least when the device is offline.
     if (navigator.onLine === false) latest.current.load.offline();
-    onCreated?.(controller);
+    created.current?.(controller);
     return () => window.removeEventListener('message', onMessage);
-    // Creation runs once per built view; "刷新" builds a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller]);
 
   const onLoad = () => {
     const element = frame.current;

@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppbarFrame, BackControl } from './AppbarFrame';
+import { BaseText } from './BaseText';
+import { useNumUtil } from './NumUtil';
+import type { TextController } from './TextController';
+import { colors } from './theme';
+import { TypeSelector, type SelectOption } from './TypeSelector';
+import { useCubit } from '../core/useCubit';
+import type { NavHandle } from '../router/RouterManager';
+
+export type SearchControllerAppbarProps = {
+  context?: NavHandle;
+  controller: TextController;
+  onSearch: (text: string) => void;
+  hint: string;
+  selectOptions?: readonly SelectOption[];
+  /** The value of the option the selector shows at first, for a page that remembers its choice. */
+  selectedValue?: string;
+  onSearchSelected?: (value: string) => void;
+  /** The field keeps the focus when the keyboard's action submits it; it lets it go when not given. */
+  keepFocus?: boolean;
+};
+
+/** A search page's bar: the field (with the type selector when there are options) and "搜索". */
+export function SearchControllerAppbar({
+  context,
+  controller,
+  onSearch,
+  hint,
+  selectOptions = [],
+  selectedValue,
+  onSearchSelected,
+  keepFocus = false,
+}: SearchControllerAppbarProps) {
+  const { at } = useNumUtil();
+  const text = useCubit(controller);
+  const search = () => {
+    if (controller.text.length > 0) onSearch(controller.text);
+  };
+  return (
+    <AppbarFrame
+      backgroundColor={colors.white}
+      leading={<BackControl context={context} />}
+      leadingWidth={70}
+      centerTitle={false}
+      title={
+        <View style={[styles.row, { paddingRight: 12 }]}>
+          <View
+            style={[
+              styles.searchField,
+              { height: at(64), borderRadius: at(64), borderWidth: at(2), paddingHorizontal: at(20) },
+            ]}
+          >
+            {selectOptions.length > 0 ? (
+              <TypeSelector
+                options={selectOptions}
+                selectedValue={selectedValue}
+                onSelected={onSearchSelected}
+              />
+            ) : null}
+            <TextInput
+              testID="search-input"
+              value={text}
+              onChangeText={(value) => controller.setText(value)}
+              onSubmitEditing={search}
+              blurOnSubmit={!keepFocus}
+              placeholder={hint}
+              accessibilityLabel={hint}
+              placeholderTextColor={colors.greyLight}
+              returnKeyType="search"
+              style={[styles.searchInput, { fontSize: at(26) }]}
+            />
+          </View>
+          <View style={{ width: at(10) }} />
+          <Pressable
+            testID="search-button"
+            accessibilityRole="button"
+            onPress={search}
+            style={[styles.searchButton, { width: at(116), height: at(60), borderRadius: at(16) }]}
+          >
+            <BaseText text="搜索" fontSize={at(24)} color={colors.white} />
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  searchField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.field,
+    borderColor: colors.white,
+  },
+  searchInput: { flex: 1, color: colors.text, padding: 0, borderWidth: 0, outlineWidth: 0, height: '100%' },
+  searchButton: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+});

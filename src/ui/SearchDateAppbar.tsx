@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+
+import { a11yLabels } from './a11yLabels';
+import { AppbarFrame, BackControl, TitleText } from './AppbarFrame';
+import { SvgPicture } from './BaseImage';
+import { BaseInkWell } from './BaseInkWell';
+import { useNumUtil } from './NumUtil';
+import { colors } from './theme';
+import type { NavHandle } from '../router/RouterManager';
+
+export type SearchDateAppbarProps = {
+  context?: NavHandle;
+  onDate: () => void;
+  onSearch: () => void;
+  title: string;
+  actionColor?: string;
+  backgroundColor?: string;
+  color?: string;
+  isShowBack?: boolean;
+};
+
+/** A list's bar: title with the search and date actions at the right. */
+export function SearchDateAppbar({
+  context,
+  onDate,
+  onSearch,
+  title,
+  actionColor,
+  backgroundColor = colors.white,
+  color,
+  isShowBack = true,
+}: SearchDateAppbarProps) {
+  const { at } = useNumUtil();
+  return (
+    <AppbarFrame
+      backgroundColor={backgroundColor}
+      leading={isShowBack ? <BackControl context={context} /> : undefined}
+      title={
+        <View style={[styles.row, styles.fullWidth]}>
+          <View style={{ width: 25 }} />
+          <View style={styles.shrink}>
+            <TitleText text={title} color={color} />
+          </View>
+        </View>
+      }
+      actions={
+        <>
+          <BaseInkWell testID="appbar-search" accessibilityLabel={a11yLabels.search} onTap={onSearch}>
+            <SvgPicture name="search" width={at(40)} height={at(40)} color={actionColor} />
+          </BaseInkWell>
+          <View style={{ width: at(32) }} />
+          <BaseInkWell testID="appbar-date" accessibilityLabel={a11yLabels.date} onTap={onDate}>
+            <SvgPicture name="date" width={at(40)} height={at(40)} color={actionColor} />
+          </BaseInkWell>
+          <View style={{ width: at(32) }} />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fullWidth: { maxWidth: '100%' },
+  shrink: { flexShrink: 1 },
+});
