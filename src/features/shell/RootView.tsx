@@ -2,8 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { lazyPage } from '../../router/lazyPage';
-import { LoginPage } from '../login/LoginPage';
-import { UserStateNotify } from '../login/UserStateNotify';
+import { UserStateNotify } from '../../session/UserStateNotify';
+import { installSignInPage } from '../../ui/NeedLoginLessWidget';
+import { LoginPage } from '../login/loginPages';
+
+// Lists that need a user show the same sign-in screen in their place.
+installSignInPage(LoginPage);
 
 // Start-up draws only the sign-in screen; the main view's code and its first tab's follow once it shows, so a
 // sign-in builds the main view at once (before the profile answer, as the watermark expects) and its first
