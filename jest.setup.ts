@@ -138,6 +138,8 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: {
     set: jest.fn(async () => true),
+    setFromResponse: jest.fn(async () => true),
+    clearByName: jest.fn(async () => true),
     clearAll: jest.fn(async () => true),
     get: jest.fn(async () => ({})),
   },

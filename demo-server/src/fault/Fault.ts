@@ -25,8 +25,11 @@ export type Fault =
   | { wrongTypes: true }
   /** The real list answer with its rows repeated to this many. */
   | { rows: number }
-  /** Status 200 and a body of 1 MB every 20 ms that never ends: the stream stops only when the client goes away. */
-  | { endless: true }
+  /**
+   * Status 200 and a body of 1 MB every 20 ms (or every `everyMs`) that never ends: the stream stops only when the
+   * client goes away.
+   */
+  | { endless: true; everyMs?: number }
   /** Status 200 under this Content-Length, its bytes sent at 1 MB every 20 ms. */
   | { declaredBytes: number };
 
@@ -63,6 +66,12 @@ export function parseFault(input: unknown): { fault: Fault } | { error: string }
     if ('body' in fields && typeof fields.body !== 'string') return { error: 'body 须为文本' };
     if ('emptyBody' in fields && 'body' in fields) return { error: 'emptyBody 与 body 只能选一' };
     return { fault: fields as Fault };
+  }
+  if ('endless' in fields && 'everyMs' in fields) {
+    if (keys.length !== 2 || fields.endless !== true) return { error: 'everyMs 只能与 endless: true 同用' };
+    return isWhole(fields.everyMs, 1, MAX_HOLD_MS)
+      ? { fault: { endless: true, everyMs: fields.everyMs } }
+      : { error: `everyMs 须为 1 到 ${MAX_HOLD_MS} 之间的整数` };
   }
   if (keys.length !== 1) return { error: '只能设置一种故障' };
   const [kind] = keys;

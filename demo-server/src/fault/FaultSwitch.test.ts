@@ -292,6 +292,7 @@ describe('the switch itself', () => {
     ['a flag that is not true', { path: 'x', fault: { never: 1 } }],
     ['rows that are not whole', { path: 'x', fault: { rows: 2.5 } }],
     ['a declared length of nothing', { path: 'x', fault: { declaredBytes: 0 } }],
+    ['a pace without an endless answer', { path: 'x', fault: { everyMs: 100 } }],
     ['json without a body', { path: 'x', fault: { status: 401, json: true } }],
   ])('refuses %s with 400 and keeps the switch off', async (_name, body) => {
     const answer = await demo.call('POST', '/__demo/fault', {
