@@ -22,7 +22,7 @@ const table: Record<string, RouterInfo> = {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalPage)),
   },
   tabInfomation: { page: informationHome },
-  login: { page: lazyPage(() => import('../features/login/LoginPage').then((m) => m.LoginRoutePage)) },
+  login: { page: lazyPage(() => import('../features/login/loginPages').then((m) => m.LoginRoutePage)) },
   'tabInfomation/announcementMore': {
     page: lazyPage(() =>
       import('../features/information/informationPages').then((m) => m.AnnouncementMorePage),
@@ -94,7 +94,7 @@ const table: Record<string, RouterInfo> = {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
   },
   'tabApproval/search_ex': {
-    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalEXSearchPage)),
+    page: lazyPage(() => import('../features/bidding/biddingPages').then((m) => m.ApprovalEXSearchPage)),
   },
   'tabApplication/oneToOnePage/info/ErrQuestion': {
     page: lazyPage(() =>

@@ -29,7 +29,7 @@ export function AnnouncementSearchPage() {
       <InfoListBody
         cubit={cubit}
         state={state}
-        keyOf={(item, index) => `${index}-${item.id}`}
+        idOf={(item) => item.id}
         renderItem={(item, index) => (
           <View style={{ paddingHorizontal: at(24), paddingTop: index === 0 ? at(24) : 0 }}>
             <AnnouncementItemView item={item} index={index} showModule={false} showTop />

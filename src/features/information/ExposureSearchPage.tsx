@@ -28,7 +28,7 @@ export function ExposureSearchPage() {
       <InfoListBody
         cubit={cubit}
         state={state}
-        keyOf={(item, index) => `${index}-${item.sin}`}
+        idOf={(item) => item.sin}
         renderItem={(item) => <ExposureMoreItemView item={item} />}
         frame="panel"
       />

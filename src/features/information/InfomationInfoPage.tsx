@@ -16,7 +16,7 @@ import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
-import type { LXWebViewController } from '../web/LXWebView';
+import type { LXWebViewController } from '../web/webPages';
 
 // Loaded with the web pages' chunk, so the web view is not shared by two chunks (which would put it in start-up).
 const LXWebView = lazyPage(() => import('../web/webPages').then((m) => m.LXWebView));

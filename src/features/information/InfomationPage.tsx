@@ -16,6 +16,7 @@ import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
+import { rowKeys } from '../../ui/refresh/rowKeys';
 import { TabAppbar } from '../../ui/TabAppbar';
 import { colors } from '../../ui/theme';
 
@@ -45,6 +46,8 @@ export function InfomationPage() {
   const { at, width } = useNumUtil();
 
   const cardWidth = width - at(48);
+  const announcementKeys = rowKeys(cubit.announcementListData(), (announcement) => announcement.id);
+  const exposureKeys = rowKeys(cubit.exposureModelListData(), (exposure) => exposure.sin);
   const banner = (
     <BaseContainer bgColor={colors.brand} borderRadius={at(16)} margin={{ horizontal: at(24), top: at(24) }}>
       <View style={[styles.clip, { borderTopLeftRadius: at(16), borderTopRightRadius: at(16) }]}>
@@ -125,7 +128,7 @@ export function InfomationPage() {
                 .announcementListData()
                 .map((announcement, index) => (
                   <AnnouncementItemView
-                    key={`${index}-${announcement.id}`}
+                    key={announcementKeys[index]}
                     item={announcement}
                     index={index}
                     showModule
@@ -143,7 +146,7 @@ export function InfomationPage() {
             cubit
               .exposureModelListData()
               .map((exposure, index) => (
-                <ExposureItemView key={`${index}-${exposure.sin}`} item={exposure} index={index} />
+                <ExposureItemView key={exposureKeys[index]} item={exposure} index={index} />
               )),
             true,
           );

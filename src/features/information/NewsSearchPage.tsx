@@ -29,7 +29,7 @@ export function NewsSearchPage() {
       <InfoListBody
         cubit={cubit}
         state={state}
-        keyOf={(item, index) => `${index}-${item.id}`}
+        idOf={(item) => item.id}
         renderItem={(item, index) => <NewsItemView item={item} index={index} onTap={open} />}
         frame="card"
       />

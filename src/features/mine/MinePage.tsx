@@ -11,6 +11,7 @@ import { FontSizeType } from '../../core/FontSizeType';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
 import { AccountType } from '../../session/AccountType';
+import { UserStateNotify } from '../../session/UserStateNotify';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
@@ -18,7 +19,6 @@ import { BaseText } from '../../ui/BaseText';
 import { EmptyLoadingView } from '../../ui/LoadingViews';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
-import { UserStateNotify } from '../login/UserStateNotify';
 
 /** The "我的" tab: profile, settings and sign-out. */
 export function MinePage() {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,35 +5,14 @@ import { AppLocalizationsContext, appLocalizationsDelegate } from '../../core/Ap
 import { LocaleManager } from '../../core/LocaleManager';
 import { SimpleBlocProvider } from '../../core/useCubit';
 import { AppNavigator } from '../../router/AppNavigator';
-import { UserManager } from '../../session/UserManager';
-import { PngPicture } from '../../ui/BaseImage';
 import { AlertHost } from '../../ui/dialogs/AlertHost';
 import { NumUtil } from '../../ui/NumUtil';
 import { ToastOverlay } from '../../ui/ToastOverlay';
 
-const splashMs = 2000;
-
-/** The root view: the splash for two seconds while the stored user is restored, then the navigator and its overlays. */
+/** The app after the splash: the navigator and its overlays. */
 export function App() {
-  const [splashOver, setSplashOver] = useState(false);
-  const { width, height } = useWindowDimensions();
-
-  useEffect(() => {
-    // Starts restoring the stored user under the splash.
-    void UserManager.instance;
-    const timer = setTimeout(() => setSplashOver(true), splashMs);
-    return () => clearTimeout(timer);
-  }, []);
-
+  const { width } = useWindowDimensions();
   NumUtil.setScreenWidth(width);
-
-  if (!splashOver) {
-    return (
-      <View style={styles.fill} testID="splash">
-        <PngPicture name="splash" width={width} height={height} fit="fill" />
-      </View>
-    );
-  }
   return (
     <SafeAreaProvider>
       <SimpleBlocProvider

@@ -81,7 +81,7 @@ describe('WebviewPage', () => {
     await act(async () => press());
     expect(names()).toEqual(['/']);
     expect(portraitLocks()).toBeGreaterThan(locksBefore);
-    expect(webViewCommands.clearCache).toHaveBeenCalledWith(true);
+    expect(webViewCommands.clearCache.mock.calls).toEqual([[false]]);
   });
 
   it('the close icon closes the page even with web history', async () => {

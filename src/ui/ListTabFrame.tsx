@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { Config } from '../../../core/Config';
-import { useCubit, usePageCubit, type Closable } from '../../../core/useCubit';
-import type { NavHandle } from '../../../router/RouterManager';
-import { AlertUtils } from '../../../ui/AlertUtils';
-import { BaseAppbar } from '../../../ui/BaseAppbar';
-import type { DateRadius } from '../../../ui/DateRadius';
-import { colors } from '../../../ui/theme';
-import { NeedLoginLessWidget } from '../../login/NeedLoginLessWidget';
+import { AlertUtils } from './AlertUtils';
+import { BaseAppbar } from './BaseAppbar';
+import type { DateRadius } from './DateRadius';
+import { NeedLoginLessWidget } from './NeedLoginLessWidget';
+import { colors } from './theme';
+import { Config } from '../core/Config';
+import { useCubit, usePageCubit, type Closable } from '../core/useCubit';
+import type { NavHandle } from '../router/RouterManager';
 
 /** What the bar's search and date actions reach. */
 export type ListTabCubit = {
