@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { lazyPage } from '../../router/lazyPage';
+import { UserManager } from '../../session/UserManager';
 import { UserStateNotify } from '../../session/UserStateNotify';
 import { installSignInPage } from '../../ui/NeedLoginLessWidget';
 import { LoginPage } from '../login/loginPages';
@@ -26,26 +27,34 @@ function SignInThenTabs() {
 }
 
 /**
- * Closes the pages above the root page when the user is signed out (a 401 answer ends the session from any
- * page), so the sign-in screen is what the user sees and no page of the old session stays on top of it.
+ * Closes the pages above the root page when a session ends: the user is signed out (a 401 answer ends the session
+ * from any page) or another tab of the browser has signed another user in. The sign-in screen or the new user's
+ * tabs are what the user sees, and no page of the old session stays on top of them.
  */
-function useRootOnSignOut(isLogin: boolean): void {
+function useRootOnSessionEnd(isLogin: boolean, session: number): void {
   const navigation = useNavigation();
-  const wasSignedIn = useRef(isLogin);
+  const last = useRef({ isLogin, session });
   useEffect(() => {
-    if (wasSignedIn.current && !isLogin && navigation.canGoBack()) {
+    if (last.current.isLogin && last.current.session !== session && navigation.canGoBack()) {
       navigation.dispatch(StackActions.popToTop());
     }
-    wasSignedIn.current = isLogin;
-  }, [isLogin, navigation]);
+    last.current = { isLogin, session };
+  }, [isLogin, session, navigation]);
 }
 
-function RootContent({ isLogin }: { isLogin: boolean }) {
-  useRootOnSignOut(isLogin);
-  return isLogin ? <MainPage /> : <SignInThenTabs />;
+function RootContent({ isLogin, session }: { isLogin: boolean; session: number }) {
+  useRootOnSessionEnd(isLogin, session);
+  // Each session gets a main view of its own: no tab keeps the state of the user before.
+  return isLogin ? <MainPage key={session} /> : <SignInThenTabs />;
 }
 
 /** The page of "/": the tabs while a user is signed in, otherwise the sign-in screen. */
 export function RootView() {
-  return <UserStateNotify builder={(user) => <RootContent isLogin={user.isLogin} />} />;
+  return (
+    <UserStateNotify
+      builder={(user) => (
+        <RootContent isLogin={user.isLogin} session={UserManager.instance.sessionNumber()} />
+      )}
+    />
+  );
 }
