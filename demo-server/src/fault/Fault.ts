@@ -24,10 +24,13 @@ export type Fault =
   /** The real JSON answer with every value below the envelope's payload of another type. */
   | { wrongTypes: true }
   /** The real list answer with its rows repeated to this many. */
-  | { rows: number };
+  | { rows: number }
+  /** The real JSON answer with every text below the envelope's payload repeated to this many characters. */
+  | { longTexts: number };
 
 export const MAX_HOLD_MS = 60_000;
 export const MAX_ROWS = 10_000;
+export const MAX_TEXT_LENGTH = 10_000;
 
 const FLAGS = ['never', 'reset', 'truncate', 'malformed', 'emptyJson', 'dropKeys', 'nulls', 'wrongTypes'];
 
@@ -61,6 +64,11 @@ export function parseFault(input: unknown): { fault: Fault } | { error: string }
     return isWhole(fields.rows, 0, MAX_ROWS)
       ? { fault: { rows: fields.rows } }
       : { error: `rows 须为 0 到 ${MAX_ROWS} 之间的整数` };
+  }
+  if (kind === 'longTexts') {
+    return isWhole(fields.longTexts, 1, MAX_TEXT_LENGTH)
+      ? { fault: { longTexts: fields.longTexts } }
+      : { error: `longTexts 须为 1 到 ${MAX_TEXT_LENGTH} 之间的整数` };
   }
   if (FLAGS.includes(kind)) {
     return fields[kind] === true ? { fault: { [kind]: true } as Fault } : { error: `${kind} 须为 true` };
