@@ -187,9 +187,18 @@ const PAGES: SweptPage[] = [
         (page) => tap(page, '附件'),
         (page) => firstOf(page, 'file-line'),
       ),
+      // The attachment page is titled with the lengthened name; its file is not found under the lengthened address.
+      view(
+        '附件 查看',
+        (page) => firstOf(page, 'file-line').getByText('查看', { exact: true }).click(),
+        (page) => byText(page, '页面加载失败'),
+      ),
       view(
         '采购包信息',
-        (page) => tap(page, '采购包信息'),
+        async (page) => {
+          await byTestId(page, 'appbar-back').click();
+          await tap(page, '采购包信息');
+        },
         (page) => firstOf(page, 'file-line'),
       ),
       view(

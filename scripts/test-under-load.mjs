@@ -1,12 +1,13 @@
 // Runs the test suite several times on a machine kept busy, as a check before a release: one busy thread per core
 // for the whole run, and optionally `npm start` beside it as a developer has it. Prints each run's outcome.
 //
-//   node scripts/test-under-load.mjs [--runs 3] [--with-app] [--unit] [--busy N]
+//   node scripts/test-under-load.mjs [--runs 3] [--with-app] [--unit] [--busy N] [-- jest options]
 //
 //   --runs N    how many times the suite runs (3)
 //   --with-app  starts `npm start` first (its ports: DEMO_PORT, WEB_PORT, as for `npm start`) and waits for it
 //   --unit      runs only Jest (`npm run test:unit`) instead of the whole `npm test`
 //   --busy N    busy threads (one per core)
+//   -- …        with --unit, options for Jest (e.g. -- --maxWorkers=3)
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
@@ -15,7 +16,8 @@ import { Worker } from 'node:worker_threads';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-const { values: options } = parseArgs({
+const { values: options, positionals: jestOptions } = parseArgs({
+  allowPositionals: true,
   options: {
     runs: { type: 'string', default: '3' },
     'with-app': { type: 'boolean', default: false },
@@ -27,6 +29,10 @@ const runs = Number(options.runs);
 const busy = Number(options.busy);
 if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(busy) || busy < 0) {
   console.error('--runs needs a whole number from 1, --busy one from 0');
+  process.exit(2);
+}
+if (jestOptions.length > 0 && !options.unit) {
+  console.error('options after -- are for Jest: they need --unit');
   process.exit(2);
 }
 
@@ -93,7 +99,9 @@ function summaryOf(tail) {
   return found.at(-1) ?? '(no summary)';
 }
 
-const command = options.unit ? ['run', 'test:unit'] : ['test'];
+const command = options.unit
+  ? ['run', 'test:unit', ...(jestOptions.length > 0 ? ['--', ...jestOptions] : [])]
+  : ['test'];
 const results = [];
 try {
   console.log(

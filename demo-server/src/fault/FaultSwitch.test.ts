@@ -255,6 +255,39 @@ describe('timing', () => {
   });
 });
 
+describe('streamed answers', () => {
+  const FILE = '/vexa/app/file?fileUrl=a.pdf';
+
+  it('endless sends until the client goes away, and is counted while it runs', async () => {
+    await setFault('/vexa/app/file$', { endless: true });
+    const received = await new Promise<number>((resolve) => {
+      const call = httpRequest(`${demo.base}${FILE}`, { headers }, (response) => {
+        let count = 0;
+        response.on('data', (chunk: Buffer) => {
+          count += chunk.length;
+          if (count > 3 * 1024 * 1024) {
+            call.destroy();
+            resolve(count);
+          }
+        });
+      });
+      call.on('error', () => {});
+      call.end();
+    });
+    expect(received).toBeGreaterThan(3 * 1024 * 1024);
+    for (;;) {
+      const { fault } = (await demo.get('/__demo/fault')).json();
+      if (fault.streaming === 0) break;
+    }
+  });
+
+  it('declaredBytes names its length and sends that many bytes', async () => {
+    await setFault('/vexa/app/file$', { declaredBytes: 2_500_000 });
+    const answer = await rawGet(demo.base, FILE, headers);
+    expect(answer).toEqual({ status: 200, declared: 2_500_000, received: 2_500_000, aborted: false });
+  });
+});
+
 describe('the switch itself', () => {
   it('faults only matching paths, never the demo routes or preflights, and counts what it faulted', async () => {
     await setFault('.*', { status: 500 });
@@ -267,7 +300,7 @@ describe('the switch itself', () => {
     expect((await todoPage()).status).toBe(200);
     await demo.get('/vexa/approval/task/done', { pageNum: 1, pageSize: 1 }, headers);
     expect((await demo.get('/__demo/fault')).json()).toEqual({
-      fault: { path: '/done$', fault: { status: 500 }, hits: 1 },
+      fault: { path: '/done$', fault: { status: 500 }, hits: 1, streaming: 0 },
     });
   });
 
@@ -296,6 +329,8 @@ describe('the switch itself', () => {
     ['a flag that is not true', { path: 'x', fault: { never: 1 } }],
     ['rows that are not whole', { path: 'x', fault: { rows: 2.5 } }],
     ['texts of no length', { path: 'x', fault: { longTexts: 0 } }],
+    ['a declared length of nothing', { path: 'x', fault: { declaredBytes: 0 } }],
+    ['a pace without an endless answer', { path: 'x', fault: { everyMs: 100 } }],
     ['json without a body', { path: 'x', fault: { status: 401, json: true } }],
   ])('refuses %s with 400 and keeps the switch off', async (_name, body) => {
     const answer = await demo.call('POST', '/__demo/fault', {

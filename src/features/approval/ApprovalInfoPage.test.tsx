@@ -102,7 +102,10 @@ async function openDocument(listKind: string, argument?: unknown) {
   row.listKind = listKind;
   await act(
     async () =>
-      void RouterManager.instance.pushNamed(ref, 'tabApproval/info', { arguments: argument ?? row }),
+      void RouterManager.instance.pushNamed(ref, 'tabApproval/info', {
+        arguments: argument ?? row.toRecord(),
+        table,
+      }),
   );
   await screen.findByText('单据编号');
   return { ref, names };

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { bridgeScript, parseBridgeMessage } from './bridgeScript';
 import { WebLoadFrame } from './components/WebLoadFrame';
-import { injectSessionCookies } from './injectSessionCookies';
 import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 import type { WebLoad } from './useWebLoad';
 import { webFrameHistory } from './webFrameHistory';
 import type { NavHandle } from '../../router/RouterManager';
+import { injectSessionCookies } from '../../session/sessionCookies';
 
 export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 
@@ -42,9 +42,10 @@ export function LXWebView(props: LXWebViewProps): JSX.Element {
 function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps & { load: WebLoad }) {
   const nav = useContext(NavigationContext) as NavHandle | undefined;
   const frame = useRef<HTMLIFrameElement>(null);
-  // The cookies are set before the frame is in the document, so its first request carries them.
+  // The browser has the cookies when the call returns, before the frame is in the document: its first request
+  // carries them.
   const [content, setContent] = useState<FrameContent>(() => {
-    injectSessionCookies(url);
+    void injectSessionCookies(url);
     return url === '' ? undefined : { src: url };
   });
   const history = useMemo(() => webFrameHistory(), []);

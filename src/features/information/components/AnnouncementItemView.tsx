@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
-import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { RouterManager } from '../../../router/RouterManager';
+import { useRouter } from '../../../router/useRouter';
 import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
@@ -44,9 +44,11 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
   // Memoised rows skip their list's rebuilds, so each follows the font size itself.
   useCubit(Config.instance.cubit);
   const { at } = useNumUtil();
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const open = () =>
-    void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', { arguments: InfoModel.ofNotice(item) });
+    void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', {
+      arguments: InfoModel.ofNotice(item).toJson(),
+    });
   const tagColor = typeColor(item.topModuleName);
   return (
     <BaseInkWell onTap={open} testID="announcement-item">
