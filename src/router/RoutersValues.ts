@@ -123,6 +123,14 @@ if (__DEV__) {
   };
 }
 
+// A page that throws on purpose, for developers and the browser tests' build (the development environment): the
+// bundler drops this block, and the page's code, from every release build.
+if (__DEV__ || process.env.EXPO_PUBLIC_SERVER_TARGET === 'dev') {
+  table['__gallery/throwing'] = {
+    page: lazyPage(() => import('../ui/gallery/GalleryThrowingPage').then((m) => m.GalleryThrowingPage)),
+  };
+}
+
 export const RoutersValues = {
   routesMap: table as RouteTable,
 };
