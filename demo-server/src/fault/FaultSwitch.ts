@@ -34,6 +34,7 @@ function reshapeOf(fault: Fault): Reshape | null {
   if ('nulls' in fault) return 'nulls';
   if ('wrongTypes' in fault) return 'wrongTypes';
   if ('rows' in fault) return { rows: fault.rows };
+  if ('longTexts' in fault) return { longTexts: fault.longTexts };
   return null;
 }
 
@@ -106,7 +107,8 @@ export class FaultSwitch {
     if ('endless' in fault || 'declaredBytes' in fault) {
       const declared = 'declaredBytes' in fault ? fault.declaredBytes : undefined;
       if (declared !== undefined) reply.header('content-length', declared);
-      reply.code(200).type('application/octet-stream').send(this.stream(declared));
+      const pace = 'everyMs' in fault ? (fault.everyMs ?? STREAM_PACE_MS) : STREAM_PACE_MS;
+      reply.code(200).type('application/octet-stream').send(this.stream(declared, pace));
       return true;
     }
     if ('malformed' in fault) {
@@ -137,8 +139,8 @@ export class FaultSwitch {
     return Readable.from([bytes.subarray(0, Math.floor(bytes.length / 2))]);
   }
 
-  /** 1 MB every 20 ms, up to `length` bytes or for ever; counted while it runs. */
-  private stream(length: number | undefined): Readable {
+  /** 1 MB every `paceMs`, up to `length` bytes or for ever; counted while it runs. */
+  private stream(length: number | undefined, paceMs: number): Readable {
     let sent = 0;
     const stream = new Readable({
       read() {
@@ -150,7 +152,7 @@ export class FaultSwitch {
           const piece = STREAM_CHUNK.subarray(0, Math.min(STREAM_CHUNK.length, (length ?? Infinity) - sent));
           sent += piece.length;
           this.push(piece);
-        }, STREAM_PACE_MS);
+        }, paceMs);
       },
     });
     this.streams.add(stream);

@@ -54,7 +54,7 @@ const table: RouteTable = {
 
 async function open(name: string, args: unknown) {
   const { ref } = renderRouteStack(table);
-  await act(async () => void RouterManager.instance.pushNamed(ref, name, { arguments: args }));
+  await act(async () => void RouterManager.instance.pushNamed(ref, name, { arguments: args, table }));
   return ref;
 }
 

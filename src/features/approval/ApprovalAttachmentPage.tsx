@@ -1,9 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-
 import { attachmentMaxText } from '../../core/settings';
 import { usePageCubit, useCubit } from '../../core/useCubit';
 import { asMap, textOrEmpty } from '../../net/json';
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
@@ -21,9 +19,9 @@ import { attachmentContent, fileName, officeKind } from './model/attachmentConte
 
 /** One document attachment: downloaded, then shown inside the app or handed to an outside app. */
 export function ApprovalAttachmentPage() {
-  const nav = useNavigation() as NavHandle;
+  const { nav, args: given } = useRouter<'tabApproval/info/attachmentPage'>();
   // Opened without its map, the page has no address: the download fails.
-  const args = asMap(RouterManager.instance.getArguments(useRoute()));
+  const args = asMap(given);
   const title = textOrEmpty(args.title);
   const fileType = textOrEmpty(args.fileType);
   const cubit = usePageCubit(() => new ApprovalAttachmentCubit(textOrEmpty(args.url), fileType));
