@@ -15,7 +15,7 @@ const informationHome = lazyPage(() =>
  * Every route name of the app, in table order. Each page comes through `lazyPage`, so that its code loads when
  * the page is first shown.
  */
-type DevRoute = '__gallery' | '__gallery/list';
+type DevRoute = '__gallery' | '__gallery/list' | '__gallery/throwing';
 
 const table: Record<Exclude<RouteName, DevRoute>, RouterInfo> & Partial<Record<DevRoute, RouterInfo>> = {
   '/': { page: RootView },

@@ -42,9 +42,10 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openFailingPage() {
   plan.failing = true;
-  const stack = renderRouteStack({ '/': { page: Home }, detail: { page: FailingPage } });
+  const table = { '/': { page: Home }, detail: { page: FailingPage } };
+  const stack = renderRouteStack(table);
   await screen.findByText('首页');
-  act(() => void RouterManager.instance.pushNamed(stack.ref, 'detail'));
+  act(() => void RouterManager.instance.pushNamed(stack.ref, 'detail', { table }));
   return stack;
 }
 
