@@ -69,7 +69,54 @@ jest.mock('expo-file-system', () => {
     bytesSync() {
       return files.get(this.uri) ?? new Uint8Array(0);
     }
+    /** Android hands files to other apps through the app's file provider. */
+    get contentUri() {
+      return this.uri.replace(/^file:\/\/\//, 'content://lanxi.fileprovider/');
+    }
+    /** The platform's downloader, over real HTTP: refuses answers outside 200–299, reports every chunk, stops on abort. */
+    static downloadFileAsync = jest.fn(
+      (url: string, destination: File, options: MockDownloadOptions = {}): Promise<File> =>
+        new Promise((resolve, reject) => {
+          if (!options.idempotent && destination.exists)
+            return reject(new Error('destination already exists'));
+          if (options.signal?.aborted) return reject(new Error('AbortError: the download was cancelled'));
+          const request = mockHttp.get(url, { headers: options.headers }, (answer) => {
+            const status = answer.statusCode ?? 0;
+            if (status < 200 || status >= 300) {
+              answer.resume();
+              return reject(new Error('response has status: ' + status));
+            }
+            const total = Number(answer.headers['content-length'] ?? -1);
+            const chunks: Buffer[] = [];
+            let written = 0;
+            files.set(destination.uri, new Uint8Array(0));
+            answer.on('data', (chunk: Buffer) => {
+              chunks.push(chunk);
+              written += chunk.length;
+              options.onProgress?.({ bytesWritten: written, totalBytes: total });
+            });
+            answer.on('close', () => {
+              if (!answer.complete) return reject(new Error('the connection closed before the end'));
+              files.set(destination.uri, new Uint8Array(Buffer.concat(chunks)));
+              resolve(destination);
+            });
+          });
+          request.on('error', reject);
+          options.signal?.addEventListener('abort', () => {
+            request.destroy();
+            reject(new Error('AbortError: the download was cancelled'));
+          });
+        }),
+    );
   }
+  type MockDownloadOptions = {
+    headers?: Record<string, string>;
+    idempotent?: boolean;
+    signal?: AbortSignal;
+    onProgress?: (progress: { bytesWritten: number; totalBytes: number }) => void;
+  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const mockHttp = require('http') as typeof import('http');
   return {
     File,
     Paths: { cache: { uri: 'file:///cache/' }, document: { uri: 'file:///document/' } },
@@ -91,6 +138,8 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: {
     set: jest.fn(async () => true),
+    setFromResponse: jest.fn(async () => true),
+    clearByName: jest.fn(async () => true),
     clearAll: jest.fn(async () => true),
     get: jest.fn(async () => ({})),
   },

@@ -6,14 +6,14 @@ import { App } from './features/shell/App';
 import { MyHttpOverrides } from './net/MyHttpOverrides';
 import { UserManager } from './session/UserManager';
 
-/** Portrait upright and upside down; desktop browsers refuse any lock, which changes nothing there. */
+/**
+ * Portrait: upright and upside down on Android, upright only on iOS (notched iPhones refuse upside down, and a
+ * refused lock is no lock at all); desktop browsers refuse any lock, which changes nothing there.
+ */
 async function lockPortrait(): Promise<void> {
   try {
     await ScreenOrientation.lockPlatformAsync({
-      screenOrientationArrayIOS: [
-        ScreenOrientation.Orientation.PORTRAIT_UP,
-        ScreenOrientation.Orientation.PORTRAIT_DOWN,
-      ],
+      screenOrientationArrayIOS: [ScreenOrientation.Orientation.PORTRAIT_UP],
       // SCREEN_ORIENTATION_SENSOR_PORTRAIT: upright and upside down.
       screenOrientationConstantAndroid: 7,
       screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,

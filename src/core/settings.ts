@@ -157,3 +157,12 @@ export function setting<K extends keyof Settings>(key: K, target: ServerTarget):
   if (override !== undefined && override !== '') return override;
   return pickByTarget(target, table[key]);
 }
+
+/**
+ * The largest attachment the app downloads to show or hand on, in bytes (100 MB). A larger file, or an answer
+ * that never ends, is stopped there rather than filling the device.
+ */
+export const attachmentMaxBytes = 100 * 1024 * 1024;
+
+/** `attachmentMaxBytes` as the user reads it. */
+export const attachmentMaxText = `${attachmentMaxBytes / (1024 * 1024)} MB`;

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { File } from 'expo-file-system';
 
 import { NetworkManager, RequestMethod } from './NetworkManager';
 import * as timeouts from './sendWithTimeouts';
@@ -294,10 +295,16 @@ describe('timeouts', () => {
     const { port } = trickle!.address() as AddressInfo;
     let arrived = 0;
     let onArrival = () => {};
-    const download = NetworkManager.instance.downloadAsStream(`http://127.0.0.1:${port}/big`, (loaded) => {
-      arrived = loaded;
-      onArrival();
-    });
+    const download = NetworkManager.instance.downloadToFile(
+      `http://127.0.0.1:${port}/big`,
+      'file:///cache/attachment.bin',
+      {
+        onProgress: (loaded) => {
+          arrived = loaded;
+          onArrival();
+        },
+      },
+    );
     let ended = false;
     void download.finally(() => (ended = true));
     await started;
@@ -311,7 +318,8 @@ describe('timeouts', () => {
       jest.advanceTimersByTime(receive * 0.8);
     }
     answer!.end();
-    expect((await download)?.byteLength).toBe(120);
+    expect(await download).toBe('saved');
+    expect(new File('file:///cache/attachment.bin').size).toBe(120);
   });
 });
 

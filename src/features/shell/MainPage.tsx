@@ -7,6 +7,7 @@ import { MainTabBar } from './MainTabBar';
 import { preloadTabPages, tabMenu } from './tabMenu';
 import { TabPageView } from './TabPageView';
 import { UserManager } from '../../session/UserManager';
+import { PageErrorBoundary } from '../../ui/PageErrorBoundary';
 import { colors } from '../../ui/theme';
 import { useInsets } from '../../ui/useInsets';
 import { WatermarkWidget } from '../../ui/WatermarkWidget';
@@ -36,7 +37,11 @@ export const MainPage = memo(function MainPage() {
         {tabs.map(({ title, page: Page }, index) => {
           let page = pages.get(title);
           if (index === selected || !page) {
-            page = <Page />;
+            page = (
+              <PageErrorBoundary name={title} canGoBack={false}>
+                <Page />
+              </PageErrorBoundary>
+            );
             pages.set(title, page);
           }
           return (
