@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 8,
     minWidth: 112,
-    boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.16)',
+    boxShadow: `0px 2px 8px 0px ${colors.shadow}`,
   },
   menuEntry: { justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,6 +1,7 @@
 /**
  * The app's palette and recurring sizes. Every control and page takes its colours from here; a colour
- * written anywhere else fails the lint check (scripts/check-colors.mjs).
+ * written anywhere else, also inside a shadow or a template string, fails the lint check (the colour rule of
+ * eslint.config.js).
  */
 export const colors = {
   /** The brand blue of bars, buttons and selections. */
