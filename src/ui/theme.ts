@@ -66,6 +66,15 @@ export const colors = {
   exposureOrange: '#FF9900',
 } as const;
 
+/**
+ * The widest the app is drawn, in logical pixels (a large phone's width): on a tablet or a laptop window it keeps
+ * a phone's proportions in a centred column, and design units follow the column.
+ */
+export const appColumnMaxWidth = 480;
+
+/** The least width and height, in logical pixels, on which a tappable control reacts (its drawn size may be less). */
+export const minTouchTarget = 44;
+
 /** A "#RRGGBB" colour of the palette at `opacity` (0 to 1). */
 export function withOpacity(color: string, opacity: number): string {
   const value = Number.parseInt(color.slice(1, 7), 16);

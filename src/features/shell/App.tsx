@@ -7,9 +7,10 @@ import { LocaleManager } from '../../core/LocaleManager';
 import { SimpleBlocProvider } from '../../core/useCubit';
 import { AppNavigator } from '../../router/AppNavigator';
 import { UserManager } from '../../session/UserManager';
+import { AppColumn } from '../../ui/AppColumn';
 import { PngPicture } from '../../ui/BaseImage';
 import { AlertHost } from '../../ui/dialogs/AlertHost';
-import { NumUtil } from '../../ui/NumUtil';
+import { ModalBackground } from '../../ui/dialogs/ModalBackground';
 import { ToastOverlay } from '../../ui/ToastOverlay';
 
 const splashMs = 2000;
@@ -26,8 +27,6 @@ export function App() {
     return () => clearTimeout(timer);
   }, []);
 
-  NumUtil.setScreenWidth(width);
-
   if (!splashOver) {
     return (
       <View style={styles.fill} testID="splash">
@@ -41,12 +40,16 @@ export function App() {
         cubit={LocaleManager.instance.cubit}
         builder={(locale) => (
           <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(locale)}>
-            {/* One landmark holds the whole app, so assistive technology finds where its content starts. */}
-            <View style={styles.fill} role="main">
-              <AppNavigator />
-              <AlertHost />
-              <ToastOverlay />
-            </View>
+            <AppColumn>
+              {/* One landmark holds the whole app, so assistive technology finds where its content starts. */}
+              <View style={styles.fill} role="main">
+                <ModalBackground>
+                  <AppNavigator />
+                </ModalBackground>
+                <AlertHost />
+                <ToastOverlay />
+              </View>
+            </AppColumn>
           </AppLocalizationsContext.Provider>
         )}
       />

@@ -7,7 +7,10 @@ import { colors } from '../../../ui/theme';
 
 export type FileLine = { title: string; action: string; onTap: () => void };
 
-/** A white rounded card of lines, each a title and a blue tap target, with a hairline under all but the last. */
+/**
+ * A white rounded card of lines, each a title and a blue action word, with a hairline under all but the last; the
+ * whole line is the action's tap target.
+ */
 export function FileListCard({
   lines,
   titleColor = colors.text,
@@ -19,22 +22,19 @@ export function FileListCard({
   return (
     <View style={[styles.card, { borderRadius: at(16), marginHorizontal: at(24), marginTop: at(24) }]}>
       {lines.map((line, i) => (
-        <View
+        <BaseInkWell
           key={i}
           testID="file-line"
-          style={[
-            styles.line,
-            { paddingHorizontal: at(24), paddingVertical: at(32), gap: at(24) },
-            i < lines.length - 1 && styles.rule,
-          ]}
+          onTap={line.onTap}
+          style={i < lines.length - 1 && styles.rule}
         >
-          <View style={styles.title}>
-            <BaseText text={line.title} fontSize={at(28)} color={titleColor} />
-          </View>
-          <BaseInkWell onTap={line.onTap} accessibilityRole="button">
+          <View style={[styles.line, { paddingHorizontal: at(24), paddingVertical: at(32), gap: at(24) }]}>
+            <View style={styles.title}>
+              <BaseText text={line.title} fontSize={at(28)} color={titleColor} />
+            </View>
             <BaseText text={line.action} fontSize={at(28)} color={colors.brand} />
-          </BaseInkWell>
-        </View>
+          </View>
+        </BaseInkWell>
       ))}
     </View>
   );
