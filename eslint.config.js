@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -28,6 +31,27 @@ const layerZones = [
     message: 'only the route table imports pages.',
   },
 ];
+
+/**
+ * A feature imports another feature only through that feature's `*Pages.ts` module (its pages, loaded on first
+ * use); whatever two features share lives below them.
+ */
+const featuresDir = path.join(path.dirname(require.resolve('./package.json')), 'src/features');
+const features = fs
+  .readdirSync(featuresDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const doorsOf = (feature) =>
+  fs
+    .readdirSync(path.join(featuresDir, feature))
+    .filter((file) => /Pages\.ts$/.test(file))
+    .map((file) => `./${feature}/${file}`);
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [`./${feature}`, ...features.filter((other) => other !== feature).flatMap(doorsOf)],
+  message: 'another feature is reached through its *Pages.ts module; what features share lives below them.',
+}));
 
 /** Test helpers stay out of the app's bundle: only tests and other helpers import them. */
 const testHelpers = {
@@ -60,7 +84,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/router/RoutersValues.ts', ...testFiles],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, testHelpers] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, testHelpers] }],
     },
   },
   {

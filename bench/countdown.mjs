@@ -1,5 +1,5 @@
-// Live countdowns: the main thread's busy time while the supplier's bid sections count down, against the same
-// rows with every timer of the page frozen.
+// Live countdowns: the main thread's busy time while the supplier's bid sections count down, against the floor:
+// the same rows with every timer of the page frozen and one timer of the page's own writing the changed texts.
 import { byTestId, openTab, signIn, withFreshPage } from './lib/appFlows.mjs';
 import { cpuSlowdown } from './lib/browser.mjs';
 
@@ -25,37 +25,60 @@ async function drawnRows(page) {
   }
 }
 
-/** In the page: the last digits of every countdown drawn become `n`, as one change. */
-function setSeconds(n) {
-  for (const el of document.querySelectorAll('[data-testid="bid-countdown"]'))
-    el.textContent = el.textContent.replace(/\d+秒$/, `${n}秒`);
-}
-
-/** With the page's clock stopped, the bench itself changes every countdown once a second, all in one task. */
-async function changeTextsEachSecond(page) {
-  for (let n = 0; n < windowMs / 1000; n++) {
-    await new Promise((done) => setTimeout(done, 1000));
-    await page.evaluate(setSeconds, n);
+/**
+ * In the page: stops every timer and frame callback the page has, and gives it no new ones, so that nothing of
+ * the app runs any more. Timer ids count up from 1 in Chromium, so clearing every id up to a new one's clears all.
+ */
+function freezePage() {
+  const { setInterval: ownInterval } = window;
+  const newest = setTimeout(() => {}, 0);
+  for (let id = 1; id <= newest; id++) {
+    clearTimeout(id);
+    clearInterval(id);
   }
+  window.__benchInterval = ownInterval.bind(window);
+  window.setTimeout = window.setInterval = window.requestAnimationFrame = () => 0;
 }
 
 /**
- * The bidding tab of gys001 with `rows` sections; `frozen` stops the page's clock once they show, and
- * `textsOnly` then has the bench change the countdowns' texts once a second: what the screen's change costs
- * without the app's timers and rendering.
+ * In the frozen page: the least a live countdown costs. One timer of the page's own, once a second, counts
+ * every drawn countdown down by a second, in one task, writing only the texts that changed.
  */
-export async function measureCountdown(browser, appUrl, demoUrl, { frozen, textsOnly = false }) {
+function countDownInPage() {
+  const parts = /^(\d+)天(\d+)时(\d+)分(\d+)秒$/;
+  const part = (n) => (n === 0 ? '00' : String(n));
+  const show = (s) =>
+    `${part(Math.floor(s / 86400))}天${part(Math.floor(s / 3600) % 24)}时${part(Math.floor(s / 60) % 60)}分${part(s % 60)}秒`;
+  const texts = [...document.querySelectorAll('[data-testid="bid-countdown"]')].flatMap((el) => {
+    const node = [...el.childNodes].find((child) => child.nodeType === Node.TEXT_NODE);
+    const [, d, h, m, s] = node?.data.match(parts) ?? [];
+    return d === undefined ? [] : [{ node, left: ((+d * 24 + +h) * 60 + +m) * 60 + +s }];
+  });
+  window.__benchInterval(() => {
+    for (const text of texts) {
+      const next = show(Math.max(0, text.left - 1));
+      text.left = Math.max(0, text.left - 1);
+      if (next !== text.node.data) text.node.data = next;
+    }
+  }, 1000);
+}
+
+/**
+ * The bidding tab of gys001 with `rows` sections on the page's own clock (no test clock is installed: it would
+ * run every timer and frame of the app through its own code). `frozen` stops every timer of the page once
+ * the rows show; `floor` then has one timer of the page's own count the drawn texts down once a second: the
+ * least any live countdown costs, without the app's timers and rendering.
+ */
+export async function measureCountdown(browser, appUrl, demoUrl, { frozen, floor = false }) {
   return withFreshPage(browser, demoUrl, async (page, demo, context) => {
-    // Both sides run on the same installed clock, so they differ only in whether it stands still.
-    await page.clock.install();
     await signIn(page, appUrl, demo, 'gys001');
     await demo.fault('^/vexa/cggl/bidder/project/list$', { rows });
     await openTab(page, '招投标');
     await byTestId(page, 'bid-countdown').waitFor({ timeout: 60_000 });
-    // The list draws its rows over several frames, and a stopped clock stops its frames too: both sides are
-    // measured with the rows the screen holds, not with the few of the list's first frame.
+    // The list draws its rows over several frames: every side is measured with the rows the screen holds, not
+    // with the few of the list's first frame.
     const ticking = await drawnRows(page);
-    if (frozen) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    if (frozen) await page.evaluate(freezePage);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await cdp.send('Performance.enable');
@@ -63,9 +86,8 @@ export async function measureCountdown(browser, appUrl, demoUrl, { frozen, texts
     const busy = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
     const before = await busy();
-    // The window is timed by the bench's own clock: the page's may stand still.
-    if (textsOnly) await changeTextsEachSecond(page);
-    else await new Promise((done) => setTimeout(done, windowMs));
+    if (floor) await page.evaluate(countDownInPage);
+    await new Promise((done) => setTimeout(done, windowMs));
     const busyMs = ((await busy()) - before) * 1000;
     const longTasks = await page.evaluate(() => window.__longTasks);
     return { busyMs, longTasks: longTasks.length, longestMs: Math.max(0, ...longTasks), ticking };

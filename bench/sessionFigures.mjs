@@ -38,29 +38,22 @@ async function contentFigures({ browser, appUrl, demoUrl, runs, addRow }) {
 }
 
 async function countdownFigures({ browser, appUrl, demoUrl, runs, addRow }) {
-  const sides = [{ frozen: false }, { frozen: true }, { frozen: true, textsOnly: true }];
+  const sides = [{ frozen: false }, { frozen: true, floor: true }, { frozen: true }];
   const of = await medians(runs, sides, (side) => measureCountdown(browser, appUrl, demoUrl, side));
   const r = ratio(of('busyMs', 0), of('busyMs', 1));
   const label = `100 bid sections counting down for ${windowMs / 1000} s, ${cpuSlowdown}× CPU`;
   addRow(
-    `${label}: main-thread busy (reference: timers frozen)`,
+    `${label}: main-thread busy (floor: page frozen, one in-page timer writes the changed texts)`,
     ms(of('busyMs', 0)),
     ms(of('busyMs', 1)),
     times(r),
     '≤ 1.1×',
     r <= 1.1,
   );
-  // The least any live countdown costs: the same texts changed once a second in one task, no timers.
+  // What the floor's own writing costs: the same frozen page with nothing written.
+  addRow(`${label}: the frozen page alone, nothing written`, ms(of('busyMs', 2)), '—', '—', '—', null);
   addRow(
-    `${label}: the texts changed once a second by the bench, clock stopped`,
-    ms(of('busyMs', 2)),
-    ms(of('busyMs', 1)),
-    times(ratio(of('busyMs', 2), of('busyMs', 1))),
-    '—',
-    null,
-  );
-  addRow(
-    `${label}: long tasks (countdowns drawn: ${of('ticking', 0)}, frozen ${of('ticking', 1)})`,
+    `${label}: long tasks (countdowns drawn: ${of('ticking', 0)}, floor ${of('ticking', 1)})`,
     String(of('longTasks', 0)),
     String(of('longTasks', 1)),
     '—',

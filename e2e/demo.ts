@@ -80,6 +80,11 @@ export class DemoClient {
     return this.call('POST', '/__demo/fault', { path: pathPattern, fault });
   }
 
+  /** The fault set, with how many requests it hit and how many of its streamed answers still send. */
+  faultState(): Promise<{ fault: { hits: number; streaming: number } | null }> {
+    return this.call('GET', '/__demo/fault');
+  }
+
   clearFault(): Promise<unknown> {
     return this.call('DELETE', '/__demo/fault');
   }

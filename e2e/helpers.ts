@@ -2,7 +2,7 @@
 // covered pages in the document, so every lookup is limited to visible elements.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { DemoClient } from './demo';
+import type { DemoClient, LoggedRequest } from './demo';
 import { DEMO_SIGN_INS, type DemoAccountName } from '../demo-server/src/seed/demoAccounts';
 
 export { DEMO_SIGN_INS as accounts, type DemoAccountName };
@@ -120,4 +120,24 @@ export const watermark = (page: Page): Locator =>
 /** The requests the demo server received for exactly `path`, oldest first. */
 export async function requestsTo(demo: DemoClient, path: string) {
   return (await demo.requests()).filter((entry) => entry.path === path);
+}
+
+/**
+ * How many requests matching `match` the demo server receives in the `windowMs` from now. The count ends early
+ * once it is above `budget`: the figure has failed by then.
+ */
+export async function requestsDuring(
+  demo: DemoClient,
+  windowMs: number,
+  match: (request: LoggedRequest) => boolean = () => true,
+  budget = Infinity,
+): Promise<number> {
+  const from = Date.now();
+  const count = async () =>
+    (await demo.requests()).filter((request) => request.time >= from && match(request)).length;
+  for (;;) {
+    const seen = await count();
+    if (seen > budget || Date.now() - from >= windowMs) return seen;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }

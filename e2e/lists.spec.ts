@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
-import { byText, expectText, openTab, requestsTo, signIn } from './helpers';
+import { byTestId, byText, expectText, openTab, requestsDuring, requestsTo, signIn, tap } from './helpers';
 
 const todoPath = '/vexa/approval/task/todo';
 const rows = (page: Page) => page.getByTestId('approval-item').filter({ visible: true });
@@ -76,4 +76,105 @@ test('a row label sits on the baseline of its value, and the tab titles keep cle
   const title = (await page.getByTestId('tab-4').getByText('我的', { exact: true }).boundingBox())!;
   const viewport = page.viewportSize()!;
   expect(viewport.height - (title.y + title.height)).toBeGreaterThanOrEqual(4);
+});
+
+/** The height of the content of the list that holds `row`: it grows with every page added. */
+const scrolledHeight = (row: Locator) =>
+  row.evaluate((element) => {
+    let node: Element | null = element;
+    while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible'))
+      node = node.parentElement;
+    return node?.scrollHeight ?? 0;
+  });
+
+/** How each paged list is opened from the tabs, and what its footer says after a next page that failed. */
+const PAGED_LISTS = [
+  {
+    name: '一单一评查询',
+    open: async (page: Page) => {
+      await openTab(page, '应用');
+      await tap(page, '一单一评查询');
+    },
+    path: '/vexa/evaluate/order/completed',
+    row: 'order-row',
+    footer: '上拉加载更多',
+  },
+  {
+    name: '单据 待办',
+    open: (page: Page) => openTab(page, '单据'),
+    path: todoPath,
+    row: 'approval-item',
+    footer: '加载失败，点击重试',
+  },
+  {
+    name: '曝光台',
+    open: (page: Page) => byTestId(page, 'band-yellow').click(),
+    path: '/vexa/infomation/expose/page',
+    row: 'exposure-card',
+    footer: '上拉加载更多',
+  },
+];
+
+for (const list of PAGED_LISTS) {
+  test(`${list.name}: a failing next page is asked for once per pull-up or tap, then loads in place`, async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    await list.open(page);
+    const shown = page.getByTestId(list.row).filter({ visible: true });
+    await expect(shown.first()).toBeVisible();
+    const secondPage = (request: { path: string; query: Record<string, unknown> }) =>
+      request.path === list.path && request.query.pageNum === '2';
+    const askedForSecond = async () => (await demo.requests()).filter(secondPage).length;
+
+    await demo.fault(`^${list.path}$`, { status: 500 });
+    await shown.first().hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect.poll(askedForSecond).toBe(1);
+    await expectText(page, list.footer);
+    await expect(page.getByText('正在加载', { exact: true }).filter({ visible: true })).toHaveCount(0);
+    // Left alone, the list asks for nothing more.
+    expect(await requestsDuring(demo, 5_000, secondPage)).toBe(0);
+
+    await page.mouse.wheel(0, 400);
+    await expect.poll(askedForSecond).toBe(2);
+    await expectText(page, list.footer);
+    await tap(page, list.footer);
+    await expect.poll(askedForSecond).toBe(3);
+    await expectText(page, list.footer);
+
+    await demo.clearFault();
+    const heldHeight = await scrolledHeight(shown.first());
+    await tap(page, list.footer);
+    await expect.poll(() => scrolledHeight(shown.first())).toBeGreaterThan(heldHeight);
+    expect(await askedForSecond()).toBe(4);
+  });
+}
+
+test('a list of 5,000 rows stays drawn as a few rows while its tab or its page is hidden', async ({
+  page,
+  demo,
+}) => {
+  const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  await signIn(page, demo, 'zhangsan');
+  await demo.fault(`^${todoPath}$`, { rows: 5000 });
+  const before = await elements();
+  await openTab(page, '单据');
+  await expect(rows(page).first()).toBeVisible();
+  const shown = await elements();
+
+  await openTab(page, '资讯');
+  await expect(page.getByTestId('announcement-item').filter({ visible: true }).first()).toBeVisible();
+  expect((await elements()) - shown).toBeLessThan(shown - before);
+  await openTab(page, '单据');
+  await expect(rows(page).first()).toBeVisible();
+
+  await rows(page).first().click();
+  await expectText(page, '单据编号');
+  const covered = await elements();
+  await byTestId(page, 'appbar-back').click();
+  await expect(rows(page).first()).toBeVisible();
+  // Covering the list with the detail page added the page and nothing of the list.
+  expect(covered - (await elements())).toBeLessThan(shown - before);
 });

@@ -1,6 +1,19 @@
+import type { Page } from '@playwright/test';
+
 import type { Fault } from './demo';
 import { expect, test } from './fixtures';
-import { expectNotice, expectText, openTab, signIn } from './helpers';
+import {
+  acceptAgreement,
+  expectNoText,
+  expectNotice,
+  expectText,
+  fillStaffForm,
+  FIRST_PAGE_TIMEOUT,
+  openTab,
+  signIn,
+  tabBar,
+  tap,
+} from './helpers';
 
 const todo = '^/vexa/approval/task/todo$';
 
@@ -37,4 +50,77 @@ test('a 200 declared JSON without a body keeps the user signed in and the list c
   await page.getByText('刷新', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('approval-item').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText('内部用户登录', { exact: true }).filter({ visible: true })).toHaveCount(0);
+});
+
+const storedUser = async (page: Page) =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem('USER_INFO_KEY'))) ?? '{}') as {
+    uid?: string;
+    token?: string;
+  };
+
+async function signOutFromMine(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await tap(page, '退出登录');
+  await tap(page, '确定');
+  await expectText(page, '内部用户登录');
+}
+
+test('two tabs of one browser share one session: the second follows the first, never writes over it', async ({
+  page: first,
+  context,
+  demo,
+}) => {
+  await signIn(first, demo, 'zhangsan');
+  const second = await context.newPage();
+  await second.goto('/');
+  await expectText(second, '我的', FIRST_PAGE_TIMEOUT);
+  await openTab(second, '单据');
+  await expect(second.getByTestId('approval-item').filter({ visible: true }).first()).toBeVisible();
+
+  await signOutFromMine(first);
+  // The other tab shows the sign-in screen at once, without a reload.
+  await expectText(second, '内部用户登录');
+
+  await fillStaffForm(first, 'lisi');
+  await acceptAgreement(first);
+  await tap(first, '登录');
+  await openTab(first, '我的');
+  await expectText(first, '李四');
+  const lisi = await storedUser(first);
+  expect(lisi.uid).toBe('lisi');
+
+  // The other tab took lisi over, with a main view of its own: it opens on the first tab again.
+  await expect(tabBar(second).first()).toBeVisible();
+  await openTab(second, '我的');
+  await expectText(second, '李四');
+  await expectNoText(second, '张三');
+  expect(await storedUser(second)).toEqual(lisi);
+  await first.reload();
+  await openTab(first, '我的');
+  await expectText(first, '李四', FIRST_PAGE_TIMEOUT);
+  await second.close();
+});
+
+test('signing out removes the sign-in cookies the shop tab stored', async ({ page, context, demo }) => {
+  const signInCookies = async () =>
+    (await context.cookies()).filter((cookie) => cookie.name.startsWith('x-orvo-auth_')).map((c) => c.name);
+  await signIn(page, demo, 'zhangsan');
+  await openTab(page, '商城');
+  await expect
+    .poll(signInCookies)
+    .toEqual(expect.arrayContaining(['x-orvo-auth_token', 'x-orvo-auth_source']));
+  await signOutFromMine(page);
+  expect(await signInCookies()).toEqual([]);
+});
+
+test('a 401 answer removes the sign-in cookies too', async ({ page, context, demo }) => {
+  await signIn(page, demo, 'zhangsan');
+  await openTab(page, '商城');
+  await expect
+    .poll(async () => (await context.cookies()).some((cookie) => cookie.name === 'x-orvo-auth_token'))
+    .toBe(true);
+  await demo.fault(todo, { status: 401 });
+  await openTab(page, '单据');
+  await expectText(page, '内部用户登录');
+  expect((await context.cookies()).filter((cookie) => cookie.name.startsWith('x-orvo-auth_'))).toEqual([]);
 });

@@ -1,44 +1,14 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
 
-import { Config } from './core/Config';
-import { App } from './features/shell/App';
-import { MyHttpOverrides } from './net/MyHttpOverrides';
+import { AppRoot } from './features/shell/AppRoot';
 
-/** Portrait upright and upside down; desktop browsers refuse any lock, which changes nothing there. */
-async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockPlatformAsync({
-      screenOrientationArrayIOS: [
-        ScreenOrientation.Orientation.PORTRAIT_UP,
-        ScreenOrientation.Orientation.PORTRAIT_DOWN,
-      ],
-      // SCREEN_ORIENTATION_SENSOR_PORTRAIT: upright and upside down.
-      screenOrientationConstantAndroid: 7,
-      screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
-    });
-  } catch {
-    // The platform keeps its orientations.
-  }
-}
+// The rest of the app is a chunk of its own, loaded under the splash: the splash is drawn before any of it is
+// evaluated.
+const loadBody = () => import('./startUp').then((m) => m.startUp());
 
-/** The start-up steps in order: the stored font size, the process-wide HTTP settings, then portrait. */
-async function startUp(): Promise<void> {
-  await Config.instance.loadConfig();
-  MyHttpOverrides.install();
-  await lockPortrait();
-}
-
-/** The platform needs the root registered at once; its first frame waits for the start-up steps. */
+/** The platform needs the root registered at once; it draws the splash and loads the app behind it. */
 export function main(): void {
-  const ready = startUp();
-  function Root() {
-    const [started, setStarted] = useState(false);
-    useEffect(() => {
-      void ready.then(() => setStarted(true));
-    }, []);
-    return started ? <App /> : null;
-  }
-  registerRootComponent(Root);
+  registerRootComponent(function Root() {
+    return <AppRoot loadBody={loadBody} />;
+  });
 }

@@ -15,21 +15,27 @@ export async function launchChromium() {
 export const cpuSlowdown = 4;
 
 /**
- * Installed before the page's own scripts: records long tasks from the navigation on, the moment the root view
- * first draws anything (the app's splash) and the moment `needle` first appears in the document's text.
+ * Installed before the page's own scripts: records long tasks from the navigation on, and the moments the root
+ * view first draws anything (the app's splash) and `needle` first appears in the document's text, each both as
+ * inserted into the document and as painted (the frame after the insertion: a `requestAnimationFrame` runs
+ * just before the frame that shows it is drawn).
  */
 function recorder(needle) {
-  window.__bench = { longTasks: [], textAt: null, rootAt: null };
+  window.__bench = { longTasks: [], textAt: null, textPaintedAt: null, rootAt: null, rootPaintedAt: null };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   if (!needle) return;
+  const painted = (key) => requestAnimationFrame(() => (window.__bench[key] = performance.now()));
   const seen = () => {
-    if (window.__bench.rootAt === null && document.getElementById('root')?.firstChild)
+    if (window.__bench.rootAt === null && document.getElementById('root')?.firstChild) {
       window.__bench.rootAt = performance.now();
+      painted('rootPaintedAt');
+    }
     if (window.__bench.textAt === null && document.body?.textContent.includes(needle)) {
       window.__bench.textAt = performance.now();
+      painted('textPaintedAt');
       observer.disconnect();
     }
   };
@@ -51,21 +57,25 @@ async function throttledPage(browser, needle) {
 const settleMs = 1000;
 
 /**
- * Opens `url` and waits for `needle`: the ms from the navigation to the first view and to the text, and the total blocking time
- * (each long task's time over 50 ms) of the tasks that began before the text plus `settleMs`.
+ * Opens `url` and waits for `needle` to be painted: the ms from the navigation to the first view and to the text
+ * (inserted and painted), and the total blocking time (each long task's time over 50 ms) of the tasks that began
+ * before the text plus `settleMs`.
  */
 export async function measureBoot(browser, url, needle) {
   const { page, close } = await throttledPage(browser, needle);
   try {
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.textAt !== null, null, { timeout: 60_000, polling: 100 });
-    const { textAt, rootAt } = await page.evaluate(() => window.__bench);
+    await page.waitForFunction(() => window.__bench.textPaintedAt !== null, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const { textAt, rootAt, textPaintedAt, rootPaintedAt } = await page.evaluate(() => window.__bench);
     await page.waitForFunction((until) => performance.now() > until, textAt + settleMs, { polling: 100 });
     const tasks = await page.evaluate(() => window.__bench.longTasks);
     const blocking = tasks
       .filter((task) => task.start < textAt + settleMs)
       .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-    return { textAt, rootAt, blocking };
+    return { textAt, rootAt, textPaintedAt, rootPaintedAt, blocking };
   } finally {
     await close();
   }

@@ -17,8 +17,6 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 }
 
-export const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'zh' }];
-
 /** Deprecated language codes the platform still reports, mapped to their current form. */
 const deprecatedCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 

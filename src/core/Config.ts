@@ -1,4 +1,7 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import { ConfigCubit } from './ConfigCubit';
 import { FontSizeType } from './FontSizeType';
@@ -6,6 +9,8 @@ import type { ServerTarget } from './ServerTarget';
 import { buildTarget, setting } from './settings';
 import { Storage } from './Storage';
 import { StorageKeys } from './StorageKeys';
+
+type NavigatorKey = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
 
 /** App-wide configuration: the root navigator, the font size and the backend environment. */
 export class Config {
@@ -15,14 +20,18 @@ export class Config {
     return (Config._instance ??= new Config());
   }
 
-  /** Identifies the one root navigator. */
-  readonly navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
   fontSize: FontSizeType = FontSizeType.normal;
   readonly environment: ServerTarget;
   private _cubit: ConfigCubit | undefined;
+  private _navigatorKey: NavigatorKey | undefined;
 
   private constructor(environment: ServerTarget = buildTarget) {
     this.environment = environment;
+  }
+
+  /** Identifies the one root navigator; made on first use, when the navigator is first drawn. */
+  get navigatorKey(): NavigatorKey {
+    return (this._navigatorKey ??= createNavigationContainerRef());
   }
 
   /** Created on first access with the font size of that moment. */

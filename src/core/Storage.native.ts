@@ -20,4 +20,8 @@ export const Storage = {
     if (secureKeys.has(key)) await SecureStore.deleteItemAsync(key);
     else await AsyncStorage.removeItem(key);
   },
+  /** One process owns the store on a phone: nothing changes under the app, so there is nothing to watch. */
+  watch(_key: string, _listener: (text: string | null) => void): () => void {
+    return () => {};
+  },
 };

@@ -1,5 +1,8 @@
 import { pickByTarget, parseServerTarget, ServerTarget } from './ServerTarget';
-import { setting } from './settings';
+import { baseSettingsForTests, setting } from './settings';
+
+// The table itself, without the closed ports every other test starts from.
+beforeAll(() => baseSettingsForTests({}));
 
 describe('pickByTarget', () => {
   const values = { dev: 'd', test: 't', prod: 'p' };

@@ -129,18 +129,40 @@ export const buildTarget: ServerTarget = parseServerTarget(
   typeof __DEV__ !== 'undefined' && __DEV__ ? ServerTarget.dev : ServerTarget.prod,
 );
 
+let testBase: Partial<Settings> = {};
 let testOverrides: Partial<Settings> = {};
 
-/** Replaces values for every environment until the next call; tests point the app at a server on a free port. */
+/**
+ * The values every test of the process starts from, for every environment (the test setup points every host at a
+ * port nothing listens on); clears the overrides.
+ */
+export function baseSettingsForTests(values: Partial<Settings>): void {
+  testBase = { ...values };
+  testOverrides = {};
+}
+
+/**
+ * Replaces values over the tests' base for every environment until the next call; tests point the app at a server
+ * on a free port.
+ */
 export function overrideSettingsForTests(values: Partial<Settings>): void {
   testOverrides = { ...values };
 }
 
 /** The value of setting `key` for `target`, the build-time override winning. */
 export function setting<K extends keyof Settings>(key: K, target: ServerTarget): Settings[K] {
-  const forTests = testOverrides[key];
+  const forTests = testOverrides[key] ?? testBase[key];
   if (forTests !== undefined) return forTests as Settings[K];
   const override = env[key];
   if (override !== undefined && override !== '') return override;
   return pickByTarget(target, table[key]);
 }
+
+/**
+ * The largest attachment the app downloads to show or hand on, in bytes (100 MB). A larger file, or an answer
+ * that never ends, is stopped there rather than filling the device.
+ */
+export const attachmentMaxBytes = 100 * 1024 * 1024;
+
+/** `attachmentMaxBytes` as the user reads it. */
+export const attachmentMaxText = `${attachmentMaxBytes / (1024 * 1024)} MB`;

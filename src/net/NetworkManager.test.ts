@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { File } from 'expo-file-system';
 
 import { NetworkManager, RequestMethod } from './NetworkManager';
 import * as timeouts from './sendWithTimeouts';
@@ -163,7 +164,8 @@ describe('failures', () => {
 
   it('a timeout gives no answer', async () => {
     NetworkManager.resetForTests({ connect: 200, send: 200, receive: 200 });
-    reply = () => ({ delayMs: 1_000 });
+    // Never answered: the client's timeout ends the exchange, whatever the machine's pace.
+    reply = () => ({ held: new Promise(() => {}) });
     const res = await NetworkManager.instance.request(server.appUrl('/vexa/slow'));
     expect(res.isSuccess).toBe(false);
     expect(res.errorStr).toBe('null');
@@ -252,6 +254,14 @@ describe('debug log', () => {
 });
 
 describe('timeouts', () => {
+  let trickle: http.Server | undefined;
+  afterEach(async () => {
+    jest.useRealTimers();
+    trickle?.closeAllConnections();
+    await new Promise<void>((r) => (trickle ? trickle.close(() => r()) : r()));
+    trickle = undefined;
+  });
+
   it('the long-lived client waits 20 s to connect and 15 s to send or receive; the short-lived one 10 s to connect', async () => {
     const send = jest.spyOn(timeouts, 'sendWithTimeouts');
     await NetworkManager.instance.request(server.appUrl('/vexa/x'));
@@ -268,23 +278,48 @@ describe('timeouts', () => {
   });
 
   it('a slow answer that keeps sending data is not cut off', async () => {
-    NetworkManager.resetForTests({ connect: 500, send: 500, receive: 500 });
-    const trickle = http.createServer((_, res) => {
-      res.writeHead(200, { 'content-type': 'application/octet-stream' });
-      let sent = 0;
-      const tick = setInterval(() => {
-        res.write(Buffer.alloc(10, 1));
-        if (++sent === 12) {
-          clearInterval(tick);
-          res.end();
-        }
-      }, 100);
+    const receive = 500;
+    NetworkManager.resetForTests({ connect: receive, send: receive, receive });
+    // The client's timeouts run on a clock of the test's: between chunks it moves on by 80 % of the receive timeout,
+    // twelve times in all, so the answer lasts almost ten timeouts while no gap reaches one, however busy the machine.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let answer: http.ServerResponse | undefined;
+    const started = new Promise<void>((resolve) => {
+      trickle = http.createServer((_, res) => {
+        answer = res;
+        res.writeHead(200, { 'content-type': 'application/octet-stream' });
+        resolve();
+      });
     });
-    await new Promise<void>((r) => trickle.listen(0, '127.0.0.1', r));
-    const { port } = trickle.address() as AddressInfo;
-    const bytes = await NetworkManager.instance.downloadAsStream(`http://127.0.0.1:${port}/big`);
-    await new Promise<void>((r) => trickle.close(() => r()));
-    expect(bytes?.byteLength).toBe(120);
+    await new Promise<void>((r) => trickle!.listen(0, '127.0.0.1', r));
+    const { port } = trickle!.address() as AddressInfo;
+    let arrived = 0;
+    let onArrival = () => {};
+    const download = NetworkManager.instance.downloadToFile(
+      `http://127.0.0.1:${port}/big`,
+      'file:///cache/attachment.bin',
+      {
+        onProgress: (loaded) => {
+          arrived = loaded;
+          onArrival();
+        },
+      },
+    );
+    let ended = false;
+    void download.finally(() => (ended = true));
+    await started;
+    for (let chunk = 1; chunk <= 12 && !ended; chunk += 1) {
+      const received = new Promise<void>((resolve) => {
+        onArrival = () => arrived >= chunk * 10 && resolve();
+      });
+      answer!.write(Buffer.alloc(10, 1));
+      // A download cut off ends before its chunk arrives.
+      await Promise.race([received, download]);
+      jest.advanceTimersByTime(receive * 0.8);
+    }
+    answer!.end();
+    expect(await download).toBe('saved');
+    expect(new File('file:///cache/attachment.bin').size).toBe(120);
   });
 });
 

@@ -13,7 +13,7 @@ import { Filter } from './stages/Filter';
 import { LogStage } from './stages/LogStage';
 import { carriedToken, RequestInterceptor } from './stages/RequestInterceptor';
 import type { Stage } from './stages/Stage';
-import { saveBytes } from './transfer';
+import { fileTarget, saveBytes } from './transfer';
 
 export enum RequestMethod {
   get = 'get',
@@ -41,6 +41,17 @@ export type RawResponse = { status?: number; data?: unknown; headers?: Record<st
 
 /** Bytes received so far and, when the answer names it, the whole size. */
 export type DownloadProgress = (loaded: number, total: number | undefined) => void;
+
+export type FileDownloadOptions = { signal?: AbortSignal; maxBytes?: number; onProgress?: DownloadProgress };
+
+export type FileDownload = 'saved' | 'tooLarge' | 'failed';
+
+/** A download stopped for passing its size limit. */
+class FileTooLarge extends Error {
+  constructor() {
+    super('the file passed its size limit');
+  }
+}
 
 export type CustomRequestOptions = { method?: string; responseType?: 'arraybuffer' | 'json' | 'text' };
 
@@ -72,8 +83,6 @@ export class NetworkManager {
   }
 
   private readonly _client: AxiosInstance;
-  /** The cancel handle of the request running for each URL; nothing cancels through it yet. */
-  readonly registry = new Map<string, AbortController>();
   /** Settles when the stored proxy has been read and applied. */
   readonly proxyReady: Promise<void>;
 
@@ -107,14 +116,12 @@ export class NetworkManager {
     url: string,
     body: unknown,
   ): Promise<HTTPResponse> {
-    const cancel = new AbortController();
-    this.registry.set(url, cancel);
     try {
       const response = await sendWithTimeouts(
         this._client,
         { url, method: requestTypeStr(method), headers, params, data: body },
         this._timeouts,
-        cancel,
+        new AbortController(),
       );
       return new HTTPResponse(answerOf(response));
     } catch (error) {
@@ -123,8 +130,6 @@ export class NetworkManager {
         void UserManager.instance.logout();
       }
       return new HTTPResponse();
-    } finally {
-      if (this.registry.get(url) === cancel) this.registry.delete(url);
     }
   }
 
@@ -161,29 +166,69 @@ export class NetworkManager {
     }
   }
 
-  /** A GET of the whole answer body as bytes, through every stage of the long-lived client. */
-  private async _getBytes(
+  /**
+   * A GET whose answer goes into the file at `path` (see `fileTarget`), through every stage of the long-lived
+   * client. Gives the file's size; throws on any failure, having removed what was written.
+   */
+  private async _getToFile(
     url: string,
-    onProgress?: DownloadProgress,
-  ): Promise<{ status: number; bytes: Uint8Array }> {
+    path: string,
+    options: FileDownloadOptions,
+  ): Promise<{ status: number; size: number }> {
+    const { signal, maxBytes = Infinity, onProgress } = options;
+    const target = fileTarget(path);
+    const cancel = new AbortController();
+    const stop = () => cancel.abort();
+    if (signal?.aborted) stop();
+    signal?.addEventListener('abort', stop);
+    try {
+      const response = await sendWithTimeouts(
+        this._client,
+        {
+          url,
+          method: 'GET',
+          ...target.config,
+          onDownloadProgress: (event) => {
+            // An answer that names a size above the limit is stopped at once; one that never ends, once it passes it.
+            if (event.loaded > maxBytes || (event.total ?? 0) > maxBytes) {
+              cancel.abort(new FileTooLarge());
+              return;
+            }
+            onProgress?.(event.loaded, event.total);
+          },
+        },
+        this._timeouts,
+        cancel,
+      );
+      const size = await target.keep(response.data);
+      if (size > maxBytes) throw new FileTooLarge();
+      return { status: response.status, size };
+    } catch (error) {
+      target.discard();
+      throw cancel.signal.reason instanceof FileTooLarge ? cancel.signal.reason : error;
+    } finally {
+      signal?.removeEventListener('abort', stop);
+    }
+  }
+
+  /** A GET of the whole answer body as bytes, through every stage of the long-lived client. */
+  private async _getBytes(url: string): Promise<Uint8Array> {
     const response = await sendWithTimeouts<ArrayBuffer>(
       this._client,
-      {
-        url,
-        method: 'GET',
-        responseType: 'arraybuffer',
-        onDownloadProgress: onProgress && ((event) => onProgress(event.loaded, event.total)),
-      },
+      { url, method: 'GET', responseType: 'arraybuffer' },
       this._timeouts,
       new AbortController(),
     );
-    return { status: response.status, bytes: new Uint8Array(response.data ?? new ArrayBuffer(0)) };
+    return new Uint8Array(response.data ?? new ArrayBuffer(0));
   }
 
-  /** Saves the download at `path`; true when the file then holds at least one byte. */
+  /**
+   * Saves the download at `path`; true when the file then holds at least one byte. A failed download leaves the
+   * file that was there (the avatar shown until a new one arrives).
+   */
   async download(url: string, path: string): Promise<boolean> {
     try {
-      const { bytes } = await this._getBytes(url);
+      const bytes = await this._getBytes(url);
       await saveBytes(path, bytes);
       return bytes.byteLength > 0;
     } catch {
@@ -191,19 +236,24 @@ export class NetworkManager {
     }
   }
 
-  /** The whole file in memory, or nothing; `onProgress` hears of every chunk received. */
-  async downloadAsStream(url: string, onProgress?: DownloadProgress): Promise<Uint8Array | undefined> {
+  /**
+   * Downloads `url` into the file at `path` without holding it in memory: `saved` when the whole file is there,
+   * `tooLarge` when it passed `maxBytes` (nothing is kept), `failed` otherwise, also when `signal` stopped it.
+   * `onProgress` hears of every chunk received.
+   */
+  async downloadToFile(url: string, path: string, options: FileDownloadOptions = {}): Promise<FileDownload> {
     try {
-      const { status, bytes } = await this._getBytes(url, onProgress);
+      const { status, size } = await this._getToFile(url, path, options);
       if (status !== 200) {
+        fileTarget(path).discard();
         debugLog('文件下载失败: ' + status);
-        return undefined;
+        return 'failed';
       }
-      debugLog('文件下载成功: ' + bytes.byteLength + ' 字节');
-      return bytes;
+      debugLog('文件下载成功: ' + size + ' 字节');
+      return 'saved';
     } catch (error) {
       debugLog('下载文件时出错: ' + String(error));
-      return undefined;
+      return error instanceof FileTooLarge ? 'tooLarge' : 'failed';
     }
   }
 

@@ -1,7 +1,10 @@
 import { UrlValues } from './UrlValues';
 import { Config } from '../core/Config';
 import { ServerTarget } from '../core/ServerTarget';
+import { baseSettingsForTests } from '../core/settings';
 
+// The table itself, without the closed ports every other test starts from.
+beforeAll(() => baseSettingsForTests({}));
 afterAll(() => Config.resetForTests());
 
 describe('UrlValues', () => {

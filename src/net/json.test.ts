@@ -1,6 +1,6 @@
 import { assert, jsonValue, property } from 'fast-check';
 
-import { asList, asMap, boolOf, intOf, numOf, parseJson, resultOf, textOrEmpty, textOrNull } from './json';
+import { asList, asMap, boolOf, intOf, parseJson, resultOf, textOrEmpty, textOrNull } from './json';
 
 describe('text rules', () => {
   it.each([
@@ -34,11 +34,8 @@ describe('numbers and flags', () => {
     expect(intOf(value)).toBe(expected);
   });
 
-  it('intOf and numOf give the fallback for what is not a number', () => {
+  it('intOf gives the fallback for what is not a number', () => {
     expect(intOf('x', -1)).toBe(-1);
-    expect(numOf('1.5')).toBe(1.5);
-    expect(numOf(Number.NaN, 2)).toBe(2);
-    expect(numOf('1e3')).toBe(1000);
   });
 
   it.each([
@@ -74,7 +71,6 @@ describe('maps and lists', () => {
         expect(typeof textOrNull(value)).toBe('string');
         expect(typeof textOrEmpty(value)).toBe('string');
         expect(Number.isInteger(intOf(value))).toBe(true);
-        expect(Number.isFinite(numOf(value))).toBe(true);
         expect(typeof boolOf(value)).toBe('boolean');
         expect(Array.isArray(asList(value))).toBe(true);
         expect(typeof asMap(value)).toBe('object');

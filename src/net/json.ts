@@ -48,18 +48,6 @@ export function intOf(value: unknown, fallback = 0): number {
   return fallback;
 }
 
-const decimalText = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
-
-/** A finite number from a number or a numeric text ("1.5"); anything else is `fallback`. */
-export function numOf(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && decimalText.test(value.trim())) {
-    const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? parsed : fallback;
-  }
-  return fallback;
-}
-
 /** A flag from true/false, the texts "true"/"false" or the numbers 1/0; anything else is `fallback`. */
 export function boolOf(value: unknown, fallback = false): boolean {
   if (typeof value === 'boolean') return value;
@@ -75,4 +63,17 @@ export function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Copies onto `target` each of its own fields that `source` holds as a text; everything else keeps the value
+ * `target` had. Never throws.
+ */
+export function assignTexts<T extends object>(target: T, source: unknown): T {
+  const map = asMap(source);
+  const fields = target as Record<string, unknown>;
+  for (const key of Object.keys(target)) {
+    if (typeof fields[key] === 'string' && typeof map[key] === 'string') fields[key] = map[key];
+  }
+  return target;
 }

@@ -1,4 +1,5 @@
 import { lazyPage } from './lazyPage';
+import type { RouteName } from './RouteParamList';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { RootView } from '../features/shell/RootView';
 
@@ -14,7 +15,9 @@ const informationHome = lazyPage(() =>
  * Every route name of the app, in table order. Each page comes through `lazyPage`, so that its code loads when
  * the page is first shown.
  */
-const table: Record<string, RouterInfo> = {
+type DevRoute = '__gallery' | '__gallery/list';
+
+const table: Record<Exclude<RouteName, DevRoute>, RouterInfo> & Partial<Record<DevRoute, RouterInfo>> = {
   '/': { page: RootView },
   tabApplication: { page: informationHome },
   tabMine: { page: lazyPage(() => import('../features/mine/minePages').then((m) => m.MinePage)) },
@@ -22,7 +25,7 @@ const table: Record<string, RouterInfo> = {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalPage)),
   },
   tabInfomation: { page: informationHome },
-  login: { page: lazyPage(() => import('../features/login/LoginPage').then((m) => m.LoginRoutePage)) },
+  login: { page: lazyPage(() => import('../features/login/loginPages').then((m) => m.LoginRoutePage)) },
   'tabInfomation/announcementMore': {
     page: lazyPage(() =>
       import('../features/information/informationPages').then((m) => m.AnnouncementMorePage),
@@ -94,7 +97,7 @@ const table: Record<string, RouterInfo> = {
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
   },
   'tabApproval/search_ex': {
-    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalEXSearchPage)),
+    page: lazyPage(() => import('../features/bidding/biddingPages').then((m) => m.ApprovalEXSearchPage)),
   },
   'tabApplication/oneToOnePage/info/ErrQuestion': {
     page: lazyPage(() =>

@@ -1,4 +1,5 @@
 import type { AccountType } from './AccountType';
+import { clearSessionCookies } from './clearSessionCookies';
 import { UserInfoModel } from './UserInfoModel';
 import { BaseCubit } from '../core/BaseCubit';
 import { debugLog } from '../core/debugLog';
@@ -13,14 +14,40 @@ async function saveRecord(model: UserInfoModel): Promise<void> {
   }
 }
 
-/** Owns and publishes the signed-in user record. */
+/** The stored record, an empty one when there is none or it cannot be read, or nothing when the store fails. */
+async function readRecord(): Promise<UserInfoModel | undefined> {
+  try {
+    return recordOf(await Storage.get(StorageKeys.userInfo));
+  } catch {
+    return undefined;
+  }
+}
+
+function recordOf(text: string | null): UserInfoModel {
+  if (!text) return new UserInfoModel();
+  try {
+    return UserInfoModel.fromMap(JSON.parse(text));
+  } catch {
+    return new UserInfoModel();
+  }
+}
+
+const sameStoredForm = (a: UserInfoModel, b: UserInfoModel): boolean =>
+  JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+
+/**
+ * Owns and publishes the signed-in user record. The stored record is the one truth: other tabs of a browser share
+ * it, so this holder never writes over a session it does not hold and follows every change made under it.
+ */
 export class UserCubit extends BaseCubit<UserInfoModel> {
   /** Settles once the stored record has been read (or found missing). */
   readonly restored: Promise<void>;
+  private _sessionNumber = 0;
 
   constructor() {
     super(new UserInfoModel());
     this.restored = this._restore();
+    Storage.watch(StorageKeys.userInfo, (text) => this._follow(recordOf(text)));
   }
 
   private async _restore(): Promise<void> {
@@ -29,9 +56,27 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
       if (!text) return;
       // A record stored meanwhile by a sign-in is newer than the one read at start.
       if (this.state.isLogin) return;
-      this.emit(UserInfoModel.fromMap(JSON.parse(text)));
+      this._publish(UserInfoModel.fromMap(JSON.parse(text)));
     } catch {
       // A record that cannot be read leaves the app signed out; the stored text is kept.
+    }
+  }
+
+  /** Publishes `next`; a new token begins another session. */
+  private _publish(next: UserInfoModel): void {
+    if (next.token !== this.state.token) this._sessionNumber += 1;
+    this.emit(next);
+  }
+
+  /**
+   * Takes the stored record over: signed out, another user, or this session with a profile merged elsewhere
+   * (which keeps the credit code this record has).
+   */
+  private _follow(stored: UserInfoModel): void {
+    if (stored.token !== this.state.token) {
+      this._publish(stored);
+    } else if (stored.isLogin && !sameStoredForm(stored, this.state)) {
+      this._publish(this.state.copyValue(stored));
     }
   }
 
@@ -43,7 +88,7 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
     const next = this.state.clone();
     next.token = token;
     next.type = type;
-    this.emit(next);
+    this._publish(next);
     await saveRecord(next);
   }
 
@@ -52,21 +97,38 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
     return this.state.token;
   }
 
+  /** Counts the sessions this holder has published: it changes exactly when the token does. */
+  get sessionNumber(): number {
+    return this._sessionNumber;
+  }
+
   /** Merges `model` into the record, only while the session the profile was asked in (`askedIn`) lasts. */
   async update(model: UserInfoModel, askedIn: string): Promise<void> {
     if (!this.isLogin() || askedIn !== this.session) return;
+    const stored = await readRecord();
+    if (askedIn !== this.session) return;
+    if (stored && stored.token !== askedIn) {
+      // Another tab has signed in or out since: its record stays, and this one follows it.
+      this._follow(stored);
+      return;
+    }
     const next = this.state.copyValue(model);
-    this.emit(next);
+    this._publish(next);
     await saveRecord(next);
   }
 
   async logout(): Promise<void> {
-    this.emit(new UserInfoModel());
+    const ending = this.session;
+    this._publish(new UserInfoModel());
+    const stored = await readRecord();
+    // A record another tab stored since belongs to a session this one never held: it and its cookies stay.
+    if (stored?.isLogin && stored.token !== ending) return;
     try {
       await Storage.remove(StorageKeys.userInfo);
     } catch {
       // Nothing more to do: the app is signed out in memory.
     }
+    await clearSessionCookies();
   }
 
   /** Whether the stored user holds one of `codes`. */

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import CookieManager from '@react-native-cookies/cookies';
 import * as SecureStore from 'expo-secure-store';
 
 import { AccountType } from './AccountType';
 import { UserInfoModel } from './UserInfoModel';
 import { UserManager } from './UserManager';
+import { Storage } from '../core/Storage';
 
 const stored = () => SecureStore.getItemAsync('USER_INFO_KEY');
 
@@ -198,5 +200,66 @@ describe('continueAfterLogin', () => {
     expect(await manager.continueAfterLogin()).toBe(true);
     expect(await manager.continueAfterLogin()).toBe(true);
     expect(push).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('another tab of the browser shares the stored record', () => {
+  const record = (uid: string, token: string) => JSON.stringify({ uid, name: uid, token, type: 1, role: [] });
+
+  /** A fresh session signed in as zhangsan, with the listener the store calls when another tab changes the record. */
+  async function zhangsanHere() {
+    const watch = jest.spyOn(Storage, 'watch');
+    const manager = await restart();
+    const changedElsewhere = watch.mock.calls.at(-1)![1];
+    watch.mockRestore();
+    await manager.login('tok-zhangsan', AccountType.internal);
+    await manager.updateInfo(new UserInfoModel({ uid: 'zhangsan', name: '张三' }), manager.currentSession());
+    return { manager, changedElsewhere };
+  }
+
+  it.each([
+    ['signs out', null, { token: '', uid: '' }],
+    ['signs another user in', record('lisi', 'tok-lisi'), { token: 'tok-lisi', uid: 'lisi' }],
+  ])('when the other tab %s, this one follows at once and begins another session', async (_, text, user) => {
+    const { manager, changedElsewhere } = await zhangsanHere();
+    const session = manager.sessionNumber();
+    jest.mocked(SecureStore.setItemAsync).mockClear();
+    changedElsewhere(text);
+    expect(manager.getUser()).toMatchObject(user);
+    expect(manager.sessionNumber()).not.toBe(session);
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+  });
+
+  it('a profile merged by the other tab in the same session is taken over, the session goes on', async () => {
+    const { manager, changedElsewhere } = await zhangsanHere();
+    const credit = new UserInfoModel();
+    credit.unifiedSocialCreditCode = 'C-1';
+    await manager.updateInfo(credit, manager.currentSession());
+    const session = manager.sessionNumber();
+    changedElsewhere(
+      JSON.stringify({ uid: 'zhangsan', name: '张三丰', token: 'tok-zhangsan', type: 1, role: [] }),
+    );
+    expect(manager.getUser()).toMatchObject({ name: '张三丰', unifiedSocialCreditCode: 'C-1' });
+    expect(manager.sessionNumber()).toBe(session);
+  });
+
+  it('a profile answer never writes over the record of a user signed in elsewhere; this tab takes that user', async () => {
+    const { manager } = await zhangsanHere();
+    const askedIn = manager.currentSession();
+    // The other tab signed out and in as lisi; this tab heard nothing of it.
+    await SecureStore.setItemAsync('USER_INFO_KEY', record('lisi', 'tok-lisi'));
+    await manager.updateInfo(new UserInfoModel({ uid: 'zhangsan', name: '张三' }), askedIn);
+    expect(JSON.parse((await stored())!)).toMatchObject({ uid: 'lisi', token: 'tok-lisi' });
+    expect(manager.getUser()).toMatchObject({ uid: 'lisi', token: 'tok-lisi' });
+  });
+
+  it("signing out a session the store no longer holds leaves the other tab's record and cookies alone", async () => {
+    const { manager } = await zhangsanHere();
+    await SecureStore.setItemAsync('USER_INFO_KEY', record('lisi', 'tok-lisi'));
+    jest.mocked(CookieManager.clearByName).mockClear();
+    await manager.logout();
+    expect(manager.isLogin()).toBe(false);
+    expect(JSON.parse((await stored())!)).toMatchObject({ token: 'tok-lisi' });
+    expect(CookieManager.clearByName).not.toHaveBeenCalled();
   });
 });

@@ -38,6 +38,11 @@ export class UserManager {
     return this.cubit.session;
   }
 
+  /** Changes exactly when the signed-in session does (a sign-in, a sign-out, another tab's user taken over). */
+  sessionNumber(): number {
+    return this.cubit.sessionNumber;
+  }
+
   /** Merges a profile answer asked for in session `askedIn` (from `currentSession()`). */
   updateInfo(model: UserInfoModel, askedIn: string): Promise<void> {
     return this.cubit.update(model, askedIn);

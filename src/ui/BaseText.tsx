@@ -32,7 +32,9 @@ function lookOf(look: TextLook): TextStyle {
   const key = `${look.fontSize}|${look.fontWeight}|${String(look.color)}|${look.fontFamily}|${look.textAlign}`;
   let style = looks.get(key);
   if (!style) {
-    style = StyleSheet.create({ look }).look;
+    // Beside other boxes in a row a text gives way down to nothing and wraps (web: an unbreakable run such as a
+    // long code or address otherwise keeps its whole width and pushes the row past the screen).
+    style = StyleSheet.create({ look: { ...look, minWidth: 0 } }).look;
     looks.set(key, style);
   }
   return style;

@@ -5,3 +5,9 @@ export class DateRadius {
     readonly end: Date | null = null,
   ) {}
 }
+
+/** Same bounds to the millisecond, an absent range counting as two absent bounds. */
+export function sameRange(a: DateRadius | null, b: DateRadius | null): boolean {
+  const ms = (d: Date | null | undefined) => (d ? d.getTime() : null);
+  return ms(a?.start) === ms(b?.start) && ms(a?.end) === ms(b?.end);
+}

@@ -24,12 +24,32 @@ export type Fault =
   /** The real JSON answer with every value below the envelope's payload of another type. */
   | { wrongTypes: true }
   /** The real list answer with its rows repeated to this many. */
-  | { rows: number };
+  | { rows: number }
+  /** The real JSON answer with every text below the envelope's payload repeated to this many characters. */
+  | { longTexts: number }
+  /**
+   * Status 200 and a body of 1 MB every 20 ms (or every `everyMs`) that never ends: the stream stops only when the
+   * client goes away.
+   */
+  | { endless: true; everyMs?: number }
+  /** Status 200 under this Content-Length, its bytes sent at 1 MB every 20 ms. */
+  | { declaredBytes: number };
 
 export const MAX_HOLD_MS = 60_000;
 export const MAX_ROWS = 10_000;
+export const MAX_TEXT_LENGTH = 10_000;
 
-const FLAGS = ['never', 'reset', 'truncate', 'malformed', 'emptyJson', 'dropKeys', 'nulls', 'wrongTypes'];
+const FLAGS = [
+  'never',
+  'reset',
+  'truncate',
+  'malformed',
+  'emptyJson',
+  'dropKeys',
+  'nulls',
+  'wrongTypes',
+  'endless',
+];
 
 const isWhole = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -50,6 +70,12 @@ export function parseFault(input: unknown): { fault: Fault } | { error: string }
     if ('emptyBody' in fields && 'body' in fields) return { error: 'emptyBody 与 body 只能选一' };
     return { fault: fields as Fault };
   }
+  if ('endless' in fields && 'everyMs' in fields) {
+    if (keys.length !== 2 || fields.endless !== true) return { error: 'everyMs 只能与 endless: true 同用' };
+    return isWhole(fields.everyMs, 1, MAX_HOLD_MS)
+      ? { fault: { endless: true, everyMs: fields.everyMs } }
+      : { error: `everyMs 须为 1 到 ${MAX_HOLD_MS} 之间的整数` };
+  }
   if (keys.length !== 1) return { error: '只能设置一种故障' };
   const [kind] = keys;
   if (kind === 'holdMs') {
@@ -61,6 +87,16 @@ export function parseFault(input: unknown): { fault: Fault } | { error: string }
     return isWhole(fields.rows, 0, MAX_ROWS)
       ? { fault: { rows: fields.rows } }
       : { error: `rows 须为 0 到 ${MAX_ROWS} 之间的整数` };
+  }
+  if (kind === 'longTexts') {
+    return isWhole(fields.longTexts, 1, MAX_TEXT_LENGTH)
+      ? { fault: { longTexts: fields.longTexts } }
+      : { error: `longTexts 须为 1 到 ${MAX_TEXT_LENGTH} 之间的整数` };
+  }
+  if (kind === 'declaredBytes') {
+    return isWhole(fields.declaredBytes, 1, Number.MAX_SAFE_INTEGER)
+      ? { fault: { declaredBytes: fields.declaredBytes } }
+      : { error: 'declaredBytes 须为正整数' };
   }
   if (FLAGS.includes(kind)) {
     return fields[kind] === true ? { fault: { [kind]: true } as Fault } : { error: `${kind} 须为 true` };

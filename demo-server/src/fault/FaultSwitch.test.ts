@@ -154,6 +154,15 @@ describe('reshaped answers', () => {
         expect(result.data[3]).toEqual(result.data[0]);
       },
     ],
+    [
+      'longTexts',
+      { longTexts: 40 },
+      (result: any) => {
+        expect(result.data).toHaveLength(3);
+        for (const text of Object.values(result.data[0]).filter((v) => typeof v === 'string'))
+          expect(text).toHaveLength(40);
+      },
+    ],
   ])('%s keeps the envelope and reshapes the list below "result"', async (_name, fault, check) => {
     await setFault('/todo$', fault);
     const answer = await todoPage();
@@ -189,6 +198,34 @@ describe('reshaped answers', () => {
       },
     });
   });
+
+  it('longTexts repeats every text below the payload to that many characters, cutting longer ones', () => {
+    const texts = {
+      short: 'ab',
+      long: 'abcdefghij',
+      empty: '',
+      wide: '岚汐😀',
+      n: 3,
+      list: ['x'],
+      inner: { t: 'y' },
+    };
+    const body = JSON.parse(
+      reshapeAnswer(JSON.stringify({ httpCode: 200, message: 'ok', result: texts }), { longTexts: 5 }) ?? '',
+    );
+    expect(body).toEqual({
+      httpCode: 200,
+      message: 'ok',
+      result: {
+        short: 'ababa',
+        long: 'abcde',
+        empty: '',
+        wide: '岚汐😀岚汐',
+        n: 3,
+        list: ['xxxxx'],
+        inner: { t: 'yyyyy' },
+      },
+    });
+  });
 });
 
 describe('timing', () => {
@@ -218,6 +255,39 @@ describe('timing', () => {
   });
 });
 
+describe('streamed answers', () => {
+  const FILE = '/vexa/app/file?fileUrl=a.pdf';
+
+  it('endless sends until the client goes away, and is counted while it runs', async () => {
+    await setFault('/vexa/app/file$', { endless: true });
+    const received = await new Promise<number>((resolve) => {
+      const call = httpRequest(`${demo.base}${FILE}`, { headers }, (response) => {
+        let count = 0;
+        response.on('data', (chunk: Buffer) => {
+          count += chunk.length;
+          if (count > 3 * 1024 * 1024) {
+            call.destroy();
+            resolve(count);
+          }
+        });
+      });
+      call.on('error', () => {});
+      call.end();
+    });
+    expect(received).toBeGreaterThan(3 * 1024 * 1024);
+    for (;;) {
+      const { fault } = (await demo.get('/__demo/fault')).json();
+      if (fault.streaming === 0) break;
+    }
+  });
+
+  it('declaredBytes names its length and sends that many bytes', async () => {
+    await setFault('/vexa/app/file$', { declaredBytes: 2_500_000 });
+    const answer = await rawGet(demo.base, FILE, headers);
+    expect(answer).toEqual({ status: 200, declared: 2_500_000, received: 2_500_000, aborted: false });
+  });
+});
+
 describe('the switch itself', () => {
   it('faults only matching paths, never the demo routes or preflights, and counts what it faulted', async () => {
     await setFault('.*', { status: 500 });
@@ -230,7 +300,7 @@ describe('the switch itself', () => {
     expect((await todoPage()).status).toBe(200);
     await demo.get('/vexa/approval/task/done', { pageNum: 1, pageSize: 1 }, headers);
     expect((await demo.get('/__demo/fault')).json()).toEqual({
-      fault: { path: '/done$', fault: { status: 500 }, hits: 1 },
+      fault: { path: '/done$', fault: { status: 500 }, hits: 1, streaming: 0 },
     });
   });
 
@@ -258,6 +328,9 @@ describe('the switch itself', () => {
     ['a hold over a minute', { path: 'x', fault: { holdMs: 60_001 } }],
     ['a flag that is not true', { path: 'x', fault: { never: 1 } }],
     ['rows that are not whole', { path: 'x', fault: { rows: 2.5 } }],
+    ['texts of no length', { path: 'x', fault: { longTexts: 0 } }],
+    ['a declared length of nothing', { path: 'x', fault: { declaredBytes: 0 } }],
+    ['a pace without an endless answer', { path: 'x', fault: { everyMs: 100 } }],
     ['json without a body', { path: 'x', fault: { status: 401, json: true } }],
   ])('refuses %s with 400 and keeps the switch off', async (_name, body) => {
     const answer = await demo.call('POST', '/__demo/fault', {

@@ -22,13 +22,19 @@ export interface FaultSetting {
   fault: Fault;
   /** Requests the fault has been applied to since it was set. */
   hits: number;
+  /** Streamed answers (`endless`, `declaredBytes`) still sending: a client that went away ends its own. */
+  streaming: number;
 }
+
+const STREAM_CHUNK = Buffer.alloc(1024 * 1024, 0x20);
+const STREAM_PACE_MS = 20;
 
 function reshapeOf(fault: Fault): Reshape | null {
   if ('dropKeys' in fault) return 'dropKeys';
   if ('nulls' in fault) return 'nulls';
   if ('wrongTypes' in fault) return 'wrongTypes';
   if ('rows' in fault) return { rows: fault.rows };
+  if ('longTexts' in fault) return { longTexts: fault.longTexts };
   return null;
 }
 
@@ -41,11 +47,12 @@ export class FaultSwitch {
   private readonly pending = new WeakMap<FastifyRequest, Fault>();
   private readonly heldSockets = new Set<Socket>();
   private readonly holds = new Set<() => void>();
+  private readonly streams = new Set<Readable>();
 
   constructor(private readonly isAuthPath: (path: string) => boolean) {}
 
   set(path: string, fault: Fault): void {
-    this.setting = { pattern: new RegExp(path), value: { path, fault, hits: 0 } };
+    this.setting = { pattern: new RegExp(path), value: { path, fault, hits: 0, streaming: 0 } };
   }
 
   clear(): void {
@@ -53,7 +60,7 @@ export class FaultSwitch {
   }
 
   current(): FaultSetting | null {
-    return this.setting ? { ...this.setting.value } : null;
+    return this.setting ? { ...this.setting.value, streaming: this.streams.size } : null;
   }
 
   private faultFor(method: string, path: string): Fault | null {
@@ -97,6 +104,13 @@ export class FaultSwitch {
       request.raw.socket.destroy();
       return true;
     }
+    if ('endless' in fault || 'declaredBytes' in fault) {
+      const declared = 'declaredBytes' in fault ? fault.declaredBytes : undefined;
+      if (declared !== undefined) reply.header('content-length', declared);
+      const pace = 'everyMs' in fault ? (fault.everyMs ?? STREAM_PACE_MS) : STREAM_PACE_MS;
+      reply.code(200).type('application/octet-stream').send(this.stream(declared, pace));
+      return true;
+    }
     if ('malformed' in fault) {
       reply.code(200).type('application/json').send('{"httpCode":200,"result":');
       return true;
@@ -125,6 +139,27 @@ export class FaultSwitch {
     return Readable.from([bytes.subarray(0, Math.floor(bytes.length / 2))]);
   }
 
+  /** 1 MB every `paceMs`, up to `length` bytes or for ever; counted while it runs. */
+  private stream(length: number | undefined, paceMs: number): Readable {
+    let sent = 0;
+    const stream = new Readable({
+      read() {
+        if (length !== undefined && sent >= length) {
+          this.push(null);
+          return;
+        }
+        setTimeout(() => {
+          const piece = STREAM_CHUNK.subarray(0, Math.min(STREAM_CHUNK.length, (length ?? Infinity) - sent));
+          sent += piece.length;
+          this.push(piece);
+        }, paceMs);
+      },
+    });
+    this.streams.add(stream);
+    stream.once('close', () => this.streams.delete(stream));
+    return stream;
+  }
+
   private hold(ms: number): Promise<void> {
     return new Promise((resolve) => {
       const release = () => {
@@ -140,6 +175,7 @@ export class FaultSwitch {
   /** When the server closes: held answers go on and connections never answered end. */
   close(): void {
     for (const release of [...this.holds]) release();
+    for (const stream of this.streams) stream.destroy();
     for (const socket of this.heldSockets) socket.destroy();
     this.heldSockets.clear();
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ApprovalAttachmentPage } from './ApprovalAttachmentPage';
@@ -9,13 +9,23 @@ import { RouterManager } from '../../router/RouterManager';
 import { AccountType } from '../../session/AccountType';
 import { freshSession } from '../../testing/freshSession';
 import { renderRouteStack } from '../../testing/renderRouteStack';
+import { startStreamServer } from '../../testing/streamServer';
 import { startTestServer, type Reply } from '../../testing/testServer';
 
 jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <View testID="pdf-view" /> };
+  return {
+    __esModule: true,
+    default: (props: { source: { uri: string } }) => <View testID="pdf-view" data-source={props.source} />,
+  };
 });
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { shareAsync } = require('expo-sharing') as { shareAsync: jest.Mock };
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let answer: () => Reply;
@@ -44,7 +54,8 @@ const table: RouteTable = {
 
 async function open(name: string, args: unknown) {
   const { ref } = renderRouteStack(table);
-  await act(async () => void RouterManager.instance.pushNamed(ref, name, { arguments: args }));
+  await act(async () => void RouterManager.instance.pushNamed(ref, name, { arguments: args, table }));
+  return ref;
 }
 
 describe('the attachment page', () => {
@@ -56,6 +67,25 @@ describe('the attachment page', () => {
     });
     expect(screen.getByText('报价单.final')).toBeTruthy();
     expect(await screen.findByTestId('pdf-view')).toBeTruthy();
+  });
+
+  it('opens the PDF from its local copy by its file address, not from the bytes', async () => {
+    await open('tabApproval/info/attachmentPage', { title: '报价单', url: 'a.pdf', fileType: 'pdf' });
+    const view = await screen.findByTestId('pdf-view');
+    expect(view.props['data-source']).toEqual({ uri: 'file:///cache/attachment.pdf' });
+  });
+
+  it('says when no app can open a Word file, and "打开" offers it again', async () => {
+    answer = () => ({ type: 'application/octet-stream', body: Buffer.from('PK') });
+    shareAsync.mockRejectedValueOnce(new Error('no app'));
+    await open('tabApproval/info/attachmentPage', { title: '报价单', url: 'a.docx', fileType: 'docx' });
+    expect(await screen.findByText('没有可以打开该文件的应用')).toBeTruthy();
+    expect(screen.getByText('报价单.docx')).toBeTruthy();
+    expect(screen.getByText('Word 文档')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByText('打开')));
+    expect(shareAsync).toHaveBeenCalledTimes(2);
+    // Handed over, the page leaves the other app in front.
+    await waitFor(() => expect(screen.queryByTestId('outside-file')).toBeNull());
   });
 
   it('says a ZIP file cannot be shown', async () => {
@@ -79,6 +109,33 @@ describe('the attachment page', () => {
     await open('tabApproval/info/attachmentPage', undefined);
     expect(await screen.findByText('页面加载失败')).toBeTruthy();
     expect(screen.queryByTestId('pdf-view')).toBeNull();
+  });
+});
+
+describe('an attachment too large to download', () => {
+  let stream: Awaited<ReturnType<typeof startStreamServer>>;
+  afterEach(() => stream.close());
+
+  it('ends with the failure view naming the 100 MB limit', async () => {
+    stream = await startStreamServer({ chunkBytes: 1024 * 1024 });
+    overrideSettingsForTests({ appHost: stream.url('') });
+    await open('tabApproval/info/attachmentPage', { title: '图纸', url: 'big.pdf', fileType: 'pdf' });
+    expect(await screen.findByText('文件过大（超过 100 MB），无法在应用内查看')).toBeTruthy();
+    expect(screen.getByText('刷新')).toBeTruthy();
+  });
+
+  it('stops downloading when the user goes back', async () => {
+    stream = await startStreamServer({ chunkBytes: 64 * 1024, paceMs: 20 });
+    overrideSettingsForTests({ appHost: stream.url('') });
+    const ref = await open('tabApproval/info/attachmentPage', {
+      title: '图纸',
+      url: 'slow.pdf',
+      fileType: 'pdf',
+    });
+    await act(() => stream.state.started);
+    await act(async () => void RouterManager.instance.pop(ref));
+    await stream.state.closed;
+    expect(screen.queryByText('图纸')).toBeNull();
   });
 });
 

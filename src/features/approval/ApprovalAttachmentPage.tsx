@@ -1,8 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-
+import { attachmentMaxText } from '../../core/settings';
 import { usePageCubit, useCubit } from '../../core/useCubit';
 import { asMap, textOrEmpty } from '../../net/json';
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
@@ -11,31 +10,44 @@ import { NumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
 import { CentredBox } from './components/viewers/CentredBox';
 import { LazyViewer } from './components/viewers/LazyViewer';
+import { OutsideFileView } from './components/viewers/OutsideFileView';
 import { ViewerMessage } from './components/viewers/ViewerMessage';
 import { ApprovalAttachmentCubit } from './cubit/ApprovalAttachmentCubit';
+import { handOverTexts } from './cubit/openFileOutside';
 import type { ApprovalAttachment } from './model/ApprovalAttachment';
-import { attachmentContent } from './model/attachmentContent';
+import { attachmentContent, fileName, officeKind } from './model/attachmentContent';
 
 /** One document attachment: downloaded, then shown inside the app or handed to an outside app. */
 export function ApprovalAttachmentPage() {
-  const nav = useNavigation() as NavHandle;
+  const { nav, args: given } = useRouter<'tabApproval/info/attachmentPage'>();
   // Opened without its map, the page has no address: the download fails.
-  const args = asMap(RouterManager.instance.getArguments(useRoute()));
+  const args = asMap(given);
   const title = textOrEmpty(args.title);
   const fileType = textOrEmpty(args.fileType);
   const cubit = usePageCubit(() => new ApprovalAttachmentCubit(textOrEmpty(args.url), fileType));
   const state = useCubit(cubit);
   return (
     <BaseLessWidget appbar={<BaseAppbar context={nav} titleStr={title} />}>
-      <RetryView isFailed={state.failed} onRetry={() => void cubit.retry()}>
-        <AttachmentBody state={state} fileType={fileType} />
+      <RetryView
+        isFailed={state.failed}
+        message={state.tooLarge ? `文件过大（超过 ${attachmentMaxText}），无法在应用内查看` : undefined}
+        onRetry={() => void cubit.retry()}
+      >
+        <AttachmentBody state={state} title={title} fileType={fileType} onAgain={() => cubit.openAgain()} />
       </RetryView>
     </BaseLessWidget>
   );
 }
 
-function AttachmentBody({ state, fileType }: { state: ApprovalAttachment; fileType: string }) {
-  if (!state.bytes) {
+type AttachmentBodyProps = {
+  state: ApprovalAttachment;
+  title: string;
+  fileType: string;
+  onAgain: () => unknown;
+};
+
+function AttachmentBody({ state, title, fileType, onAgain }: AttachmentBodyProps) {
+  if (!state.fileUri) {
     return (
       <CentredBox>
         <BaseLoadingView />
@@ -47,12 +59,20 @@ function AttachmentBody({ state, fileType }: { state: ApprovalAttachment; fileTy
   }
   switch (attachmentContent(fileType)) {
     case 'pdf':
-      return <LazyViewer kind="pdf" bytes={state.bytes} />;
+      return <LazyViewer kind="pdf" uri={state.fileUri} />;
     case 'outside':
-      return null;
+      return (
+        <OutsideFileView
+          name={fileName(title, fileType)}
+          kind={officeKind(fileType)}
+          handOver={state.handOver}
+          texts={handOverTexts}
+          onAgain={onAgain}
+        />
+      );
     case 'unsupported':
       return <ViewerMessage text="暂不支持查看该文件类型" />;
     default:
-      return <LazyViewer kind="picture" bytes={state.bytes} />;
+      return <LazyViewer kind="picture" uri={state.fileUri} />;
   }
 }

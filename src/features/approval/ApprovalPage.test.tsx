@@ -13,6 +13,8 @@ import { renderRouteStack } from '../../testing/renderRouteStack';
 import { startTestServer } from '../../testing/testServer';
 import { AlertUtils } from '../../ui/AlertUtils';
 import { DateRadius } from '../../ui/DateRadius';
+import { installSignInPage } from '../../ui/NeedLoginLessWidget';
+import { LoginPage } from '../login/loginPages';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 
@@ -58,6 +60,8 @@ describe('Approval', () => {
 
 describe('ApprovalPage', () => {
   it('shows a signed-out user the sign-in page in its place', async () => {
+    // The shell hands the sign-in screen to the frame at start.
+    installSignInPage(LoginPage);
     await freshSession(server);
     renderTab(ApprovalPage);
     expect(await screen.findByText('内部用户登录')).toBeTruthy();

@@ -6,4 +6,3 @@ export { ApprovalCheckFilePage } from './ApprovalCheckFilePage';
 export { ApprovalInfoPage } from './ApprovalInfoPage';
 export { ApprovalPage } from './ApprovalPage';
 export { ApprovalSearchPage } from './ApprovalSearchPage';
-export { ApprovalEXSearchPage } from '../bidding/ApprovalEXSearchPage';

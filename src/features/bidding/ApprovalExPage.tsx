@@ -1,6 +1,6 @@
-import { ListTabFrame } from '../approval/components/ListTabFrame';
-import { UserStateNotify } from '../login/UserStateNotify';
 import { ApprovalExListBody } from './components/ApprovalExListBody';
+import { UserStateNotify } from '../../session/UserStateNotify';
+import { ListTabFrame } from '../../ui/ListTabFrame';
 
 /** The supplier's "招投标" tab: bid sections by stage, with the closing-time filter and the search. */
 export function ApprovalExPage() {

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WheelPicker } from './components/WheelPicker';
 import { DateWheelRange, type Ymd } from './model/dateWheelRange';
 import { RouterManager } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseBottomSheetView } from '../../ui/BaseBottomSheetView';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseText } from '../../ui/BaseText';
@@ -13,12 +13,10 @@ import { colors } from '../../ui/theme';
 
 /** The date wheels: year, month and day, starting at the date last chosen, else the "date" argument, else now. */
 export function CustomSelector() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const { nav: navigation, args } = useRouter<'selectDateView/alert'>();
   const { at } = useNumUtil();
-  const args = RouterManager.instance.getArguments<{ date?: Date | null }>(route) ?? {};
-  // A date that is not a real time (an invalid Date) counts as none, as anything else than a date does.
-  const given = args.date instanceof Date && !Number.isNaN(args.date.getTime()) ? args.date : null;
+  // A date that is not a real time counts as none, as anything else than a number does.
+  const given = typeof args?.date === 'number' && Number.isFinite(args.date) ? new Date(args.date) : null;
   const [range] = useState(() => new DateWheelRange(new Date()));
   /** The date last chosen on the wheels; none until they move. */
   const [chosen, setChosen] = useState<Date | null>(null);

@@ -11,6 +11,7 @@ import { useCubit, usePageCubit } from '../../core/useCubit';
 import { EmptyLoadingView, NoDataView, RetryView } from '../../ui/LoadingViews';
 import { useNumUtil } from '../../ui/NumUtil';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
+import { rowKeys } from '../../ui/refresh/rowKeys';
 import { colors } from '../../ui/theme';
 
 /** The announcements by category: tabs, the column of the first two tabs' categories, and the rows. */
@@ -22,6 +23,7 @@ export function AnnouncementMorePage() {
   const menu = state.menuList[state.topIndex];
   // Successive states share the rows; the list sees new rows only in a new array.
   const rows = useMemo(() => [...(state.menuList[state.topIndex]?.list ?? [])], [state]);
+  const keys = rowKeys(rows, (item) => item.id);
   const showColumn = state.topIndex === 0 || state.topIndex === 1;
   const inset = state.topIndex === 2;
   const showList = state.isLoading || state.menuList.length === 0 || rows.length > 0;
@@ -57,7 +59,7 @@ export function AnnouncementMorePage() {
             <RefreshListView
               key={state.topIndex}
               data={rows}
-              keyExtractor={(item, index) => `${index}-${item.id}`}
+              keyExtractor={(_item, index) => keys[index]}
               controller={cubit.refreshController}
               onRefresh={() => cubit.onRefresh()}
               onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}

@@ -19,7 +19,7 @@ export function ExposureMorePage() {
       <InfoListBody
         cubit={cubit}
         state={state}
-        keyOf={(item, index) => `${index}-${item.sin}`}
+        idOf={(item) => item.sin}
         renderItem={(item) => <ExposureMoreItemView item={item} />}
         frame="none"
       />

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AnnouncementItemView } from './components/AnnouncementItemView';
@@ -8,7 +7,7 @@ import { HeaderBand } from './components/HeaderBand';
 import { InfomationCubit } from './cubit/InfomationCubit';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseContainer } from '../../ui/BaseContainer';
 import { PngPicture, SvgPicture } from '../../ui/BaseImage';
 import { BaseInkWell } from '../../ui/BaseInkWell';
@@ -16,6 +15,7 @@ import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
+import { rowKeys } from '../../ui/refresh/rowKeys';
 import { TabAppbar } from '../../ui/TabAppbar';
 import { colors } from '../../ui/theme';
 
@@ -39,12 +39,14 @@ function BannerPreload() {
 /** The "资讯" tab: the news banner and the digests of announcements and exposures. */
 export function InfomationPage() {
   useCubit(Config.instance.cubit);
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new InfomationCubit());
   const state = useCubit(cubit);
   const { at, width } = useNumUtil();
 
   const cardWidth = width - at(48);
+  const announcementKeys = rowKeys(cubit.announcementListData(), (announcement) => announcement.id);
+  const exposureKeys = rowKeys(cubit.exposureModelListData(), (exposure) => exposure.sin);
   const banner = (
     <BaseContainer bgColor={colors.brand} borderRadius={at(16)} margin={{ horizontal: at(24), top: at(24) }}>
       <View style={[styles.clip, { borderTopLeftRadius: at(16), borderTopRightRadius: at(16) }]}>
@@ -125,7 +127,7 @@ export function InfomationPage() {
                 .announcementListData()
                 .map((announcement, index) => (
                   <AnnouncementItemView
-                    key={`${index}-${announcement.id}`}
+                    key={announcementKeys[index]}
                     item={announcement}
                     index={index}
                     showModule
@@ -143,7 +145,7 @@ export function InfomationPage() {
             cubit
               .exposureModelListData()
               .map((exposure, index) => (
-                <ExposureItemView key={`${index}-${exposure.sin}`} item={exposure} index={index} />
+                <ExposureItemView key={exposureKeys[index]} item={exposure} index={index} />
               )),
             true,
           );

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -10,7 +9,8 @@ import { SecondStepForm } from './components/SecondStepForm';
 import { LoginCubit } from './cubit/LoginCubit';
 import { showTip } from './cubit/pageEffects';
 import { usePageCubit, useCubit } from '../../core/useCubit';
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { RouterManager } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { a11yLabels } from '../../ui/a11yLabels';
 import { PngPicture, SvgPicture } from '../../ui/BaseImage';
 import { BaseInkWell } from '../../ui/BaseInkWell';
@@ -27,7 +27,7 @@ type LoginPageProps = {
 
 /** The sign-in screen: staff or supplier, the supplier's second step, and the agreement. */
 export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
-  const navigation = useNavigation() as unknown as NavHandle & { canGoBack(): boolean };
+  const { nav: navigation } = useRouter();
   const cubit = usePageCubit(() => new LoginCubit(popAfterLogin));
   const state = useCubit(cubit);
   const [accepted, setAccepted] = useState(false);

@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { tabMenu } from './tabMenu';
 import { Config } from '../../core/Config';
 import { ConfigProvider } from '../../core/ConfigProvider';
+import { UserStateNotify } from '../../session/UserStateNotify';
 import { SvgPicture } from '../../ui/BaseImage';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
-import { UserStateNotify } from '../login/UserStateNotify';
 
 type MainTabBarProps = { selected: number; onSelect: (index: number) => void };
 

@@ -2,8 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { lazyPage } from '../../router/lazyPage';
-import { LoginPage } from '../login/LoginPage';
-import { UserStateNotify } from '../login/UserStateNotify';
+import { UserManager } from '../../session/UserManager';
+import { UserStateNotify } from '../../session/UserStateNotify';
+import { installSignInPage } from '../../ui/NeedLoginLessWidget';
+import { LoginPage } from '../login/loginPages';
+
+// Lists that need a user show the same sign-in screen in their place.
+installSignInPage(LoginPage);
 
 // Start-up draws only the sign-in screen; the main view's code and its first tab's follow once it shows, so a
 // sign-in builds the main view at once (before the profile answer, as the watermark expects) and its first
@@ -22,26 +27,34 @@ function SignInThenTabs() {
 }
 
 /**
- * Closes the pages above the root page when the user is signed out (a 401 answer ends the session from any
- * page), so the sign-in screen is what the user sees and no page of the old session stays on top of it.
+ * Closes the pages above the root page when a session ends: the user is signed out (a 401 answer ends the session
+ * from any page) or another tab of the browser has signed another user in. The sign-in screen or the new user's
+ * tabs are what the user sees, and no page of the old session stays on top of them.
  */
-function useRootOnSignOut(isLogin: boolean): void {
+function useRootOnSessionEnd(isLogin: boolean, session: number): void {
   const navigation = useNavigation();
-  const wasSignedIn = useRef(isLogin);
+  const last = useRef({ isLogin, session });
   useEffect(() => {
-    if (wasSignedIn.current && !isLogin && navigation.canGoBack()) {
+    if (last.current.isLogin && last.current.session !== session && navigation.canGoBack()) {
       navigation.dispatch(StackActions.popToTop());
     }
-    wasSignedIn.current = isLogin;
-  }, [isLogin, navigation]);
+    last.current = { isLogin, session };
+  }, [isLogin, session, navigation]);
 }
 
-function RootContent({ isLogin }: { isLogin: boolean }) {
-  useRootOnSignOut(isLogin);
-  return isLogin ? <MainPage /> : <SignInThenTabs />;
+function RootContent({ isLogin, session }: { isLogin: boolean; session: number }) {
+  useRootOnSessionEnd(isLogin, session);
+  // Each session gets a main view of its own: no tab keeps the state of the user before.
+  return isLogin ? <MainPage key={session} /> : <SignInThenTabs />;
 }
 
 /** The page of "/": the tabs while a user is signed in, otherwise the sign-in screen. */
 export function RootView() {
-  return <UserStateNotify builder={(user) => <RootContent isLogin={user.isLogin} />} />;
+  return (
+    <UserStateNotify
+      builder={(user) => (
+        <RootContent isLogin={user.isLogin} session={UserManager.instance.sessionNumber()} />
+      )}
+    />
+  );
 }

@@ -6,13 +6,13 @@ import type { ShouldStartLoadRequest, WebViewSource } from 'react-native-webview
 
 import { bridgeScript, parseBridgeMessage } from './bridgeScript';
 import { WebLoadFrame } from './components/WebLoadFrame';
-import { injectSessionCookies } from './injectSessionCookies';
 import { isOfflineError } from './isOfflineError';
 import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 import { navigationRuleOf, refererHeaders } from './urlRules';
 import type { WebLoad } from './useWebLoad';
 import type { NavHandle } from '../../router/RouterManager';
+import { injectSessionCookies } from '../../session/sessionCookies';
 
 export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 
@@ -32,6 +32,8 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
   const nav = useContext(NavigationContext) as NavHandle | undefined;
   const view = useRef<WebView>(null);
   const [source, setSource] = useState(() => initialSource(url));
+  // The native view (and with it its first load) exists only once the store has the sign-in cookies.
+  const [cookiesStored, setCookiesStored] = useState(false);
   const canGoBack = useRef(false);
   // The view's own load of a payment page passes the rules once, or it would be cancelled again.
   const ownLoad = useRef<string | undefined>(undefined);
@@ -39,6 +41,8 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
   useLayoutEffect(() => {
     latest.current = { load, webViewLoadFinish, nav };
   });
+  // Creation runs once per built view ("刷新" builds a new one), with the address and callback it was built with.
+  const creation = useRef({ url, onCreated });
 
   const controller = useMemo<LXWebViewController>(
     () => ({
@@ -47,18 +51,24 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
       reload: () => view.current?.reload(),
       goBack: () => view.current?.goBack(),
       canGoBack: () => canGoBack.current,
-      clearCache: () => view.current?.clearCache?.(true),
+      // `true` would also remove every site's local and session storage and IndexedDB on iOS (the shop's
+      // and the web applications' sign-in and cart); the cache alone is what a closed page leaves behind.
+      clearCache: () => view.current?.clearCache?.(false),
     }),
     [],
   );
 
   useEffect(() => {
+    let live = true;
     latest.current.load.created();
-    injectSessionCookies(url);
-    onCreated?.(controller);
-    // Creation runs once per built view; "刷新" builds a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void injectSessionCookies(creation.current.url).then(() => {
+      if (live) setCookiesStored(true);
+    });
+    creation.current.onCreated?.(controller);
+    return () => {
+      live = false;
+    };
+  }, [controller]);
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
     if (ownLoad.current === request.url) {
@@ -79,6 +89,7 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
     return true;
   };
 
+  if (!cookiesStored) return null;
   return (
     <WebView
       ref={view}

@@ -39,7 +39,8 @@ const webView = () => screen.getByTestId('native-webview');
 const isLoading = () => screen.queryByTestId('base-loading') !== null;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function renderView(url = mall) {
+/** Renders the view and lets the cookie writes settle: the native view exists only after them. */
+async function renderView(url = mall) {
   const created: LXWebViewController[] = [];
   const finished: string[] = [];
   render(
@@ -49,14 +50,15 @@ function renderView(url = mall) {
       webViewLoadFinish={(_controller, address) => finished.push(address)}
     />,
   );
+  await act(async () => {});
   return { created, finished };
 }
 
 const loadEnd = (url = mall) => act(() => webView().props.onLoadEnd({ nativeEvent: { url } }));
 
 describe('LXWebView creation', () => {
-  it('asks for the address with the cashier referer, loads with the indicator and hands over its controller', () => {
-    const { created } = renderView();
+  it('asks for the address with the cashier referer, loads with the indicator and hands over its controller', async () => {
+    const { created } = await renderView();
     expect(webView().props.source).toEqual({ uri: mall, headers: { referer: 'http://localhost:4010' } });
     expect(webView().props.allowFileAccess).toBe(false);
     expect(isLoading()).toBe(true);
@@ -72,14 +74,14 @@ describe('LXWebView creation', () => {
       { uri: 'file:///android_asset/assets/page.html' },
     ],
     ['nothing for content the caller loads', '', undefined],
-  ])('opens %s without a referer', (_case, url, source) => {
-    renderView(url);
+  ])('opens %s without a referer', async (_case, url, source) => {
+    await renderView(url);
     expect(webView().props.source).toEqual(source);
     expect(webView().props.allowFileAccess).toBe(url !== '');
   });
 
   it('stores the token and source cookies for a signed-in user, and none without a token', async () => {
-    renderView();
+    await renderView();
     expect(
       jest
         .mocked(CookieManager.set)
@@ -90,20 +92,39 @@ describe('LXWebView creation', () => {
     ]);
     jest.mocked(CookieManager.set).mockClear();
     await act(() => UserManager.instance.logout());
-    renderView();
+    await renderView();
     expect(CookieManager.set).not.toHaveBeenCalled();
   });
 
-  it('loads HTML data given through the controller', () => {
-    const { created } = renderView('');
+  it('creates the native view, and so starts its first load, only once the store has both cookies', async () => {
+    const writes: { name: string; stored: () => void }[] = [];
+    jest
+      .mocked(CookieManager.set)
+      .mockImplementation(
+        (_origin, cookie) =>
+          new Promise((resolve) => writes.push({ name: cookie.name, stored: () => resolve(true) })),
+      );
+    const { created } = await renderView();
+    expect(writes.map((write) => write.name)).toEqual(['x-orvo-auth_token', 'x-orvo-auth_source']);
+    expect(created).toHaveLength(1);
+    expect(isLoading()).toBe(true);
+    await act(async () => writes[1].stored());
+    expect(screen.queryByTestId('native-webview')).toBeNull();
+    await act(async () => writes[0].stored());
+    expect(webView().props.source).toEqual({ uri: mall, headers: { referer: 'http://localhost:4010' } });
+    jest.mocked(CookieManager.set).mockImplementation(async () => true);
+  });
+
+  it('loads HTML data given through the controller', async () => {
+    const { created } = await renderView('');
     act(() => created[0].loadHtml('<p>协议</p>'));
     expect(webView().props.source).toEqual({ html: '<p>协议</p>', baseUrl: '' });
   });
 });
 
 describe('LXWebView load timeout', () => {
-  it('shows the failure view 15 seconds after creation without a finished load, and "刷新" loads again', () => {
-    const { created } = renderView();
+  it('shows the failure view 15 seconds after creation without a finished load, and "刷新" loads again', async () => {
+    const { created } = await renderView();
     advance(14_999);
     expect(isLoading()).toBe(true);
     advance(1);
@@ -112,6 +133,7 @@ describe('LXWebView load timeout', () => {
     expect(screen.queryByTestId('native-webview')).toBeNull();
 
     fireEvent.press(screen.getByText('刷新'));
+    await act(async () => {});
     expect(screen.queryByText('页面加载失败')).toBeNull();
     expect(isLoading()).toBe(true);
     expect(created).toHaveLength(2);
@@ -124,8 +146,8 @@ describe('LXWebView load timeout', () => {
     expect(isLoading()).toBe(false);
   });
 
-  it('tells a bidding address that cannot be reached to use the office network', () => {
-    renderView('http://bidding.example/list');
+  it('tells a bidding address that cannot be reached to use the office network', async () => {
+    await renderView('http://bidding.example/list');
     advance(15_000);
     expect(screen.getByText('页面无法访问，请检查访问地址或切换至办公网络环境后访问')).toBeTruthy();
   });
@@ -137,8 +159,8 @@ describe('LXWebView load errors', () => {
     ['Android without a connection', -2, 'net::ERR_INTERNET_DISCONNECTED', true],
     ['Android with an unknown host', -2, 'net::ERR_NAME_NOT_RESOLVED', false],
     ['a timed-out request', -1001, 'The request timed out.', false],
-  ])('%s', (_case, code, description, fails) => {
-    renderView();
+  ])('%s', async (_case, code, description, fails) => {
+    await renderView();
     act(() => webView().props.onError({ nativeEvent: { code, description } }));
     expect(screen.queryByText('页面加载失败') !== null).toBe(fails);
   });
@@ -147,8 +169,8 @@ describe('LXWebView load errors', () => {
 describe('LXWebView navigation rules', () => {
   const start = (url: string) => webView().props.onShouldStartLoadWithRequest({ url });
 
-  it('loads a payment page itself with the cashier referer, then lets that load through once', () => {
-    const { finished } = renderView();
+  it('loads a payment page itself with the cashier referer, then lets that load through once', async () => {
+    const { finished } = await renderView();
     const pay = 'https://pay.example/cgi-bin/checkout?id=7';
     let allowed: boolean | undefined;
     act(() => {
@@ -160,17 +182,17 @@ describe('LXWebView navigation rules', () => {
     expect(finished).toEqual([]);
   });
 
-  it('hands "weixin://" to the system and stays where it was', () => {
+  it('hands "weixin://" to the system and stays where it was', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { finished } = renderView();
+    const { finished } = await renderView();
     expect(start('weixin://wap/pay?prepayid=1')).toBe(false);
     expect(open).toHaveBeenCalledWith('weixin://wap/pay?prepayid=1');
     expect(webView().props.source.uri).toBe(mall);
     expect(finished).toEqual([]);
   });
 
-  it('lets every other address through and reports it', () => {
-    const { finished } = renderView();
+  it('lets every other address through and reports it', async () => {
+    const { finished } = await renderView();
     expect(start('http://localhost:4010/mall/h5/goods')).toBe(true);
     expect(finished).toEqual(['http://localhost:4010/mall/h5/goods']);
   });
@@ -179,8 +201,8 @@ describe('LXWebView navigation rules', () => {
 describe('LXWebView bridge and history', () => {
   const post = (data: string) => act(() => webView().props.onMessage({ nativeEvent: { data } }));
 
-  it('installs a page-side call whose posts the view answers by number', () => {
-    renderView();
+  it('installs a page-side call whose posts the view answers by number', async () => {
+    await renderView();
     const posted: string[] = [];
     const page: Record<string, unknown> = {
       ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
@@ -198,14 +220,15 @@ describe('LXWebView bridge and history', () => {
     expect(webviewBarTitle.state).toBe('报销单');
   });
 
-  it('goes back only as far as the web history reaches', () => {
-    const { created } = renderView();
+  it('goes back only as far as the web history reaches', async () => {
+    const { created } = await renderView();
     expect(created[0].canGoBack()).toBe(false);
     act(() => webView().props.onNavigationStateChange({ canGoBack: true, url: mall }));
     expect(created[0].canGoBack()).toBe(true);
     created[0].goBack();
     created[0].clearCache();
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
-    expect(webViewCommands.clearCache).toHaveBeenCalledWith(true);
+    // The cache only: `true` would also wipe every site's stored data on iOS.
+    expect(webViewCommands.clearCache.mock.calls).toEqual([[false]]);
   });
 });

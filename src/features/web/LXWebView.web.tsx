@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { bridgeScript, parseBridgeMessage } from './bridgeScript';
 import { WebLoadFrame } from './components/WebLoadFrame';
-import { injectSessionCookies } from './injectSessionCookies';
 import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 import type { WebLoad } from './useWebLoad';
 import { webFrameHistory } from './webFrameHistory';
 import type { NavHandle } from '../../router/RouterManager';
+import { injectSessionCookies } from '../../session/sessionCookies';
 
 export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 
@@ -60,17 +60,20 @@ export function LXWebView(props: LXWebViewProps): JSX.Element {
 function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps & { load: WebLoad }) {
   const nav = useContext(NavigationContext) as NavHandle | undefined;
   const frame = useRef<HTMLIFrameElement>(null);
-  // The cookies are set before the frame is in the document, so its first request carries them.
+  // The browser has the cookies when the call returns, before the frame is in the document: its first request
+  // carries them.
   const [content, setContent] = useState<FrameContent>(() => {
-    injectSessionCookies(url);
+    void injectSessionCookies(url);
     return url === '' ? undefined : { src: url };
   });
   const [box, setBox] = useState<{ width: number; height: number }>();
-  const history = useMemo(() => webFrameHistory(), []);
+  const history = useMemo(() => webFrameHistory(() => window.history.length), []);
   const latest = useRef({ load, webViewLoadFinish, nav });
   useLayoutEffect(() => {
     latest.current = { load, webViewLoadFinish, nav };
   });
+  // Creation runs once per built view ("刷新" builds a new one), with the callback it was built with.
+  const created = useRef(onCreated);
 
   const controller = useMemo<LXWebViewController>(() => {
     return {
@@ -89,12 +92,17 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
         }
       },
       goBack: () => {
+        const own = frameNavigation(frame.current);
+        if (own) {
+          if (own.canGoBack) void own.back().finished.catch(() => {});
+          return;
+        }
         if (!history.canGoBack()) return;
         history.goingBack();
         // The frame's entries are part of the window's history; another origin's frame offers no history of its own.
         window.history.back();
       },
-      canGoBack: () => history.canGoBack(),
+      canGoBack: () => frameNavigation(frame.current)?.canGoBack ?? history.canGoBack(),
       // The browser owns its cache; a page cannot empty it.
       clearCache: () => {},
     };
@@ -110,11 +118,9 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     latest.current.load.created();
     // A frame reports no load errors; the browser knows at least when the device is offline.
     if (navigator.onLine === false) latest.current.load.offline();
-    onCreated?.(controller);
+    created.current?.(controller);
     return () => window.removeEventListener('message', onMessage);
-    // Creation runs once per built view; "刷新" builds a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller]);
 
   const onLoad = () => {
     const element = frame.current;
@@ -156,6 +162,21 @@ function installBridge(element: HTMLIFrameElement): void {
     document.head.appendChild(script);
   } catch {
     // Another origin's page.
+  }
+}
+
+/** The part of a window's navigation interface the back arrow uses. */
+type FrameNavigation = { canGoBack: boolean; back(): { finished: Promise<unknown> } };
+
+/**
+ * The history of a page of the app's own origin, exactly as the frame keeps it (steps within the page included),
+ * where the browser offers it; nothing for another origin's page.
+ */
+function frameNavigation(element: HTMLIFrameElement | null): FrameNavigation | undefined {
+  try {
+    return (element?.contentWindow as { navigation?: FrameNavigation } | null | undefined)?.navigation;
+  } catch {
+    return undefined;
   }
 }
 

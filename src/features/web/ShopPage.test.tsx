@@ -40,7 +40,7 @@ async function openShopTab() {
   await act(async () => {});
   fireEvent.press(screen.getByTestId('tab-1'));
   // The tab's code loads on first use.
-  await screen.findByTestId('native-webview', {}, { timeout: 10_000 });
+  await screen.findByTestId('native-webview');
   // The tab's back listener registers just after its first render.
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }

@@ -27,7 +27,9 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openPage(args: unknown) {
   const stack = renderRouteStack(table);
-  await act(async () => void RouterManager.instance.pushNamed(stack.ref, 'webview', { arguments: args }));
+  await act(
+    async () => void RouterManager.instance.pushNamed(stack.ref, 'webview', { arguments: args, table }),
+  );
   // The system back listener registers just after the page's first render.
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   return stack;
@@ -81,7 +83,7 @@ describe('WebviewPage', () => {
     await act(async () => press());
     expect(names()).toEqual(['/']);
     expect(portraitLocks()).toBeGreaterThan(locksBefore);
-    expect(webViewCommands.clearCache).toHaveBeenCalledWith(true);
+    expect(webViewCommands.clearCache.mock.calls).toEqual([[false]]);
   });
 
   it('the close icon closes the page even with web history', async () => {

@@ -48,6 +48,24 @@ describe('dispatchBridgeCall', () => {
     });
   });
 
+  it('opens one attachment page per address while it is open, however often a page calls 401', async () => {
+    const closers = new Map<string, () => void>();
+    push.mockImplementation(
+      (_nav, _name, options) =>
+        new Promise((resolve) => closers.set(options.arguments.url, () => resolve(undefined))),
+    );
+    for (let i = 0; i < 20; i++) call('401', { href: '/doc/a.pdf' });
+    call('401', { href: '/doc/b.pdf' });
+    expect(push.mock.calls.map((c) => c[2].arguments.url)).toEqual(['/doc/a.pdf', '/doc/b.pdf']);
+    push.mockClear();
+    closers.get('/doc/b.pdf')!();
+    await new Promise(setImmediate);
+    call('401', { href: '/doc/a.pdf' });
+    call('401', { href: '/doc/b.pdf' });
+    expect(push.mock.calls.map((c) => c[2].arguments.url)).toEqual(['/doc/b.pdf']);
+    closers.forEach((close) => close());
+  });
+
   it.each([
     ['301', [ScreenOrientation.Orientation.LANDSCAPE_RIGHT, ScreenOrientation.Orientation.LANDSCAPE_LEFT]],
     ['302', [ScreenOrientation.Orientation.PORTRAIT_UP]],

@@ -31,13 +31,22 @@ export const function_302: BridgeFunction = () => {
   void allowPortraitUp();
 };
 
-/** Opens the linked file in the attachment page. */
+/** The addresses whose attachment page a bridge call opened and that is still open. */
+const openedByBridge = new Set<string>();
+
+/**
+ * Opens the linked file in the attachment page. A page calling in a loop would stack one page and one download
+ * per call: while the page for an address is open, the same address opens nothing.
+ */
 export const function_401: BridgeFunction = (context, _controller, payload) => {
   const href = payload.href;
-  if (typeof href !== 'string' || !context) return;
-  void RouterManager.instance.pushNamed(context, 'tabApproval/info/attachmentPage', {
-    arguments: { title: '附件', url: href, fileType: _getFileExtension(href) },
-  });
+  if (typeof href !== 'string' || !context || openedByBridge.has(href)) return;
+  openedByBridge.add(href);
+  void RouterManager.instance
+    .pushNamed(context, 'tabApproval/info/attachmentPage', {
+      arguments: { title: '附件', url: href, fileType: _getFileExtension(href) },
+    })
+    .finally(() => openedByBridge.delete(href));
 };
 
 /** The text after the last "."; "" when there is none or it ends the text. A query after the extension stays. */

@@ -2,6 +2,7 @@
 // (the bundler moves code shared by two loaded-on-use chunks into the start-up one). Other features that show the
 // web view load it through this module too.
 export { LXWebView } from './LXWebView';
+export type { LXWebViewController } from './LXWebViewTypes';
 export { ProtocolPage } from './ProtocolPage';
 export { ShopPage } from './ShopPage';
 export { WebviewPage } from './WebviewPage';

@@ -4,8 +4,11 @@ import { CircularIndicator } from '../CircularIndicator';
 import type { LoadFooterState } from './RefreshController';
 import { colors } from '../theme';
 
-/** The pull-up footer: loading, the end of the list, or a failure that can be retried by a tap. */
-export function LoadFooter({ state, onRetry }: { state: LoadFooterState; onRetry: () => void }) {
+/**
+ * The pull-up footer: loading, the end of the list, or ready for more; a tap on it while ready, or after a
+ * failure, asks for the next page as a pull-up does.
+ */
+export function LoadFooter({ state, onPress }: { state: LoadFooterState; onPress: () => void }) {
   if (state === 'loading') {
     return (
       <View style={styles.footer}>
@@ -14,17 +17,17 @@ export function LoadFooter({ state, onRetry }: { state: LoadFooterState; onRetry
       </View>
     );
   }
-  if (state === 'failed') {
+  if (state === 'noMore') {
     return (
-      <Pressable accessibilityRole="button" style={styles.footer} onPress={onRetry}>
-        <Text style={styles.text}>加载失败，点击重试</Text>
-      </Pressable>
+      <View style={styles.footer}>
+        <Text style={styles.text}>没有更多数据了</Text>
+      </View>
     );
   }
   return (
-    <View style={styles.footer}>
-      <Text style={styles.text}>{state === 'noMore' ? '没有更多数据了' : '上拉加载更多'}</Text>
-    </View>
+    <Pressable accessibilityRole="button" style={styles.footer} onPress={onPress}>
+      <Text style={styles.text}>{state === 'failed' ? '加载失败，点击重试' : '上拉加载更多'}</Text>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { FrameScrollProps } from './FrameScrollProps';
+import type { FrameScrollProps, ScrollGestures } from './FrameScrollProps';
 import type { RefreshController } from './RefreshController';
 import { completedShownMs } from './RefreshHeader';
 import { useCubit } from '../../core/useCubit';
@@ -10,6 +10,7 @@ import { colors } from '../theme';
 type RefreshFrameProps = {
   controller: RefreshController;
   onRefresh: () => void;
+  gestures: ScrollGestures;
   children: (scrollProps: FrameScrollProps) => ReactElement;
 };
 
@@ -17,7 +18,7 @@ type RefreshFrameProps = {
  * The platforms draw their own pull-down indicator and let no header be drawn in its place; iOS shows a line
  * of text under it, which carries the header's texts.
  */
-export function RefreshFrame({ controller, onRefresh, children }: RefreshFrameProps) {
+export function RefreshFrame({ controller, onRefresh, gestures, children }: RefreshFrameProps) {
   const { header } = useCubit(controller);
   useEffect(() => {
     if (header !== 'completed' && header !== 'failed') return;
@@ -33,6 +34,9 @@ export function RefreshFrame({ controller, onRefresh, children }: RefreshFramePr
           ? '刷新失败'
           : '下拉刷新';
   return children({
+    onScrollBeginDrag: gestures.began,
+    // A drag that ends with the end on screen is a pull-up, also when the list could not move any further.
+    onScrollEndDrag: gestures.pulledUp,
     refreshControl: (
       <RefreshControl
         refreshing={header === 'refreshing'}

@@ -19,11 +19,13 @@ const rows = ['第一行', '第二行'];
 function renderList(onLoad?: () => void) {
   const controller = new RefreshController();
   const onRefresh = jest.fn();
+  let data = rows;
+  let shownNow = true;
   const list = (shown: boolean) => (
     <PageShownProvider value={shown}>
       <RefreshListView
         testID="list"
-        data={rows}
+        data={data}
         keyExtractor={(row) => row}
         renderItem={({ item }) => <Text>{item}</Text>}
         controller={controller}
@@ -33,7 +35,15 @@ function renderList(onLoad?: () => void) {
     </PageShownProvider>
   );
   const view = render(list(true));
-  return { controller, onRefresh, setShown: (shown: boolean) => view.rerender(list(shown)) };
+  return {
+    controller,
+    onRefresh,
+    setShown: (shown: boolean) => view.rerender(list((shownNow = shown))),
+    setRows: (next: string[]) => {
+      data = next;
+      view.rerender(list(shownNow));
+    },
+  };
 }
 
 describe('RefreshListView', () => {
@@ -44,9 +54,12 @@ describe('RefreshListView', () => {
   const seen = (last: number) =>
     act(() =>
       screen.UNSAFE_getByType(FlashList).props.onViewableItemsChanged({
-        viewableItems: rows
-          .slice(0, last + 1)
-          .map((item, index) => ({ item, index, key: item, isViewable: true })),
+        viewableItems: Array.from({ length: last + 1 }, (_, index) => ({
+          item: String(index),
+          index,
+          key: String(index),
+          isViewable: true,
+        })),
         changed: [],
       }),
     );
@@ -82,17 +95,63 @@ describe('RefreshListView', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
-  it('asks again for the same rows only after the end has left the screen and come back', () => {
+  describe.each([
+    { failure: 'idle', settle: (c: RefreshController) => c.loadComplete(), footer: '上拉加载更多' },
+    { failure: 'failed', settle: (c: RefreshController) => c.loadFailed(), footer: '加载失败，点击重试' },
+  ])('a page that failed, leaving the footer $failure,', ({ settle, footer }) => {
+    /** The end asked for a page that failed: the rows are those of before. */
+    function failedOnce() {
+      const onLoad = jest.fn();
+      const { controller } = renderList(onLoad);
+      seen(1);
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      act(() => settle(controller));
+      return { onLoad, controller };
+    }
+
+    it('is not asked for again by the list itself, however often it reports its end', () => {
+      const { onLoad } = failedOnce();
+      for (let i = 0; i < 3; i += 1) fireEvent(screen.getByTestId('list'), 'endReached');
+      seen(0);
+      seen(1);
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(footer)).toBeTruthy();
+    });
+
+    it('is asked for once more by each new pull-up of the user', () => {
+      const { onLoad, controller } = failedOnce();
+      fireEvent(screen.getByTestId('list'), 'scrollBeginDrag');
+      fireEvent(screen.getByTestId('list'), 'scrollEndDrag');
+      expect(onLoad).toHaveBeenCalledTimes(2);
+      act(() => settle(controller));
+      fireEvent(screen.getByTestId('list'), 'scrollEndDrag');
+      fireEvent(screen.getByTestId('list'), 'endReached');
+      expect(onLoad).toHaveBeenCalledTimes(2);
+      // A drag that scrolls away from the end asks when the end comes back.
+      fireEvent(screen.getByTestId('list'), 'scrollBeginDrag');
+      seen(0);
+      expect(onLoad).toHaveBeenCalledTimes(2);
+      seen(1);
+      expect(onLoad).toHaveBeenCalledTimes(3);
+    });
+
+    it('is asked for once more by a tap on the footer', () => {
+      const { onLoad, controller } = failedOnce();
+      fireEvent.press(screen.getByText(footer));
+      expect(onLoad).toHaveBeenCalledTimes(2);
+      expect(controller.state.footer).toBe('loading');
+      fireEvent.press(screen.getByText('正在加载'));
+      expect(onLoad).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('asks at once for the page after a page that came, without the user scrolling', () => {
     const onLoad = jest.fn();
-    const { controller } = renderList(onLoad);
-    seen(0);
-    expect(onLoad).not.toHaveBeenCalled();
+    const { controller, setRows } = renderList(onLoad);
     seen(1);
-    expect(onLoad).toHaveBeenCalledTimes(1);
     act(() => controller.loadComplete());
-    expect(onLoad).toHaveBeenCalledTimes(1);
-    seen(0);
-    seen(1);
+    setRows(['第一行', '第二行', '第三行']);
+    seen(2);
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 

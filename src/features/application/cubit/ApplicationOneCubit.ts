@@ -1,8 +1,8 @@
-import { dateParams, evaluationUrlOf, rowsOf, sameRange, widenSameInstant } from './evaluationQuery';
+import { dateParams, evaluationUrlOf, rowsOf, widenSameInstant } from './evaluationQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import type { DateRadius } from '../../../ui/DateRadius';
+import { sameRange, type DateRadius } from '../../../ui/DateRadius';
 import { PagedList } from '../../../ui/refresh/PagedList';
 import { evaluationTabs } from '../model/ApplicationMenuModel';
 import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
@@ -104,6 +104,6 @@ export class ApplicationOneCubit extends BaseCubit<ApplicationOneModel> {
 /** Pushes the evaluation detail of `item`. */
 export function openEvaluation(nav: NavHandle, item: ApplicationOneItemModel, type: string): void {
   void RouterManager.instance.pushNamed(nav, 'tabApplication/oneToOnePage/info', {
-    arguments: { item, type },
+    arguments: { item: item.toRecord(), type },
   });
 }

@@ -50,7 +50,7 @@ const urls = () => server.seen.map((r) => r.url);
 const item = ApplicationOneItemModel.fromMap(fakeOrderRow({ orderId: 'OD1' }));
 
 async function loadedCubit(type = '0'): Promise<ApplicationOneInfoCubit> {
-  const cubit = new ApplicationOneInfoCubit({ item, type });
+  const cubit = new ApplicationOneInfoCubit({ item: item.toRecord(), type });
   await cubit.loaded;
   return cubit;
 }
@@ -97,8 +97,11 @@ describe('loading', () => {
     expect(cubit.state.loading).toBe(false);
   });
 
-  it('a row argument that is a plain map is read as a row; a missing one as an empty row', async () => {
-    const fromMap = new ApplicationOneInfoCubit({ item: fakeOrderRow({ orderId: 'OD7' }), type: '1' });
+  it('the row argument is read as a row; a missing one as an empty row', async () => {
+    const fromMap = new ApplicationOneInfoCubit({
+      item: ApplicationOneItemModel.fromMap(fakeOrderRow({ orderId: 'OD7' })).toRecord(),
+      type: '1',
+    });
     const missing = new ApplicationOneInfoCubit(undefined);
     expect([fromMap.item.orderId, fromMap.state.type]).toEqual(['OD7', '1']);
     expect([missing.item.orderId, missing.state.type]).toEqual(['', '0']);
@@ -163,7 +166,7 @@ describe('asking again', () => {
 
   it('drops an evaluation list asked for before the pull', async () => {
     routes['/vexa/evaluate/order/version/OD1'] = () => ({ body: resultBody(evaluations), delayMs: 60 });
-    const cubit = new ApplicationOneInfoCubit({ item, type: '0' });
+    const cubit = new ApplicationOneInfoCubit({ item: item.toRecord(), type: '0' });
     routes['/vexa/evaluate/order/version/OD1'] = () => ({ body: resultBody(evaluations.slice(1)) });
     await cubit.onRefresh();
     await cubit.loaded;

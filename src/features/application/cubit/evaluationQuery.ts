@@ -26,12 +26,6 @@ export function widenSameInstant(range: DateRadius | null): DateRadius | null {
   return new DateRadius(range.start, end);
 }
 
-/** Same bounds to the millisecond, an absent range counting as two absent bounds. */
-export function sameRange(a: DateRadius | null, b: DateRadius | null): boolean {
-  const ms = (d: Date | null | undefined) => (d ? d.getTime() : null);
-  return ms(a?.start) === ms(b?.start) && ms(a?.end) === ms(b?.end);
-}
-
 /** The rows of a list answer, in the server's order; null for a failed request. */
 export function rowsOf(res: HTTPResponse): ApplicationOneItemModel[] | null {
   if (!res.isSuccess) return null;

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApprovalItemView } from './ApprovalItemView';
 import { ApprovalMenuColumn } from './ApprovalMenuColumn';
-import { ApprovalTopTabs } from './ApprovalTopTabs';
-import { useListTabCubit } from './ListTabFrame';
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
 import type { NavHandle } from '../../../router/RouterManager';
+import { useListTabCubit } from '../../../ui/ListTabFrame';
+import { ListTopTabs } from '../../../ui/ListTopTabs';
 import { EmptyLoadingView, ListEmptyView } from '../../../ui/LoadingViews';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { RefreshListView } from '../../../ui/refresh/RefreshListView';
@@ -39,7 +39,7 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
 
   return (
     <EmptyLoadingView isLoading={state.isLoading}>
-      <ApprovalTopTabs
+      <ListTopTabs
         menus={state.topMenuList}
         selected={state.topIndex}
         onSelect={(i) => void cubit.selectMenuTop(i)}

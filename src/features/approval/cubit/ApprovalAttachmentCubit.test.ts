@@ -2,9 +2,13 @@ import { ApprovalAttachmentCubit } from './ApprovalAttachmentCubit';
 import { overrideSettingsForTests } from '../../../core/settings';
 import { AccountType } from '../../../session/AccountType';
 import { freshSession } from '../../../testing/freshSession';
+import { startStreamServer } from '../../../testing/streamServer';
 import { startTestServer, type Reply } from '../../../testing/testServer';
 
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -52,13 +56,14 @@ describe('downloading an attachment', () => {
     expect(new URL(request.url, 'http://127.0.0.1').searchParams.get('fileUrl')).toBe(address);
   });
 
-  it('shows the bytes, keeps a local copy named by the type and hands a PDF to no other app', async () => {
+  it('keeps the file as a local copy named by the type, shows it from there and hands a PDF to no other app', async () => {
     const cubit = new ApprovalAttachmentCubit('a.pdf', 'pdf');
     await cubit.done;
-    expect(Array.from(cubit.state.bytes ?? [])).toEqual([1, 2, 3]);
     expect(cubit.state.filePath).toBe('file:///cache/attachment.pdf');
+    expect(cubit.state.fileUri).toBe('file:///cache/attachment.pdf');
     expect(Array.from(files.get('file:///cache/attachment.pdf') ?? [])).toEqual([1, 2, 3]);
     expect(cubit.state.progress).toBe(100);
+    expect(Object.values(cubit.state).some((value) => value instanceof Uint8Array)).toBe(false);
     expect(shareAsync).not.toHaveBeenCalled();
   });
 
@@ -81,13 +86,56 @@ describe('downloading an attachment', () => {
   it.each([
     ['a refused download', { status: 404, body: 'missing' }],
     ['a server failure', { status: 500, body: 'down' }],
-  ])('keeps the loading view after %s, with no progress shown', async (_, reply) => {
+  ])('fails after %s, with no progress shown and no file kept', async (_, reply) => {
     answer = () => reply;
     const cubit = new ApprovalAttachmentCubit('a.pdf', 'pdf');
     await cubit.done;
-    expect(cubit.state.bytes).toBeUndefined();
+    expect(cubit.state).toMatchObject({ failed: true, tooLarge: false, fileUri: '', filePath: '' });
     expect(cubit.state.progress).toBeNull();
     expect(cubit.state.isLoading).toBe(false);
     expect(files.size).toBe(0);
+  });
+});
+
+describe('a download that would fill the device', () => {
+  let stream: Awaited<ReturnType<typeof startStreamServer>>;
+  afterEach(() => stream.close());
+
+  it.each([
+    ['never ends', { chunkBytes: 1024 * 1024 }],
+    ['names 200 MB', { declaredLength: 200 * 1024 * 1024, chunkBytes: 64 * 1024, paceMs: 20 }],
+  ])('stops an answer that %s at 100 MB and says the file is too large', async (_, kind) => {
+    stream = await startStreamServer(kind);
+    overrideSettingsForTests({ appHost: stream.url('') });
+    const cubit = new ApprovalAttachmentCubit('big.pdf', 'pdf');
+    await cubit.done;
+    await stream.state.closed;
+    expect(cubit.state).toMatchObject({ failed: true, tooLarge: true, fileUri: '', progress: null });
+    expect(stream.state.sent).toBeLessThan(100 * 1024 * 1024 + 16 * 1024 * 1024);
+    expect(files.size).toBe(0);
+  });
+
+  it('stops the download when the page is left', async () => {
+    stream = await startStreamServer({ chunkBytes: 64 * 1024, paceMs: 20 });
+    overrideSettingsForTests({ appHost: stream.url('') });
+    const cubit = new ApprovalAttachmentCubit('slow.pdf', 'pdf');
+    await stream.state.started;
+    cubit.close();
+    await stream.state.closed;
+    await cubit.done;
+    expect(stream.state.requests).toHaveLength(1);
+    expect(files.size).toBe(0);
+  });
+});
+
+describe('a Word file no app takes', () => {
+  it('says so, and hands it over again on request', async () => {
+    shareAsync.mockRejectedValueOnce(new Error('no app'));
+    const cubit = new ApprovalAttachmentCubit('a.docx', 'docx');
+    await cubit.done;
+    expect(cubit.state.handOver).toBe('failed');
+    await cubit.openAgain();
+    expect(cubit.state.handOver).toBe('done');
+    expect(shareAsync).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,15 +1,20 @@
 import { openFileOutside } from './openFileOutside';
 import { BaseCubit } from '../../../core/BaseCubit';
+import { attachmentMaxBytes } from '../../../core/settings';
 import { NetworkManager } from '../../../net/NetworkManager';
-import { saveBytes, temporaryPath } from '../../../net/transfer';
+import { localFileUri, temporaryPath } from '../../../net/transfer';
 import { UrlValues } from '../../../net/UrlValues';
 import { ApprovalAttachment } from '../model/ApprovalAttachment';
 import { localCopyName, opensOutside } from '../model/attachmentContent';
 
-/** Downloads one attachment, keeps a local copy and hands Word and Excel files to an outside app. */
+/**
+ * Downloads one attachment into its local copy and hands Word and Excel files to an outside app. Closing it
+ * (the page is left, or the user signed out) stops the download.
+ */
 export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
   /** Settles when the download and what follows it have ended. */
   readonly done: Promise<void>;
+  private readonly _cancel = new AbortController();
 
   constructor(
     readonly url: string,
@@ -17,6 +22,11 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
   ) {
     super(new ApprovalAttachment());
     this.done = this._requestAttachment();
+  }
+
+  override close(): void {
+    this._cancel.abort();
+    super.close();
   }
 
   private _update(change: (next: ApprovalAttachment) => void): void {
@@ -33,42 +43,49 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
 
   /** Downloads again after a failed download; does nothing while one runs or once the file is there. */
   retry(): Promise<void> {
-    if (this.isClosed || this.state.isLoading || this.state.bytes) return Promise.resolve();
+    if (this.isClosed || this.state.isLoading || this.state.filePath) return Promise.resolve();
     return this._requestAttachment();
+  }
+
+  /** Hands the local copy to another app again (in a browser: saves it again). */
+  async openAgain(): Promise<void> {
+    if (this.isClosed || !this.state.filePath) return;
+    await this._handOver(this.state.filePath);
+  }
+
+  private async _handOver(path: string): Promise<void> {
+    const opened = await openFileOutside(path, this.fileType);
+    this._update((next) => void (next.handOver = opened ? 'done' : 'failed'));
   }
 
   private async _requestAttachment(): Promise<void> {
     this._update((next) => {
       next.isLoading = true;
       next.failed = false;
+      next.tooLarge = false;
     });
-    const bytes = await NetworkManager.instance.downloadAsStream(
+    const path = temporaryPath(localCopyName(this.fileType));
+    const outcome = await NetworkManager.instance.downloadToFile(
       UrlValues.approvalAttach(encodeURIComponent(this.url)),
-      this._onProgress,
+      path,
+      { signal: this._cancel.signal, maxBytes: attachmentMaxBytes, onProgress: this._onProgress },
     );
     this.state.isLoading = false;
     // Without the file the page says so and offers to download again, rather than loading for ever. The count of
     // an error answer's bytes is no progress of the file.
-    if (!bytes) {
+    if (outcome !== 'saved') {
       this._update((next) => {
         next.failed = true;
+        next.tooLarge = outcome === 'tooLarge';
         next.progress = null;
       });
       return;
     }
     this._update((next) => {
-      next.bytes = bytes;
-    });
-    const path = temporaryPath(localCopyName(this.fileType));
-    try {
-      await saveBytes(path, bytes);
-    } catch {
-      return;
-    }
-    this._update((next) => {
       next.filePath = path;
+      next.fileUri = localFileUri(path);
     });
     // A page already left does not send the user to another app.
-    if (opensOutside(this.fileType) && !this.isClosed) await openFileOutside(path, this.fileType);
+    if (opensOutside(this.fileType) && !this.isClosed) await this._handOver(path);
   }
 }

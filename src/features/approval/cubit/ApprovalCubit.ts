@@ -1,4 +1,4 @@
-import { dateQuery, sameRange } from './approvalQuery';
+import { dateQuery } from './approvalQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { asList, asMap, resultOf } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
@@ -6,9 +6,8 @@ import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
-import type { DateRadius } from '../../../ui/DateRadius';
+import { sameRange, type DateRadius } from '../../../ui/DateRadius';
 import type { PageFetch } from '../../../ui/refresh/PagedList';
-import { InfoModel } from '../../information/model/InfoModel';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
 import { ApprovalMenuItemModel } from '../model/ApprovalMenuItemModel';
 import { ApprovalModel } from '../model/ApprovalModel';
@@ -121,19 +120,19 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
     if (!row) return;
     if (UserManager.instance.getUser().type === AccountType.external) {
       void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', {
-        arguments: new InfoModel({
+        arguments: {
           pageTitle: '单据查看',
           title: row.title,
           date: '0000-00-00 00:00:00',
           content: '暂无接口',
           type: '',
           id: '',
-        }),
+        },
       });
       return;
     }
     row.listKind = String(this.state.topIndex);
-    void RouterManager.instance.pushNamed(nav, 'tabApproval/info', { arguments: row });
+    void RouterManager.instance.pushNamed(nav, 'tabApproval/info', { arguments: row.toRecord() });
   }
 
   /**

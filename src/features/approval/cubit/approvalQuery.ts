@@ -13,9 +13,3 @@ export function dateQuery(range: DateRadius | null): { startTime: number | null;
       end === null ? null : new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59).getTime(),
   };
 }
-
-/** Same bounds, an absent range counting as two absent bounds. */
-export function sameRange(a: DateRadius | null, b: DateRadius | null): boolean {
-  const ms = (d: Date | null | undefined) => (d ? d.getTime() : null);
-  return ms(a?.start) === ms(b?.start) && ms(a?.end) === ms(b?.end);
-}

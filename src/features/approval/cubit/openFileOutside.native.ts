@@ -1,34 +1,19 @@
-import { File } from 'expo-file-system';
-import * as IntentLauncher from 'expo-intent-launcher';
-import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-const readPermission = 1; // Intent.FLAG_GRANT_READ_URI_PERMISSION
-
-const mimeTypes: Record<string, string> = {
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-};
+import { openOnAndroid } from './openOnAndroid';
+import { openOnIos } from './openOnIos';
 
 /**
- * Hands the local file at `path` to the app registered for its type: Android's viewer chooser, or the iOS
- * document sheet. Failures are silent; the page has nothing to say about them.
+ * Hands the local file at `path` to the app registered for its type; false when no app takes it. The file stays
+ * in the temporary directory either way.
  */
-export async function openFileOutside(path: string, fileType: string): Promise<void> {
-  const type = mimeTypes[fileType.toLowerCase()] ?? '*/*';
-  try {
-    if (Platform.OS === 'android') {
-      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-        data: new File(path).contentUri,
-        flags: readPermission,
-        type,
-      });
-    } else {
-      await Sharing.shareAsync(path, { mimeType: type });
-    }
-  } catch {
-    // No app takes the file: it stays in the temporary directory.
-  }
-}
+export const openFileOutside: (path: string, fileType: string) => Promise<boolean> =
+  Platform.OS === 'android' ? openOnAndroid : openOnIos;
+
+/** What the page says about a file handed to another app. */
+export const handOverTexts: { done: string | null; failed: string; again: string } = {
+  /** Nothing: the other app is in front of the page. */
+  done: null,
+  failed: '没有可以打开该文件的应用',
+  again: '打开',
+};

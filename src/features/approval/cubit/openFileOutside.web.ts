@@ -1,13 +1,24 @@
 import { localFileUri } from '../../../net/transfer';
 
-/** The browser cannot hand a file to another app: it saves the file as a download instead. */
-export async function openFileOutside(path: string, _fileType: string): Promise<void> {
+/**
+ * The browser cannot hand a file to another app: it saves the file as a download instead. True once the save
+ * has started.
+ */
+export async function openFileOutside(path: string, _fileType: string): Promise<boolean> {
   const href = localFileUri(path);
-  if (href === '') return;
+  if (href === '') return false;
   const link = document.createElement('a');
   link.href = href;
   link.download = path.slice(path.lastIndexOf('/') + 1);
   document.body.appendChild(link);
   link.click();
   link.remove();
+  return true;
 }
+
+/** What the page says about a file the browser saved. */
+export const handOverTexts: { done: string | null; failed: string; again: string } = {
+  done: '已下载',
+  failed: '文件无法保存',
+  again: '下载',
+};

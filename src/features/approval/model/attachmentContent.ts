@@ -20,3 +20,13 @@ export function opensOutside(fileType: string): boolean {
 export function localCopyName(fileType: string): string {
   return 'attachment.' + fileType.replace(/[^A-Za-z0-9]/g, '');
 }
+
+/** The file's full name as the user knows it: its name, then its type. */
+export function fileName(title: string, fileType: string): string {
+  return fileType === '' ? title : `${title}.${fileType}`;
+}
+
+/** What kind of document a Word or Excel type is. */
+export function officeKind(fileType: string): string {
+  return fileType.includes('doc') ? 'Word 文档' : 'Excel 表格';
+}

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { BidSectionList } from './BidSectionList';
 import { useCubit } from '../../../core/useCubit';
+import { useListTabCubit } from '../../../ui/ListTabFrame';
+import { ListTopTabs } from '../../../ui/ListTopTabs';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
-import { ApprovalTopTabs } from '../../approval/components/ApprovalTopTabs';
-import { useListTabCubit } from '../../approval/components/ListTabFrame';
 import { ApprovalExCubit } from '../cubit/ApprovalExCubit';
 import { stageOf } from '../model/TopMenuEx';
 
@@ -22,7 +22,7 @@ export function ApprovalExListBody({ onCubit }: ApprovalExListBodyProps) {
 
   return (
     <View style={styles.fill}>
-      <ApprovalTopTabs
+      <ListTopTabs
         menus={state.topMenuList}
         selected={state.topIndex}
         onSelect={(i) => void cubit.selectMenuTop(i)}

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { BidCountdownText } from './BidCountdownText';
+import { PageShownProvider } from '../../../ui/PageShown';
 import { closingMillis, countdownText } from '../model/bidCountdown';
 
 const SECOND = 1000;
@@ -80,5 +81,43 @@ describe('countdown line', () => {
     expect(screen.getByText('00天2时00分00秒')).toBeTruthy();
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('runs all rows on one timer and ends each row’s listening with the row', () => {
+    const ends = Array.from({ length: 100 }, (_, i) => start + HOUR + i * SECOND);
+    const rows = (count: number) => (
+      <>
+        {ends.slice(0, count).map((end) => (
+          <BidCountdownText key={end} end={end} />
+        ))}
+      </>
+    );
+    const view = render(rows(100));
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(SECOND));
+    // Every row moved on by the same tick.
+    expect(screen.getByText('00天00时59分59秒')).toBeTruthy();
+    expect(screen.getByText('00天1时1分38秒')).toBeTruthy();
+    view.rerender(rows(1));
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(SECOND));
+    expect(screen.getByText('00天00时59分58秒')).toBeTruthy();
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stops listening while its page is hidden and shows the time of the moment it is shown again', () => {
+    const row = (shown: boolean) => (
+      <PageShownProvider value={shown}>
+        <BidCountdownText end={start + HOUR} />
+      </PageShownProvider>
+    );
+    const view = render(row(true));
+    view.rerender(row(false));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(10 * SECOND));
+    view.rerender(row(true));
+    expect(screen.getByText('00天00时59分50秒')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(1);
   });
 });

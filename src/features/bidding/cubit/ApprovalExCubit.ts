@@ -1,9 +1,8 @@
 import { bidDateParams, fetchBidSections } from './biddingQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import type { DateRadius } from '../../../ui/DateRadius';
+import { sameRange, type DateRadius } from '../../../ui/DateRadius';
 import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
-import { sameRange } from '../../approval/cubit/approvalQuery';
 import { ApprovalModelEx } from '../model/ApprovalModelEx';
 import type { BTModel } from '../model/BTModel';
 import { stageOf } from '../model/TopMenuEx';

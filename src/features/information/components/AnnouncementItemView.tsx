@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
-import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { RouterManager } from '../../../router/RouterManager';
+import { useRouter } from '../../../router/useRouter';
 import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
@@ -44,9 +44,11 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
   // Memoised rows skip their list's rebuilds, so each follows the font size itself.
   useCubit(Config.instance.cubit);
   const { at } = useNumUtil();
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const open = () =>
-    void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', { arguments: InfoModel.ofNotice(item) });
+    void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', {
+      arguments: InfoModel.ofNotice(item).toJson(),
+    });
   const tagColor = typeColor(item.topModuleName);
   return (
     <BaseInkWell onTap={open} testID="announcement-item">
@@ -57,6 +59,7 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
           <View
             style={[
               styles.tag,
+              styles.shrink,
               {
                 borderColor: tagColor,
                 borderRadius: at(6),
@@ -65,13 +68,26 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
               },
             ]}
           >
-            <BaseText text={item.topModuleName} fontSize={at(22)} color={tagColor} />
+            <BaseText
+              text={item.topModuleName}
+              fontSize={at(22)}
+              color={tagColor}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </View>
         ) : null}
         {showTop && item.isTop ? <SvgPicture name="top_icon" width={at(40)} height={at(40)} /> : null}
         <View style={styles.grow} />
         <SvgPicture name="time" width={at(26)} height={at(26)} />
-        <BaseText text={item.createTime} fontSize={at(24)} color={colors.greyReadable} />
+        <BaseText
+          text={item.createTime}
+          fontSize={at(24)}
+          color={colors.greyReadable}
+          maxLines={1}
+          overflow="ellipsis"
+          style={styles.shrink}
+        />
       </View>
     </BaseInkWell>
   );
@@ -82,4 +98,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   tag: { borderWidth: 1 },
   grow: { flex: 1 },
+  // A long module name or time ends in "…" rather than push the line past the row.
+  shrink: { flexShrink: 1, minWidth: 0 },
 });

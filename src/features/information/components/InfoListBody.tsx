@@ -5,6 +5,7 @@ import { BaseContainer } from '../../../ui/BaseContainer';
 import { EmptyLoadingView, NoDataView, RetryView } from '../../../ui/LoadingViews';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { RefreshListView } from '../../../ui/refresh/RefreshListView';
+import { rowKeys } from '../../../ui/refresh/rowKeys';
 import { colors } from '../../../ui/theme';
 import type { InfoListCubit } from '../cubit/InfoListCubit';
 import type { InfoListModel } from '../model/InfoListModel';
@@ -13,20 +14,22 @@ type InfoListBodyProps<T> = {
   cubit: InfoListCubit<T, InfoListModel<T>>;
   state: InfoListModel<T>;
   renderItem: (item: T, index: number) => ReactElement;
-  keyOf: (item: T, index: number) => string;
+  /** The row's own id, which keys its cell. */
+  idOf: (item: T) => string;
   /** What holds the rows, once there are any: a shadowed card, a plain white panel, or nothing (rows that are cards). */
   frame: 'card' | 'panel' | 'none';
 };
 
 /** A paged information list: the loading indicator over it, "暂无内容" while it is empty, the retry view after a failure. */
-export function InfoListBody<T>({ cubit, state, renderItem, keyOf, frame }: InfoListBodyProps<T>) {
+export function InfoListBody<T>({ cubit, state, renderItem, idOf, frame }: InfoListBodyProps<T>) {
   const { at } = useNumUtil();
   // Successive states share the rows; the list sees new rows only in a new array.
   const rows = useMemo(() => [...state.list], [state]);
+  const keys = rowKeys(rows, idOf);
   const list = (
     <RefreshListView
       data={rows}
-      keyExtractor={keyOf}
+      keyExtractor={(_item, index) => keys[index]}
       controller={cubit.refreshController}
       onRefresh={() => cubit.onRefresh()}
       onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}

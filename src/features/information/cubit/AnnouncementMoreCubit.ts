@@ -1,10 +1,10 @@
-import { infoDateQuery, sameRadius } from './infoQuery';
+import { infoDateQuery } from './infoQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { resultOf } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import type { DateRadius } from '../../../ui/DateRadius';
+import { sameRange, type DateRadius } from '../../../ui/DateRadius';
 import type { PageFetch } from '../../../ui/refresh/PagedList';
 import { RefreshController } from '../../../ui/refresh/RefreshController';
 import type { AnnouncementMenuItemModel } from '../model/AnnouncementMenuItemModel';
@@ -64,7 +64,7 @@ export class AnnouncementMoreCubit extends BaseCubit<AnnouncementMoreModel> {
 
   /** A filter equal to the one in force changes nothing; none drops it. */
   async selectDate(radius: DateRadius | null): Promise<void> {
-    if (sameRadius(radius, this.dateRadius)) return;
+    if (sameRange(radius, this.dateRadius)) return;
     this.dateRadius = radius;
     await this._requestData();
   }

@@ -1,8 +1,8 @@
 import { InfoListCubit } from './InfoListCubit';
-import { infoDateQuery, sameRadius } from './infoQuery';
+import { infoDateQuery } from './infoQuery';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import type { DateRadius } from '../../../ui/DateRadius';
+import { sameRange, type DateRadius } from '../../../ui/DateRadius';
 import { ExposureModel } from '../model/ExposureModel';
 import { ExposureMoreModel } from '../model/InfoListModel';
 import { readItems } from '../model/readItems';
@@ -46,7 +46,7 @@ export class ExposureMoreCubit extends InfoListCubit<ExposureModel, ExposureMore
 
   /** A filter equal to the one in force changes nothing; none drops it. */
   async selectDate(radius: DateRadius | null): Promise<void> {
-    if (sameRadius(radius, this.dateRadius)) return;
+    if (sameRange(radius, this.dateRadius)) return;
     this.dateRadius = radius;
     await this.requestData(1);
   }

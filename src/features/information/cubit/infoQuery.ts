@@ -17,9 +17,3 @@ export function infoDateQuery(radius: DateRadius | null): {
     endDate: end ? lightFormat(end, "yyyy-MM-dd '23:59:59'") : null,
   };
 }
-
-/** Same bounds, an absent filter counting as two absent bounds. */
-export function sameRadius(a: DateRadius | null, b: DateRadius | null): boolean {
-  const ms = (d: Date | null | undefined) => (d ? d.getTime() : null);
-  return ms(a?.start) === ms(b?.start) && ms(a?.end) === ms(b?.end);
-}

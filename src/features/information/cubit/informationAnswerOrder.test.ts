@@ -15,7 +15,7 @@ import { AnnouncementSearchCubit } from './AnnouncementSearchCubit';
 import { ExposureMoreCubit } from './ExposureMoreCubit';
 import { ExposureSearchCubit } from './ExposureSearchCubit';
 import { InfomationCubit } from './InfomationCubit';
-import { infoDateQuery, sameRadius } from './infoQuery';
+import { infoDateQuery } from './infoQuery';
 import { NewsMoreCubit } from './NewsMoreCubit';
 import { NewsSearchCubit } from './NewsSearchCubit';
 import { UrlValues } from '../../../net/UrlValues';
@@ -34,7 +34,7 @@ import {
   type Answer,
   type Asked,
 } from '../../../testing/answerOrder';
-import { DateRadius } from '../../../ui/DateRadius';
+import { DateRadius, sameRange } from '../../../ui/DateRadius';
 import type { AnnouncementModel } from '../model/AnnouncementModel';
 import type { ExposureModel } from '../model/ExposureModel';
 import type { NewsItemModel } from '../model/NewsItemModel';
@@ -112,7 +112,7 @@ describe('the announcement list with answers arriving in any order', () => {
             return cubit.selectMenuLeft(step.index % columns);
           }
           if (step.kind === 'date') {
-            if (!sameRadius(step.range, filter)) filter = step.range;
+            if (!sameRange(step.range, filter)) filter = step.range;
             return cubit.selectDate(step.range);
           }
           if (step.kind === 'refresh') return cubit.onRefresh();
@@ -120,7 +120,7 @@ describe('the announcement list with answers arriving in any order', () => {
         });
         if (!open) return;
 
-        expect(sameRadius(cubit.dateRadius, filter)).toBe(true);
+        expect(sameRange(cubit.dateRadius, filter)).toBe(true);
         const menu = cubit.state.menuList[cubit.state.topIndex];
         const columnId = menu.children[menu.selectIndex]?.id ?? '';
         const wanted = {
@@ -190,7 +190,7 @@ describe.each<[string, () => DatedList]>([
         url: UrlValues.informationExposureList,
         setDate: (range) => cubit.selectDate(range),
         // A result equal to the filter in force is ignored, and a pull-down drops the filter.
-        nextFilter: (filter, range) => (sameRadius(filter, range) ? filter : range),
+        nextFilter: (filter, range) => (sameRange(filter, range) ? filter : range),
         refreshDropsFilter: true,
         keys: () => exposureKeys(cubit.state.list),
       };
@@ -228,7 +228,7 @@ describe.each<[string, () => DatedList]>([
         });
         if (!open) return;
 
-        expect(sameRadius(cubit.dateRadius, filter)).toBe(true);
+        expect(sameRange(cubit.dateRadius, filter)).toBe(true);
         expect(keys().length).toBeGreaterThan(0);
         expectPagesOf(asked, keys(), { url, params: { key: null, ...infoDateQuery(filter) } });
         expect(cubit.state.isLoading).toBe(false);

@@ -10,8 +10,8 @@ export class AnnouncementMenuModel {
   children: AnnouncementMenuItemModel[] = [];
   /** The selected second-level category. */
   selectIndex = 0;
-  /** The tab's rows; a failed page keeps the footer as it was, so a failed pull-up can be asked again. */
-  readonly rows = new PagedList<AnnouncementModel>({ keepFooterOnFailure: true });
+  /** The tab's rows. */
+  readonly rows = new PagedList<AnnouncementModel>();
 
   /** The announcements loaded so far for this tab. */
   get list(): AnnouncementModel[] {

@@ -9,6 +9,7 @@ import { ServerTarget } from '../../../core/ServerTarget';
 import { setting } from '../../../core/settings';
 import { ToastNotifier } from '../../../core/ToastNotifier';
 import type { HTTPResponse } from '../../../net/HTTPResponse';
+import { asList, asMap, resultOf, textOrEmpty } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import type { NavHandle } from '../../../router/RouterManager';
@@ -22,20 +23,8 @@ import { maskEmail, maskMobile } from '../model/maskContact';
 const networkError = '网络异常，请稍后重试';
 const maxProfileRetries = 3;
 
-function mapOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
-/** A text entry of a JSON map; "" when missing or not a text or number. */
-function textAt(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-const authData = (res: HTTPResponse) => mapOf(mapOf(res.data).data);
-const appResult = (res: HTTPResponse) => mapOf(mapOf(res.data).result);
+const authData = (res: HTTPResponse) => asMap(asMap(res.data).data);
+const appResult = (res: HTTPResponse) => asMap(resultOf(res.data));
 
 /** The complaint, or the network message when the service gave none. */
 function complaintOf(res: HTTPResponse): string {
@@ -131,7 +120,7 @@ export class LoginCubit extends BaseCubit<LoginModel> {
       import('../../../net/CryptoUtils').catch(() => null),
     ]);
     if (!res.isSuccess || !crypto) return '';
-    return crypto.CryptoUtils.encodeFromRSA(textAt(mapOf(res.data), 'publicKey'), this.pwdController.text);
+    return crypto.CryptoUtils.encodeFromRSA(textOrEmpty(asMap(res.data).publicKey), this.pwdController.text);
   }
 
   async loginSubmit(context: NavHandle): Promise<void> {
@@ -153,13 +142,13 @@ export class LoginCubit extends BaseCubit<LoginModel> {
           params: { username, password, code: this.codeController.text, uuid: this.state.uuid },
         });
     if (res.isSuccess && isInternal) {
-      this._signedIn(context, textAt(authData(res), 'token'), AccountType.internal);
+      this._signedIn(context, textOrEmpty(authData(res).token), AccountType.internal);
     } else if (res.isSuccess) {
       const data = authData(res);
       this._publish((next) => {
-        next.mfa = textAt(data, 'mfa');
-        next.mobile = maskMobile(textAt(data, 'mobile'));
-        next.email = maskEmail(textAt(data, 'email'));
+        next.mfa = textOrEmpty(data.mfa);
+        next.mobile = maskMobile(textOrEmpty(data.mobile));
+        next.email = maskEmail(textOrEmpty(data.email));
       });
       this.changeVeriType('sms');
     } else {
@@ -215,7 +204,7 @@ export class LoginCubit extends BaseCubit<LoginModel> {
     if (res.isSuccess) {
       this._signedIn(
         context,
-        textAt(authData(res), 'token'),
+        textOrEmpty(authData(res).token),
         isInternal ? AccountType.internal : AccountType.external,
       );
     } else {
@@ -246,11 +235,11 @@ export class LoginCubit extends BaseCubit<LoginModel> {
       return retryCount < maxProfileRetries ? this.getUserInfo(retryCount + 1, askedIn) : undefined;
     }
     const result = appResult(res);
-    const roles = Array.isArray(result.userRoles) ? (result.userRoles as RoleRecord[]) : [];
+    const roles = asList(result.userRoles) as RoleRecord[];
     const user = new UserInfoModel({
-      uid: textAt(result, 'account'),
-      name: textAt(result, 'userName'),
-      type: textAt(result, 'userType') === 'common' ? AccountType.internal : AccountType.external,
+      uid: textOrEmpty(result.account),
+      name: textOrEmpty(result.userName),
+      type: textOrEmpty(result.userType) === 'common' ? AccountType.internal : AccountType.external,
       role: roles,
     });
     debugLog('用户信息', JSON.stringify(roles));
@@ -269,7 +258,7 @@ export class LoginCubit extends BaseCubit<LoginModel> {
     });
     if (!res.isSuccess) return;
     const user = UserManager.instance.getUser().clone();
-    user.unifiedSocialCreditCode = textAt(appResult(res), 'unifiedSocialCreditCode');
+    user.unifiedSocialCreditCode = textOrEmpty(appResult(res).unifiedSocialCreditCode);
     await UserManager.instance.updateInfo(user, askedIn);
   }
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { cacheBytes, clearCache } from './appFiles';
+import { heldPaths } from './heldFiles';
 import { MineCubit } from './MineCubit';
 import { Config } from '../../../core/Config';
 import { FontSizeType } from '../../../core/FontSizeType';
@@ -144,7 +145,11 @@ describe('start-up steps', () => {
 
 describe('updateAvator', () => {
   it('shows the loading state while uploading and then shows the picked picture', async () => {
-    routes['/vexa/user/head/upload'] = () => ok({ fileName: 'avatar-1.png' });
+    const heldDuringUpload: string[][] = [];
+    routes['/vexa/user/head/upload'] = () => {
+      heldDuringUpload.push(heldPaths());
+      return ok({ fileName: 'avatar-1.png' });
+    };
     const cubit = made();
     await cubit.started;
     const loading: boolean[] = [];
@@ -152,6 +157,9 @@ describe('updateAvator', () => {
     await expect(cubit.updateAvator('file:///picked.png')).resolves.toBe(true);
     expect(loading[0]).toBe(true);
     expect(cubit.state).toMatchObject({ loading: false, avatarPath: 'file:///picked.png' });
+    // Emptying the cache while the upload runs keeps the picked file.
+    expect(heldDuringUpload).toEqual([['file:///picked.png']]);
+    expect(heldPaths()).toEqual([]);
   });
 
   it.each([
@@ -165,6 +173,7 @@ describe('updateAvator', () => {
     await expect(cubit.updateAvator('file:///picked.png')).resolves.toBe(false);
     expect(cubit.state).toMatchObject({ loading: false, avatarPath: 'file:///document/userAvator.png' });
     expect(toast).not.toHaveBeenCalled();
+    expect(heldPaths()).toEqual([]);
   });
 });
 

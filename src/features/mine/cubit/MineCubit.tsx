@@ -1,5 +1,6 @@
 import * as appFiles from './appFiles';
 import { appVersion } from './appVersion';
+import { holdFile } from './heldFiles';
 import { pictureForm } from './pictureForm';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { Config } from '../../../core/Config';
@@ -117,11 +118,15 @@ export class MineCubit extends BaseCubit<MineModel> {
     const askedIn = session();
     this._update((next) => (next.loading = true));
     let accepted = false;
+    // The picture is the picker's copy in the cache folder: emptying the cache meanwhile must keep it.
+    const release = holdFile(path);
     try {
       const res = await NetworkManager.instance.upload(await pictureForm(path), UrlValues.uploadAvator);
       accepted = textOrEmpty(asMap(resultOf(res.data)).fileName) !== '';
     } catch {
       accepted = false;
+    } finally {
+      release();
     }
     const applies = accepted && askedIn === session();
     this._update((next) => {

@@ -1,4 +1,7 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
+import { cacheDirectory, deleteAsync, getInfoAsync, readDirectoryAsync } from 'expo-file-system/legacy';
+
+import { heldPaths } from './heldFiles';
 
 /** Where the downloaded avatar is kept, or nothing when there is no documents directory. */
 export function avatarFilePath(): string | undefined {
@@ -9,28 +12,70 @@ export function avatarFilePath(): string | undefined {
   }
 }
 
-/** The bytes held in the app's cache directory: downloaded files and the image loader's disk cache. */
-export async function cacheBytes(): Promise<number> {
+type Entry = { uri: string; isDirectory: boolean; size: number };
+
+/** The entries of a directory, read by the platform off the JS thread; none when it cannot be read. */
+async function entriesOf(directory: string): Promise<Entry[]> {
+  let names: string[];
   try {
-    return new Directory(Paths.cache).size ?? 0;
+    names = await readDirectoryAsync(directory);
   } catch {
-    return 0;
+    return [];
+  }
+  const entries = await Promise.all(
+    names.map(async (name) => {
+      const uri = directory + name;
+      try {
+        const info = await getInfoAsync(uri);
+        if (!info.exists) return undefined;
+        return { uri: info.isDirectory ? uri + '/' : uri, isDirectory: info.isDirectory, size: info.size };
+      } catch {
+        return undefined;
+      }
+    }),
+  );
+  return entries.filter((entry) => entry !== undefined);
+}
+
+async function bytesIn(directory: string): Promise<number> {
+  let sum = 0;
+  for (const entry of await entriesOf(directory)) {
+    sum += entry.isDirectory ? await bytesIn(entry.uri) : entry.size;
+  }
+  return sum;
+}
+
+/** The bytes held in the app's cache directory: downloaded files, the picker's copies, the image loader's cache. */
+export async function cacheBytes(): Promise<number> {
+  return cacheDirectory ? bytesIn(cacheDirectory) : 0;
+}
+
+/** A file address without its percent escapes, so the picker's and the directory listing's forms compare. */
+function plain(uri: string): string {
+  try {
+    return decodeURI(uri);
+  } catch {
+    return uri;
   }
 }
 
-/** Empties the cache directory; an entry that cannot be removed stays for the next time. */
-export async function clearCache(): Promise<void> {
-  let entries: (Directory | File)[] = [];
-  try {
-    entries = new Directory(Paths.cache).list();
-  } catch {
-    return;
-  }
-  for (const entry of entries) {
+async function empty(directory: string, keep: string[]): Promise<void> {
+  for (const entry of await entriesOf(directory)) {
+    const uri = plain(entry.uri);
+    if (keep.includes(uri)) continue;
+    if (entry.isDirectory && keep.some((path) => path.startsWith(uri))) {
+      await empty(entry.uri, keep);
+      continue;
+    }
     try {
-      entry.delete();
+      await deleteAsync(entry.uri, { idempotent: true });
     } catch {
-      // Another part of the app may still hold it open.
+      // Another part of the app may still hold it open; it goes the next time.
     }
   }
+}
+
+/** Empties the cache directory, keeping the files a running upload still reads. */
+export async function clearCache(): Promise<void> {
+  if (cacheDirectory) await empty(cacheDirectory, heldPaths().map(plain));
 }

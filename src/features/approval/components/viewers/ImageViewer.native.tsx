@@ -1,13 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import type { ViewerProps } from './ViewerProps';
 import { ZoomPanView } from './ZoomPanView';
-import { bytesToBase64 } from '../../../../core/base64';
 
-/** A picture in memory that the user can pinch to zoom and pan. */
-export function ImageViewer({ bytes, failedView }: ViewerProps) {
-  const uri = useMemo(() => 'data:image/*;base64,' + bytesToBase64(bytes), [bytes]);
+/** A picture from its local copy that the user can pinch to zoom and pan. */
+export function ImageViewer({ uri, failedView }: ViewerProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <>{failedView}</>;
   return (

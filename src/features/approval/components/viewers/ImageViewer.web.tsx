@@ -1,13 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import type { ViewerProps } from './ViewerProps';
 import { ZoomPanView } from './ZoomPanView';
 
-/** A picture in memory that the user can zoom (pinch, or the mouse wheel) and pan. */
-export function ImageViewer({ bytes, failedView }: ViewerProps) {
-  const uri = useMemo(() => URL.createObjectURL(new Blob([bytes.slice().buffer])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(uri), [uri]);
+/** A picture from its local copy that the user can zoom (pinch, or the mouse wheel) and pan. */
+export function ImageViewer({ uri, failedView }: ViewerProps) {
   const [failed, setFailed] = useState(false);
   const zoom = useRef<ZoomPanView>(null);
 

@@ -16,8 +16,8 @@ const loaders: Record<ViewerKind, () => Promise<Viewer>> = {
   picture: () => import('./ImageViewer').then((m) => m.ImageViewer),
 };
 
-/** The viewer of `kind` showing `bytes`, once its code has loaded. */
-export function LazyViewer({ kind, bytes }: { kind: ViewerKind; bytes: Uint8Array }) {
+/** The viewer of `kind` showing the file at `uri`, once its code has loaded. */
+export function LazyViewer({ kind, uri }: { kind: ViewerKind; uri: string }) {
   const [viewer, setViewer] = useState<{ kind: ViewerKind; view: Viewer } | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -53,7 +53,7 @@ export function LazyViewer({ kind, bytes }: { kind: ViewerKind; bytes: Uint8Arra
   const View = viewer.view;
   return (
     <View
-      bytes={bytes}
+      uri={uri}
       failedView={<ViewerMessage text={kind === 'pdf' ? '文件无法显示' : '图片无法显示'} />}
       onLink={(url) => void launchUrl(url, 'externalApplication')}
     />

@@ -3,14 +3,16 @@ import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import type { ViewerProps } from './ViewerProps';
-import { bytesToBase64 } from '../../../../core/base64';
 
 /** Fit each page to the view in both width and height. */
 const fitBoth = 2;
 
-/** A PDF in memory: pages one under the other from the first, links followed, no night mode. */
-export function PdfViewer({ bytes, failedView, onLink }: ViewerProps) {
-  const source = useMemo(() => ({ uri: 'data:application/pdf;base64,' + bytesToBase64(bytes) }), [bytes]);
+/**
+ * A PDF opened from its local copy: pages one under the other from the first, links followed, no night mode.
+ * The view reads the file itself, so the document never passes through the JavaScript thread.
+ */
+export function PdfViewer({ uri, failedView, onLink }: ViewerProps) {
+  const source = useMemo(() => ({ uri }), [uri]);
   const [failed, setFailed] = useState(false);
   if (failed) return <>{failedView}</>;
   return (

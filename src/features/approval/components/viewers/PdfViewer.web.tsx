@@ -15,20 +15,19 @@ const pageGap = 8;
 type Box = { width: number; height: number };
 type LinkArea = { url: string; left: number; top: number; width: number; height: number };
 
-/** A PDF in memory: every page fitted to the view in width and height, one under the other. */
-export function PdfViewer({ bytes, failedView, onLink }: ViewerProps) {
+/** A PDF from its local copy: every page fitted to the view in width and height, one under the other. */
+export function PdfViewer({ uri, failedView, onLink }: ViewerProps) {
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [failed, setFailed] = useState(false);
   const [box, setBox] = useState<Box | null>(null);
 
   useEffect(() => {
-    // The parser takes the buffer over, so it gets its own copy.
-    const task = getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false });
+    const task = getDocument({ url: uri, isEvalSupported: false, enableXfa: false });
     task.promise.then(setDoc, () => setFailed(true));
     return () => {
       void task.destroy();
     };
-  }, [bytes]);
+  }, [uri]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { SimpleBlocProvider } from '../../core/useCubit';
-import type { UserInfoModel } from '../../session/UserInfoModel';
-import { UserManager } from '../../session/UserManager';
+import type { UserInfoModel } from './UserInfoModel';
+import { UserManager } from './UserManager';
+import { SimpleBlocProvider } from '../core/useCubit';
 
 /** Rebuilds `builder` each time the user record changes. */
 export function UserStateNotify({ builder }: { builder: (user: UserInfoModel) => ReactNode }) {

@@ -1,21 +1,21 @@
-import { cookieLifetimeMs, sessionCookieFor } from './sessionCookie';
-import { Config } from '../../core/Config';
-import { ServerTarget } from '../../core/ServerTarget';
-import { overrideSettingsForTests } from '../../core/settings';
-import { AccountType } from '../../session/AccountType';
-import { UserManager } from '../../session/UserManager';
+import { cookieLifetimeMs, sessionCookieFor, sessionCookieOrigins } from './sessionCookie';
+import { Config } from '../core/Config';
+import { ServerTarget } from '../core/ServerTarget';
+import { overrideSettingsForTests } from '../core/settings';
 
 const now = Date.UTC(2026, 11, 20, 8, 0, 0);
 
-beforeEach(async () => {
+const token = 'x-orvo-auth_token';
+
+beforeEach(() => {
   overrideSettingsForTests({
     appHost: 'https://app.lanxi.example',
+    authHost: 'https://auth.lanxi.example',
     mallHost: 'https://mall.lanxi.example',
     visualHost: 'https://visual.lanxi.example',
+    cashierOrigin: 'https://mall.lanxi.example',
+    biddingHost: 'https://bidding.lanxi.example',
   });
-  UserManager.resetForTests();
-  await UserManager.instance.cubit.restored;
-  await UserManager.instance.login('tok-9', AccountType.internal);
 });
 afterEach(() => {
   overrideSettingsForTests({});
@@ -29,8 +29,8 @@ describe('sessionCookieFor in production', () => {
     expect(
       sessionCookieFor(
         'https://mall.lanxi.example:8443/h5/#/pages/public/ssologin?appHome=true',
-        undefined,
-        undefined,
+        token,
+        'tok-9',
         now,
       ),
     ).toEqual({
@@ -44,15 +44,6 @@ describe('sessionCookieFor in production', () => {
     expect(cookieLifetimeMs).toBe(10 * 24 * 60 * 60 * 1000);
   });
 
-  it('takes a given name and value', () => {
-    expect(
-      sessionCookieFor('https://visual.lanxi.example/app/', 'x-orvo-auth_source', 'app', now),
-    ).toMatchObject({
-      name: 'x-orvo-auth_source',
-      value: 'app',
-    });
-  });
-
   it.each([
     ['a page of another site', 'https://evil.example/steal'],
     ['a look-alike host', 'https://mall.lanxi.example.evil.example/'],
@@ -62,12 +53,21 @@ describe('sessionCookieFor in production', () => {
     ['an address that only mentions http', 'weixin://pay?back=https://mall.lanxi.example'],
     ['user info before another host', 'https://mall.lanxi.example@evil.example/'],
   ])('gives no cookie for %s', (_case, url) => {
-    expect(sessionCookieFor(url, undefined, undefined, now)).toBeUndefined();
+    expect(sessionCookieFor(url, token, 'tok-9', now)).toBeUndefined();
   });
 
-  it('gives no token cookie without a token', async () => {
-    await UserManager.instance.logout();
-    expect(sessionCookieFor('https://mall.lanxi.example/h5/', undefined, undefined, now)).toBeUndefined();
+  it('gives no cookie without a value', () => {
+    expect(sessionCookieFor('https://mall.lanxi.example/h5/', token, '', now)).toBeUndefined();
+  });
+
+  it('could have stored the cookies for each platform host, over https only', () => {
+    expect(sessionCookieOrigins().sort()).toEqual([
+      'https://app.lanxi.example',
+      'https://auth.lanxi.example',
+      'https://bidding.lanxi.example',
+      'https://mall.lanxi.example',
+      'https://visual.lanxi.example',
+    ]);
   });
 });
 
@@ -75,13 +75,19 @@ describe('sessionCookieFor in development', () => {
   beforeEach(() => Config.resetForTests(ServerTarget.dev));
 
   it('gives pages on this machine the cookie, without the secure attribute over http', () => {
-    expect(sessionCookieFor('http://localhost:4010/mall/h5/', undefined, undefined, now)).toMatchObject({
+    expect(sessionCookieFor('http://localhost:4010/mall/h5/', token, 'tok-9', now)).toMatchObject({
       origin: 'http://localhost',
       secure: false,
     });
   });
 
   it('still gives other sites nothing', () => {
-    expect(sessionCookieFor('http://other-site.example/', undefined, undefined, now)).toBeUndefined();
+    expect(sessionCookieFor('http://other-site.example/', token, 'tok-9', now)).toBeUndefined();
+  });
+
+  it('could also have stored them for this machine', () => {
+    expect(sessionCookieOrigins()).toEqual(
+      expect.arrayContaining(['http://localhost', 'http://127.0.0.1', 'http://[::1]']),
+    );
   });
 });

@@ -1,13 +1,13 @@
-import { TabStrip } from '../../../ui/TabStrip';
+import { TabStrip } from './TabStrip';
 
-type ApprovalTopTabsProps = {
+type ListTopTabsProps = {
   menus: readonly { label: string; icon: string }[];
   selected: number;
   onSelect: (index: number) => void;
 };
 
 /** The list tabs on a white card; a bar marks the selected one. */
-export function ApprovalTopTabs({ menus, selected, onSelect }: ApprovalTopTabsProps) {
+export function ListTopTabs({ menus, selected, onSelect }: ListTopTabsProps) {
   return (
     <TabStrip
       tabs={menus.map((menu, index) => ({

@@ -1,13 +1,23 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { LoginPage } from './LoginPage';
-import { UserStateNotify } from './UserStateNotify';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
+import { BaseLessWidget } from './BaseLessWidget';
+import { UserStateNotify } from '../session/UserStateNotify';
 
 type NeedLoginLessWidgetProps = { appbar?: ReactNode; children?: ReactNode };
 
+/**
+ * The embedded sign-in screen. The sign-in feature sits above the UI kit, so the shell hands its page in here
+ * at start instead of the kit importing it.
+ */
+const signIn: { page: ComponentType } = { page: () => null };
+
+export function installSignInPage(page: ComponentType): void {
+  signIn.page = page;
+}
+
 /** The page frame of content that needs a user: the embedded sign-in screen in its place while nobody is signed in. */
 export function NeedLoginLessWidget({ appbar, children }: NeedLoginLessWidgetProps) {
+  const SignIn = signIn.page;
   return (
     <UserStateNotify
       builder={(user) =>
@@ -16,7 +26,7 @@ export function NeedLoginLessWidget({ appbar, children }: NeedLoginLessWidgetPro
             {children}
           </BaseLessWidget>
         ) : (
-          <LoginPage />
+          <SignIn />
         )
       }
     />

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import type { DemoClient } from './demo';
+import { expect, test } from './fixtures';
+import { expectText, requestsTo, signIn, tap } from './helpers';
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const back = (page: Page) => visible(page, 'appbar-back').first().click();
+const tooLarge = '文件过大（超过 100 MB），无法在应用内查看';
+
+/** Signs zhangsan in and opens the attachments of the first to-do document. */
+async function openAttachments(page: Page, demo: DemoClient): Promise<void> {
+  await signIn(page, demo, 'zhangsan');
+  await tap(page, '单据');
+  await visible(page, 'approval-item').first().click();
+  await expectText(page, '申请信息');
+  await tap(page, '附件');
+}
+
+async function openAttachment(page: Page, name: string): Promise<void> {
+  await visible(page, 'file-line').filter({ hasText: name }).getByText('查看', { exact: true }).click();
+}
+
+/** How many streamed answers of the demo server are still sending. */
+const streaming = async (demo: DemoClient) => (await demo.faultState()).fault?.streaming;
+
+test('an attachment that never ends or names 200 MB stops with the failure view, and "刷新" opens it once it is whole', async ({
+  page,
+  demo,
+}) => {
+  await openAttachments(page, demo);
+  await demo.fault('^/vexa/app/file$', { endless: true });
+  await openAttachment(page, '报价单.final.pdf');
+  await expectText(page, tooLarge, 30_000);
+  await expect.poll(() => streaming(demo)).toBe(0);
+  await back(page);
+
+  await demo.fault('^/vexa/app/file$', { declaredBytes: 200 * 1024 * 1024 });
+  await openAttachment(page, '报价单.final.pdf');
+  await expectText(page, tooLarge);
+  await expect.poll(() => streaming(demo)).toBe(0);
+
+  await demo.clearFault();
+  await tap(page, '刷新');
+  await expect(visible(page, 'pdf-viewer')).toBeVisible();
+  expect(await requestsTo(demo, '/vexa/app/file')).toHaveLength(3);
+});
+
+test('leaving the attachment page stops its download', async ({ page, demo }) => {
+  await openAttachments(page, demo);
+  await demo.fault('^/vexa/app/file$', { endless: true, everyMs: 500 });
+  await openAttachment(page, '报价单.final.pdf');
+  await expect.poll(() => streaming(demo)).toBe(1);
+  await back(page);
+  await expect(visible(page, 'file-line').first()).toBeVisible();
+  await expect.poll(() => streaming(demo)).toBe(0);
+});
+
+test('a Word file is saved, the page names it and says so, and "下载" saves it again', async ({
+  page,
+  demo,
+}) => {
+  await openAttachments(page, demo);
+  const first = page.waitForEvent('download');
+  await openAttachment(page, '技术规格说明.docx');
+  expect((await first).suggestedFilename()).toBe('attachment.docx');
+  const view = visible(page, 'outside-file');
+  await expect(view).toContainText('技术规格说明.docx');
+  await expect(view).toContainText('Word 文档');
+  await expect(view).toContainText('已下载');
+  const again = page.waitForEvent('download');
+  await view.getByText('下载', { exact: true }).click();
+  expect((await again).suggestedFilename()).toBe('attachment.docx');
+  expect(await requestsTo(demo, '/vexa/app/file')).toHaveLength(1);
+});

@@ -1,0 +1,29 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { Splash } from './Splash';
+
+const splashMs = 2000;
+
+type AppRootProps = {
+  /** Loads the app behind the splash and runs its start-up steps; gives the root view to show after it. */
+  loadBody: () => Promise<ComponentType>;
+};
+
+/**
+ * The root of the process: the splash, drawn at once, for at least two seconds and until the app's body is
+ * loaded and started; then the body. The body's code is loaded from the splash's mount on, under it.
+ */
+export function AppRoot({ loadBody }: AppRootProps) {
+  const [Body, setBody] = useState<ComponentType | null>(null);
+  const [splashOver, setSplashOver] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadBody().then((body) => live && setBody(() => body));
+    const timer = setTimeout(() => setSplashOver(true), splashMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [loadBody]);
+  return Body && splashOver ? <Body /> : <Splash />;
+}
