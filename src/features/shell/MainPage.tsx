@@ -7,6 +7,7 @@ import { MainTabBar } from './MainTabBar';
 import { preloadTabPages, tabMenu } from './tabMenu';
 import { TabPageView } from './TabPageView';
 import { UserManager } from '../../session/UserManager';
+import { PageErrorBoundary } from '../../ui/PageErrorBoundary';
 import { colors } from '../../ui/theme';
 import { useInsets } from '../../ui/useInsets';
 import { WatermarkWidget } from '../../ui/WatermarkWidget';
@@ -32,7 +33,9 @@ export const MainPage = memo(function MainPage() {
       <LazyIndexedStack index={selected}>
         {tabs.map(({ title, page: Page }, index) => (
           <TabPageView key={title} guarded={index > 0} resetKey={builds}>
-            <Page />
+            <PageErrorBoundary name={title} canGoBack={false}>
+              <Page />
+            </PageErrorBoundary>
           </TabPageView>
         ))}
       </LazyIndexedStack>
