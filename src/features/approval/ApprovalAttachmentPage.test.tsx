@@ -140,7 +140,7 @@ describe('an attachment too large to download', () => {
 });
 
 describe('the step attachment list', () => {
-  it('lists each file with "查看", a hairline under all but the last, and opens the address outside', async () => {
+  it('lists each file with "查看", a hairline under all but the last, and a tap on the line opens the address outside', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open('tabApproval/info/checkFile', {
       attachments: JSON.stringify({
@@ -155,6 +155,9 @@ describe('the step attachment list', () => {
     expect(lines[1]).not.toHaveStyle({ borderBottomWidth: expect.any(Number) });
     fireEvent.press(screen.getAllByText('查看')[1]);
     expect(openURL).toHaveBeenCalledWith('https://files.example/2');
+    // The whole line opens its file, its name as well as "查看".
+    fireEvent.press(screen.getByText('意见.pdf'));
+    expect(openURL).toHaveBeenLastCalledWith('https://files.example/1');
     openURL.mockRestore();
   });
 
