@@ -28,6 +28,8 @@ interface View {
   show: (page: Page) => Promise<void>;
   /** What shows once the view has its lengthened content. */
   ready: (page: Page) => Locator;
+  /** What the view's own rule for its long texts asks, besides the sweep's. */
+  check?: (page: Page) => Promise<void>;
 }
 
 interface SweptPage {
@@ -134,7 +136,36 @@ async function toEvaluations(page: Page): Promise<void> {
 /** The information home, once its announcements show. */
 const home = (page: Page) => expect(firstOf(page, 'announcement-item')).toBeVisible();
 
-const view = (name: string, show: View['show'], ready: View['ready']): View => ({ name, show, ready });
+const view = (name: string, show: View['show'], ready: View['ready'], check?: View['check']): View => ({
+  name,
+  show,
+  ready,
+  check,
+});
+
+/** The lines each title of the file lines takes. */
+async function titleLines(page: Page): Promise<number[]> {
+  return visible(page.getByTestId('file-line')).evaluateAll((lines) =>
+    lines.map((line) => {
+      const title = line.querySelector('[dir="auto"]') ?? line;
+      // The lines drawn: the distinct tops of the title's line boxes, inside its own (clipped) box.
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const { bottom } = title.getBoundingClientRect();
+      const tops = Array.from(range.getClientRects())
+        .filter((rect) => rect.width > 0 && rect.top < bottom - 1)
+        .map((rect) => Math.round(rect.top));
+      return new Set(tops).size;
+    }),
+  );
+}
+
+/** A file name of hundreds of characters ends in "…" after three lines. */
+async function threeLinesAtMost(page: Page): Promise<void> {
+  const lines = await titleLines(page);
+  expect(lines.length).toBeGreaterThan(0);
+  for (const count of lines) expect(count).toBeLessThanOrEqual(3);
+}
 
 const PAGES: SweptPage[] = [
   {
@@ -186,6 +217,7 @@ const PAGES: SweptPage[] = [
         '附件',
         (page) => tap(page, '附件'),
         (page) => firstOf(page, 'file-line'),
+        threeLinesAtMost,
       ),
       // The attachment page is titled with the lengthened name; its file is not found under the lengthened address.
       view(
@@ -336,6 +368,7 @@ for (const entry of PAGES) {
     for (const shown of entry.views) {
       await shown.show(page);
       await expect(shown.ready(page)).toBeVisible();
+      await shown.check?.(page);
       const findings = await sweep(page, testInfo, `${entry.name} ${shown.name}`);
       if (findings.length > 0) found[shown.name] = findings;
     }
