@@ -47,20 +47,24 @@ function bundleFigures(appDist, blankDist) {
   const app = bundleBytes(appDist);
   const blank = bundleBytes(blankDist);
   const goal = 350 * 1024;
-  for (const [label, key] of [
-    [`bundle at start-up (${app.startupChunks} of ${app.chunks} chunks), gzip`, 'startup'],
-    [`bundle, all ${app.chunks} chunks, gzip`, 'all'],
-  ]) {
-    const r = app[key] / blank[key];
-    addRow(
-      label,
-      kib(app[key]),
-      kib(blank[key]),
-      times(r),
-      '≤ 3.0× and ≤ 350 KiB',
-      r <= 3 && app[key] <= goal,
-    );
-  }
+  const startup = app.startup / blank.startup;
+  addRow(
+    `bundle at start-up (${app.startupChunks} of ${app.chunks} chunks), gzip`,
+    kib(app.startup),
+    kib(blank.startup),
+    times(startup),
+    '≤ 3.0× and ≤ 350 KiB',
+    startup <= 3 && app.startup <= goal,
+  );
+  // Shown, not a goal: the pages of the features load on first use and grow with every feature.
+  addRow(
+    `bundle, all ${app.chunks} chunks, gzip`,
+    kib(app.all),
+    kib(blank.all),
+    times(app.all / blank.all),
+    '—',
+    null,
+  );
   return heaviestModules(chunksWithMaps(appDist));
 }
 
