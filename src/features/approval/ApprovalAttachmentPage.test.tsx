@@ -124,7 +124,7 @@ describe('an attachment too large to download', () => {
     expect(screen.getByText('刷新')).toBeTruthy();
   });
 
-  it('stops downloading when the user goes back', async () => {
+  it('shows how much of a file without a named size has come, and stops downloading when the user goes back', async () => {
     stream = await startStreamServer({ chunkBytes: 64 * 1024, paceMs: 20 });
     overrideSettingsForTests({ appHost: stream.url('') });
     const ref = await open('tabApproval/info/attachmentPage', {
@@ -132,7 +132,7 @@ describe('an attachment too large to download', () => {
       url: 'slow.pdf',
       fileType: 'pdf',
     });
-    await act(() => stream.state.started);
+    expect(await screen.findByText(/^已接收 \d+\.\d MB$/)).toBeTruthy();
     await act(async () => void RouterManager.instance.pop(ref));
     await stream.state.closed;
     expect(screen.queryByText('图纸')).toBeNull();
