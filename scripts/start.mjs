@@ -7,6 +7,7 @@ import { tsImport } from 'tsx/esm/api';
 const root = path.resolve(import.meta.dirname, '..');
 const { DEMO_SIGN_INS } = await tsImport('../demo-server/src/seed/demoAccounts.ts', import.meta.url);
 const demoPort = process.env.DEMO_PORT ?? '4010';
+const webPort = process.env.WEB_PORT ?? '8081';
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
 const children = [
@@ -15,7 +16,7 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, DEMO_PORT: demoPort },
   }),
-  spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -30,7 +31,7 @@ const children = [
 ];
 
 console.log(`
-岚汐通 — open http://localhost:${process.env.WEB_PORT ?? '8081'} in a browser (375×812 looks like a phone).
+岚汐通 — open http://localhost:${webPort} in a browser (375×812 looks like a phone).
 Demo accounts:
 ${Object.values(DEMO_SIGN_INS)
   .map((a) => {
@@ -38,6 +39,8 @@ ${Object.values(DEMO_SIGN_INS)
     return `  ${a.kind.padEnd(9)} ${a.account.padEnd(8)} / ${a.password}, ${second}${a.note ? ` (${a.note})` : ''}`;
   })
   .join('\n')}
+Codes: the supplier's second step asks for a second picture code, then the one-time code. The last picture code
+and the last one-time code the demo server issued: http://localhost:${demoPort}/__demo/last
 `);
 
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

@@ -64,3 +64,16 @@ export function parseJson(text: string): unknown {
     return undefined;
   }
 }
+
+/**
+ * Copies onto `target` each of its own fields that `source` holds as a text; everything else keeps the value
+ * `target` had. Never throws.
+ */
+export function assignTexts<T extends object>(target: T, source: unknown): T {
+  const map = asMap(source);
+  const fields = target as Record<string, unknown>;
+  for (const key of Object.keys(target)) {
+    if (typeof fields[key] === 'string' && typeof map[key] === 'string') fields[key] = map[key];
+  }
+  return target;
+}

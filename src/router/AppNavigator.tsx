@@ -5,7 +5,7 @@ import { routeLookup } from './routeLookup';
 import { RouterManager } from './RouterManager';
 import { RoutersValues } from './RoutersValues';
 import { RouteStack } from './RouteStack';
-import { wantsGallery } from './wantsGallery';
+import { wantedDeveloperPage } from './wantedDeveloperPage';
 import { Config } from '../core/Config';
 import { UserManager } from '../session/UserManager';
 
@@ -31,7 +31,10 @@ export function AppNavigator({ rootPage }: AppNavigatorProps) {
     <NavigationContainer
       ref={navigatorKey}
       onReady={() => {
-        if (__DEV__ && wantsGallery()) void RouterManager.instance.pushNamed(navigatorKey, '__gallery');
+        const wanted = wantedDeveloperPage();
+        if (wanted && Object.prototype.hasOwnProperty.call(RoutersValues.routesMap, wanted)) {
+          void RouterManager.instance.pushNamed(navigatorKey, wanted);
+        }
       }}
     >
       <RouteStack

@@ -11,7 +11,7 @@ import { renderRouteStack } from '../testing/renderRouteStack';
 function CounterPage() {
   const [count, setCount] = useState(0);
   const route = useRoute();
-  const args = RouterManager.instance.getArguments<{ id: string }>(route);
+  const args = RouterManager.instance.getArguments(route) as { id: string } | undefined;
   const nav = useNavigation();
   return (
     <View>
@@ -37,10 +37,14 @@ const renderStack = () => renderRouteStack(table);
 describe('RouterManager', () => {
   it('makes a new page with its own state for every push of one name', async () => {
     const { ref, names } = renderStack();
-    await act(async () => void RouterManager.instance.pushNamed(ref, 'detail', { arguments: { id: 'a' } }));
+    await act(
+      async () => void RouterManager.instance.pushNamed(ref, 'detail', { arguments: { id: 'a' }, table }),
+    );
     fireEvent.press(screen.getByText('more'));
     expect(screen.getByText('detail a count 1')).toBeTruthy();
-    await act(async () => void RouterManager.instance.pushNamed(ref, 'detail', { arguments: { id: 'b' } }));
+    await act(
+      async () => void RouterManager.instance.pushNamed(ref, 'detail', { arguments: { id: 'b' }, table }),
+    );
     expect(names()).toEqual(['/', 'detail', 'detail']);
     expect(screen.getByText('detail b count 0')).toBeTruthy();
     // The first page stays below, hidden, with its own state.
@@ -50,10 +54,10 @@ describe('RouterManager', () => {
   it('resets the stack to the root page alone when "/" is pushed', async () => {
     const { ref, names } = renderStack();
     await act(async () => {
-      void RouterManager.instance.pushNamed(ref, 'detail');
-      void RouterManager.instance.pushNamed(ref, 'detail');
+      void RouterManager.instance.pushNamed(ref, 'detail', { table });
+      void RouterManager.instance.pushNamed(ref, 'detail', { table });
     });
-    await act(async () => void RouterManager.instance.pushNamed(ref, '/'));
+    await act(async () => void RouterManager.instance.pushNamed(ref, '/', { table }));
     expect(names()).toEqual(['/']);
   });
 
@@ -61,14 +65,14 @@ describe('RouterManager', () => {
     const { ref } = renderStack();
     let first: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      first = RouterManager.instance.pushNamed(ref, 'detail', { arguments: { id: 'x' } });
+      first = RouterManager.instance.pushNamed(ref, 'detail', { arguments: { id: 'x' }, table });
     });
     await act(async () => fireEvent.press(screen.getByText('close')));
     await expect(first).resolves.toBe('popped x');
 
     let second: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      second = RouterManager.instance.pushNamed(ref, 'detail');
+      second = RouterManager.instance.pushNamed(ref, 'detail', { table });
     });
     await act(async () => void ref.goBack());
     await expect(second).resolves.toBeUndefined();
@@ -76,13 +80,13 @@ describe('RouterManager', () => {
 
   it.each(['no/such/page', 'later'])('shows the not-found page for %s', async (name) => {
     const { ref } = renderStack();
-    await act(async () => void RouterManager.instance.pushNamed(ref, name));
+    await act(async () => void RouterManager.instance.pushNamed(ref, name, { table }));
     expect(screen.getByText(`** ${name} page not found **`)).toBeTruthy();
   });
 
   it('gives no arguments for a page opened without any', async () => {
     const { ref } = renderStack();
-    await act(async () => void RouterManager.instance.pushNamed(ref, 'detail'));
+    await act(async () => void RouterManager.instance.pushNamed(ref, 'detail', { table }));
     expect(screen.getByText('detail none count 0')).toBeTruthy();
     expect(RouterManager.instance.getArguments(undefined)).toBeUndefined();
   });
@@ -90,5 +94,19 @@ describe('RouterManager', () => {
   it('does not pop the root page alone', () => {
     const { ref } = renderStack();
     expect(RouterManager.instance.pop(ref)).toBe(false);
+  });
+});
+
+describe('the route parameter list', () => {
+  it('refuses at compile time a push whose arguments or name do not fit the table; a name outside it shows not-found', () => {
+    const nav = { dispatch: jest.fn(), getState: () => undefined };
+    // @ts-expect-error the web view needs its address and title
+    void RouterManager.instance.pushNamed(nav, 'webview');
+    // @ts-expect-error the attachment page takes a map, not a text
+    void RouterManager.instance.pushNamed(nav, 'tabApproval/info/attachmentPage', { arguments: 'a.pdf' });
+    // @ts-expect-error a name outside the table
+    void RouterManager.instance.pushNamed(nav, 'tabApproval/nope');
+    const pushed = nav.dispatch.mock.calls.map(([action]) => action.payload);
+    expect(pushed[2]).toMatchObject({ name: '__notFound', params: { missingName: 'tabApproval/nope' } });
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { routeLookup } from './routeLookup';
+import type { RouteArguments, RouteName, RouteResult } from './RouteParamList';
 import { notFoundRouteName, type RouteParams, type RouteTable } from './RouterInfo';
 
 /**
@@ -19,6 +20,15 @@ export type NavHandle = { dispatch(action: NavigationAction): void } & (
 );
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The arguments of a push: required for a route that takes some, absent for one that takes none. */
+export type PushOptions<N extends RouteName> =
+  RouteArguments<N> extends undefined
+    ? [options?: { arguments?: undefined }]
+    : [options: { arguments: RouteArguments<N> }];
+
+/** A navigator over a table of its own (tests, pages shown outside the app's table): names and arguments are its own. */
+type OwnTableOptions = { arguments?: unknown; table: RouteTable };
 
 type Pending = { resolve: (value: unknown) => void; result?: unknown };
 
@@ -44,11 +54,18 @@ export class RouterManager {
    * Opens a new page for `name` above the top of the navigator of `nav`; "/" first empties the stack.
    * Settles with the value the page is popped with (nothing when it goes away without one).
    */
-  pushNamed<T = unknown>(
+  pushNamed<N extends RouteName>(
+    nav: NavHandle,
+    name: N,
+    ...options: PushOptions<N>
+  ): Promise<RouteResult<N> | undefined>;
+  pushNamed(nav: NavHandle, name: string, options: OwnTableOptions): Promise<unknown>;
+  pushNamed(
     nav: NavHandle,
     name: string,
-    options: { arguments?: unknown; table?: RouteTable } = {},
-  ): Promise<T | undefined> {
+    given?: { arguments?: unknown; table?: RouteTable },
+  ): Promise<unknown> {
+    const options = given ?? {};
     const table = options.table ?? routeLookup.table;
     const key = `${name}-${++keySeed}-${Math.random().toString(36).slice(2, 8)}`;
     const known = Object.prototype.hasOwnProperty.call(table, name);
@@ -56,7 +73,7 @@ export class RouterManager {
       ? { arguments: options.arguments, entryKey: key }
       : { arguments: options.arguments, entryKey: key, missingName: name };
     const routeName = known ? name : notFoundRouteName;
-    const settled = new Promise<T | undefined>((resolve) => {
+    const settled = new Promise<unknown>((resolve) => {
       this._pending.set(key, { resolve: resolve as (value: unknown) => void });
     });
     if (name === '/') {
@@ -87,9 +104,11 @@ export class RouterManager {
   }
 
   /** The arguments the route was pushed with, or nothing when it was opened without any. */
-  getArguments<T>(route: Pick<Route<string>, 'params'> | undefined): T | undefined {
+  getArguments<N extends RouteName>(
+    route: Pick<Route<string>, 'params'> | undefined,
+  ): RouteArguments<N> | undefined {
     const params = route?.params as RouteParams | undefined;
-    return (params?.arguments ?? undefined) as T | undefined;
+    return (params?.arguments ?? undefined) as RouteArguments<N> | undefined;
   }
 
   /** The key of one pushed entry, or nothing for a page that was not pushed through `pushNamed`. */

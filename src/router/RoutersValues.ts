@@ -1,4 +1,5 @@
 import { lazyPage } from './lazyPage';
+import type { RouteName } from './RouteParamList';
 import type { RouteTable, RouterInfo } from './RouterInfo';
 import { RootView } from '../features/shell/RootView';
 
@@ -14,7 +15,9 @@ const informationHome = lazyPage(() =>
  * Every route name of the app, in table order. Each page comes through `lazyPage`, so that its code loads when
  * the page is first shown.
  */
-const table: Record<string, RouterInfo> = {
+type DevRoute = '__gallery' | '__gallery/list' | '__gallery/throwing';
+
+const table: Record<Exclude<RouteName, DevRoute>, RouterInfo> & Partial<Record<DevRoute, RouterInfo>> = {
   '/': { page: RootView },
   tabApplication: { page: informationHome },
   tabMine: { page: lazyPage(() => import('../features/mine/minePages').then((m) => m.MinePage)) },
@@ -120,6 +123,14 @@ if (__DEV__) {
   table.__gallery = { page: lazyPage(() => import('../ui/gallery/GalleryPage').then((m) => m.GalleryPage)) };
   table['__gallery/list'] = {
     page: lazyPage(() => import('../ui/gallery/GalleryListPage').then((m) => m.GalleryListPage)),
+  };
+}
+
+// A page that throws on purpose, for developers and the browser tests' build (the development environment): the
+// bundler drops this block, and the page's code, from every release build.
+if (__DEV__ || process.env.EXPO_PUBLIC_SERVER_TARGET === 'dev') {
+  table['__gallery/throwing'] = {
+    page: lazyPage(() => import('../ui/gallery/GalleryThrowingPage').then((m) => m.GalleryThrowingPage)),
   };
 }
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { AlertUtils } from './AlertUtils';
@@ -9,6 +8,7 @@ import { colors } from './theme';
 import { Config } from '../core/Config';
 import { useCubit, usePageCubit, type Closable } from '../core/useCubit';
 import type { NavHandle } from '../router/RouterManager';
+import { useRouter } from '../router/useRouter';
 
 /** What the bar's search and date actions reach. */
 export type ListTabCubit = {
@@ -41,7 +41,7 @@ type ListTabFrameProps = {
 /** A list tab for a signed-in user: the blue bar with search and the date filter over its lists. */
 export function ListTabFrame({ title, body }: ListTabFrameProps) {
   useCubit(Config.instance.cubit);
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const [cubit, setCubit] = useState<ListTabCubit | null>(null);
   const onDate = async () => {
     const range = await AlertUtils.dateBottomSheet(nav);

@@ -25,7 +25,7 @@ export const DEMO_SIGN_INS = {
     account: 'gys001',
     kind: 'supplier',
     password: 'Supplier@2026',
-    note: "one-time code in the demo server's log",
+    note: 'then a second picture code and the one-time code',
   },
   gys002: {
     account: 'gys002',

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerCarousel } from './components/BannerCarousel';
@@ -6,7 +5,7 @@ import { EntryTile } from './components/EntryTile';
 import { PageIndicator } from './components/PageIndicator';
 import { ApplicationCubit } from './cubit/ApplicationCubit';
 import { usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { PngPicture } from '../../ui/BaseImage';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
@@ -16,7 +15,7 @@ import { colors } from '../../ui/theme';
 
 /** The "应用" tab: the banner and the four application entries. */
 export function ApplicationPage() {
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new ApplicationCubit());
   const { at, width } = useNumUtil();
   const cardPadding = at(24);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,10 +6,11 @@ import { EvalChips } from './components/EvalChips';
 import { EvalTable } from './components/EvalTable';
 import { InfoCard } from './components/InfoCard';
 import { LabelValueList } from './components/LabelValueList';
-import { ApplicationOneInfoCubit, type OneToOneInfoArguments } from './cubit/ApplicationOneInfoCubit';
+import { ApplicationOneInfoCubit } from './cubit/ApplicationOneInfoCubit';
 import type { PriceInfoModel } from './model/PriceInfoModel';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { AlertUtils } from '../../ui/AlertUtils';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseInkWell } from '../../ui/BaseInkWell';
@@ -35,8 +35,7 @@ function RemarkCell({ score, nav }: { score: PriceInfoModel; nav: NavHandle }) {
 
 /** The evaluations of one order or contract: chips, the basic data, the scores and the violations. */
 export function OneToOneInfoPage() {
-  const nav = useNavigation() as NavHandle;
-  const args = RouterManager.instance.getArguments<OneToOneInfoArguments>(useRoute());
+  const { nav, args } = useRouter<'tabApplication/oneToOnePage/info'>();
   const cubit = usePageCubit(() => new ApplicationOneInfoCubit(args));
   useEffect(() => cubit.setType(args?.type), [cubit, args]);
   const state = useCubit(cubit);

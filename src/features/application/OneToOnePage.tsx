@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { EvaluationRows } from './components/EvaluationRows';
 import { EvaluationTabs } from './components/EvaluationTabs';
 import { ApplicationOneCubit } from './cubit/ApplicationOneCubit';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { AlertUtils } from '../../ui/AlertUtils';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
@@ -14,7 +13,7 @@ import { colors } from '../../ui/theme';
 
 /** The evaluated orders and contracts, with the date filter and the search. */
 export function OneToOnePage() {
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new ApplicationOneCubit());
   const state = useCubit(cubit);
   const onDate = async () => {

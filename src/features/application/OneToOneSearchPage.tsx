@@ -1,15 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { EvaluationRows } from './components/EvaluationRows';
 import { OneToOneSearchCubit, searchTypes } from './cubit/OneToOneSearchCubit';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { EmptyLoadingView } from '../../ui/LoadingViews';
 import { SearchTypeFrame } from '../../ui/SearchTypeFrame';
 
 /** A keyword search over the evaluated orders or contracts. */
 export function OneToOneSearchPage() {
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new OneToOneSearchCubit());
   const state = useCubit(cubit);
   return (

@@ -1,9 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-
 import { attachmentMaxText } from '../../core/settings';
 import { usePageCubit, useCubit } from '../../core/useCubit';
 import { asMap, textOrEmpty } from '../../net/json';
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
@@ -21,9 +19,9 @@ import { attachmentContent, fileName, officeKind } from './model/attachmentConte
 
 /** One document attachment: downloaded, then shown inside the app or handed to an outside app. */
 export function ApprovalAttachmentPage() {
-  const nav = useNavigation() as NavHandle;
+  const { nav, args: given } = useRouter<'tabApproval/info/attachmentPage'>();
   // Opened without its map, the page has no address: the download fails.
-  const args = asMap(RouterManager.instance.getArguments(useRoute()));
+  const args = asMap(given);
   const title = textOrEmpty(args.title);
   const fileType = textOrEmpty(args.fileType);
   const cubit = usePageCubit(() => new ApprovalAttachmentCubit(textOrEmpty(args.url), fileType));
@@ -41,6 +39,14 @@ export function ApprovalAttachmentPage() {
   );
 }
 
+/** The share received when the file names its size, else how much has come. */
+function progressText({ progress, receivedTenthsMb }: ApprovalAttachment): string | null {
+  if (progress !== null) return `${progress}%`;
+  if (receivedTenthsMb !== null && receivedTenthsMb > 0)
+    return `已接收 ${(receivedTenthsMb / 10).toFixed(1)} MB`;
+  return null;
+}
+
 type AttachmentBodyProps = {
   state: ApprovalAttachment;
   title: string;
@@ -50,11 +56,12 @@ type AttachmentBodyProps = {
 
 function AttachmentBody({ state, title, fileType, onAgain }: AttachmentBodyProps) {
   if (!state.fileUri) {
+    const progress = progressText(state);
     return (
       <CentredBox>
         <BaseLoadingView />
-        {state.progress !== null ? (
-          <BaseText text={`${state.progress}%`} fontSize={NumUtil.at(24)} color={colors.greyReadable} />
+        {progress !== null ? (
+          <BaseText text={progress} fontSize={NumUtil.at(24)} color={colors.greyReadable} />
         ) : null}
       </CentredBox>
     );

@@ -1,11 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
 import { FileListCard } from './components/FileListCard';
 import { stepFiles } from './model/stepFiles';
 import { launchUrl } from '../../core/urlLauncher';
 import { asMap, textOrEmpty } from '../../net/json';
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { NoDataView } from '../../ui/LoadingViews';
@@ -13,8 +12,8 @@ import { colors } from '../../ui/theme';
 
 /** The files of one step of the approval record, each opened outside the app. */
 export function ApprovalCheckFilePage() {
-  const nav = useNavigation() as NavHandle;
-  const args = asMap(RouterManager.instance.getArguments(useRoute()));
+  const { nav, args: given } = useRouter<'tabApproval/info/checkFile'>();
+  const args = asMap(given);
   const files = stepFiles(textOrEmpty(args.attachments));
   return (
     <BaseLessWidget

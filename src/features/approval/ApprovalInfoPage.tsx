@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { ApprovalPathView } from './components/ApprovalPathView';
@@ -8,26 +7,18 @@ import { RecordSection } from './components/RecordSection';
 import { ApprovalInfoCubit } from './cubit/ApprovalInfoCubit';
 import { ApprovalInfoModel } from './model/ApprovalInfoModel';
 import { ApprovalItemModel } from './model/ApprovalItemModel';
-import { MsgType } from './model/MsgType';
 import { usePageCubit, useCubit } from '../../core/useCubit';
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { EmptyLoadingView } from '../../ui/LoadingViews';
 import { colors } from '../../ui/theme';
 
-/** The route's document, or a blank to-do row when the page was opened without one. */
-function documentOf(argument: unknown): ApprovalItemModel {
-  return argument instanceof ApprovalItemModel ? argument : new ApprovalItemModel(MsgType.approval);
-}
-
 /** One approval document: application data, approval record and approval path. */
 export function ApprovalInfoPage() {
-  const nav = useNavigation() as NavHandle;
-  const route = useRoute();
+  const { nav, args } = useRouter<'tabApproval/info'>();
   const cubit = usePageCubit(
-    () =>
-      new ApprovalInfoCubit(new ApprovalInfoModel(), documentOf(RouterManager.instance.getArguments(route))),
+    () => new ApprovalInfoCubit(new ApprovalInfoModel(), ApprovalItemModel.fromRecord(args)),
   );
   const state = useCubit(cubit);
   return (

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { ApprovalItemView } from './components/ApprovalItemView';
@@ -7,7 +6,7 @@ import { searchTypes } from './cubit/searchTypes';
 import type { ApprovalItemModel } from './model/ApprovalItemModel';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { EmptyLoadingView } from '../../ui/LoadingViews';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
 import { SearchTypeFrame } from '../../ui/SearchTypeFrame';
@@ -17,7 +16,7 @@ const keyOf = (row: ApprovalItemModel, index: number) => `${index}-${row.id}`;
 
 /** A keyword search over one of the three document lists. */
 export function ApprovalSearchPage() {
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new ApprovalSearchCubit());
   const state = useCubit(cubit);
   const fontSize = useCubit(Config.instance.cubit);

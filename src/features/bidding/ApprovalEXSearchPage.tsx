@@ -1,15 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { BidSectionList } from './components/BidSectionList';
 import { ApprovalEXSearchCubit } from './cubit/ApprovalEXSearchCubit';
 import { searchStages } from './cubit/searchStages';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { SearchTypeFrame } from '../../ui/SearchTypeFrame';
 
 /** A keyword search over the supplier's bid sections of one stage. */
 export function ApprovalEXSearchPage() {
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new ApprovalEXSearchCubit());
   const state = useCubit(cubit);
   return (

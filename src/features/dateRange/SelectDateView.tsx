@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { DateCubit } from './cubit/DateCubit';
 import { timeRadiusLabels } from './model/TimeRadius';
 import { useCubit, usePageCubit } from '../../core/useCubit';
+import { useRouter } from '../../router/useRouter';
 import { BaseBottomSheetView } from '../../ui/BaseBottomSheetView';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseText } from '../../ui/BaseText';
@@ -14,7 +14,7 @@ import { colors } from '../../ui/theme';
 export function SelectDateView() {
   const cubit = usePageCubit(() => new DateCubit());
   const state = useCubit(cubit);
-  const navigation = useNavigation();
+  const { nav: navigation } = useRouter();
   const { at } = useNumUtil();
   const pill = { height: at(68), borderRadius: at(34) };
 

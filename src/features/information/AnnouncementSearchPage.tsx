@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Keyboard, View } from 'react-native';
 
 import { AnnouncementItemView } from './components/AnnouncementItemView';
@@ -7,14 +6,14 @@ import { SearchFrame } from './components/SearchFrame';
 import { AnnouncementSearchCubit } from './cubit/AnnouncementSearchCubit';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { useNumUtil } from '../../ui/NumUtil';
 
 /** Searches the announcements of every category. */
 export function AnnouncementSearchPage() {
   useCubit(Config.instance.cubit);
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new AnnouncementSearchCubit());
   const state = useCubit(cubit);
   const { at } = useNumUtil();

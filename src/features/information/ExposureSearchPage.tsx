@@ -1,18 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { ExposureMoreItemView } from './components/ExposureMoreItemView';
 import { InfoListBody } from './components/InfoListBody';
 import { SearchFrame } from './components/SearchFrame';
 import { ExposureSearchCubit } from './cubit/ExposureSearchCubit';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 
 /** Searches the exposures by supplier. */
 export function ExposureSearchPage() {
   useCubit(Config.instance.cubit);
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new ExposureSearchCubit());
   const state = useCubit(cubit);
   return (

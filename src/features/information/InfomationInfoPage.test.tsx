@@ -24,12 +24,10 @@ beforeEach(async () => {
 
 /** Opens the article page over an empty root page with `args`. */
 async function openArticle(args?: InfoModel) {
-  const { ref } = renderRouteStack({
-    '/': { page: () => null },
-    'tabInfomation/info': { page: InfomationInfoPage },
-  });
+  const table = { '/': { page: () => null }, 'tabInfomation/info': { page: InfomationInfoPage } };
+  const { ref } = renderRouteStack(table);
   await act(async () => {
-    void RouterManager.instance.pushNamed(ref, 'tabInfomation/info', { arguments: args });
+    void RouterManager.instance.pushNamed(ref, 'tabInfomation/info', { arguments: args?.toJson(), table });
   });
 }
 

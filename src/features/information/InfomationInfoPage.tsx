@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { articleDocument, modifyHtmlContent } from './model/modifyHtmlContent';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { lazyPage } from '../../router/lazyPage';
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { SvgPicture } from '../../ui/BaseImage';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
@@ -46,9 +45,8 @@ function RequestedBody({ info }: { info: InfoModel }) {
 /** One news item or announcement: its title, its date and its body. */
 export function InfomationInfoPage() {
   useCubit(Config.instance.cubit);
-  const nav = useNavigation() as NavHandle;
-  const route = useRoute();
-  const [info] = useState(() => InfoModel.fromMap(RouterManager.instance.getArguments(route)));
+  const { nav, args } = useRouter<'tabInfomation/info'>();
+  const [info] = useState(() => InfoModel.fromMap(args));
   const { at } = useNumUtil();
   return (
     <BaseLessWidget appbar={<BaseAppbar context={nav} titleStr={info.pageTitle} />}>

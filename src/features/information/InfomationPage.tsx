@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AnnouncementItemView } from './components/AnnouncementItemView';
@@ -8,7 +7,7 @@ import { HeaderBand } from './components/HeaderBand';
 import { InfomationCubit } from './cubit/InfomationCubit';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseContainer } from '../../ui/BaseContainer';
 import { PngPicture, SvgPicture } from '../../ui/BaseImage';
 import { BaseInkWell } from '../../ui/BaseInkWell';
@@ -40,7 +39,7 @@ function BannerPreload() {
 /** The "资讯" tab: the news banner and the digests of announcements and exposures. */
 export function InfomationPage() {
   useCubit(Config.instance.cubit);
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new InfomationCubit());
   const state = useCubit(cubit);
   const { at, width } = useNumUtil();

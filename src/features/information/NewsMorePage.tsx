@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { DateListFrame } from './components/DateListFrame';
@@ -7,12 +6,12 @@ import { NewsItemView } from './components/NewsItemView';
 import { NewsMoreCubit } from './cubit/NewsMoreCubit';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 
 /** Every news article, newest first, with a date filter. */
 export function NewsMorePage() {
   useCubit(Config.instance.cubit);
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new NewsMoreCubit());
   const state = useCubit(cubit);
   const open = useCallback((index: number) => cubit.toInfoPage(nav, index), [cubit, nav]);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -8,13 +7,13 @@ import { SearchFrame } from './components/SearchFrame';
 import { NewsSearchCubit } from './cubit/NewsSearchCubit';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 
 /** Searches the news by title. */
 export function NewsSearchPage() {
   useCubit(Config.instance.cubit);
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new NewsSearchCubit());
   const state = useCubit(cubit);
   const open = useCallback((index: number) => cubit.toInfoPage(nav, index), [cubit, nav]);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
 import { AvatarView } from './components/AvatarView';
@@ -9,7 +8,7 @@ import { Config } from '../../core/Config';
 import { ConfigProvider } from '../../core/ConfigProvider';
 import { FontSizeType } from '../../core/FontSizeType';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { AccountType } from '../../session/AccountType';
 import { UserStateNotify } from '../../session/UserStateNotify';
 import { BaseAppbar } from '../../ui/BaseAppbar';
@@ -22,7 +21,7 @@ import { colors } from '../../ui/theme';
 
 /** The "我的" tab: profile, settings and sign-out. */
 export function MinePage() {
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new MineCubit());
   const state = useCubit(cubit);
   const { at } = useNumUtil();

@@ -22,6 +22,7 @@ jest.mock('../login/LoginPage', () => ({ LoginPage: () => <MockText text="内部
 const MockText = ({ text }: { text: string }) => <BaseText text={text} />;
 
 const Detail = () => <BaseText text="详情" />;
+const table = { '/': { page: RootView }, detail: { page: Detail } };
 
 let changedElsewhere: (text: string | null) => void;
 
@@ -36,9 +37,9 @@ beforeEach(async () => {
 describe('the root page on sign-out', () => {
   it('closes the pages above it, so the sign-in screen shows', async () => {
     await UserManager.instance.login('tok', AccountType.internal);
-    const { ref, names } = renderRouteStack({ '/': { page: RootView }, detail: { page: Detail } });
+    const { ref, names } = renderRouteStack(table);
     await screen.findByText(/^主页/);
-    act(() => void RouterManager.instance.pushNamed(ref, 'detail'));
+    act(() => void RouterManager.instance.pushNamed(ref, 'detail', { table }));
     await waitFor(() => expect(names()).toEqual(['/', 'detail']));
 
     await act(() => UserManager.instance.logout());
@@ -47,9 +48,9 @@ describe('the root page on sign-out', () => {
   });
 
   it('keeps pages opened while signed out, such as the agreement over the sign-in screen', async () => {
-    const { ref, names } = renderRouteStack({ '/': { page: RootView }, detail: { page: Detail } });
+    const { ref, names } = renderRouteStack(table);
     await screen.findByText('内部用户登录');
-    act(() => void RouterManager.instance.pushNamed(ref, 'detail'));
+    act(() => void RouterManager.instance.pushNamed(ref, 'detail', { table }));
     await waitFor(() => expect(names()).toEqual(['/', 'detail']));
     await act(() => UserManager.instance.login('tok', AccountType.internal));
     expect(names()).toEqual(['/', 'detail']);
@@ -65,9 +66,9 @@ async function mainViewShown(): Promise<string> {
 describe('the root page when another tab of the browser changes the user', () => {
   it('closes the pages of the old user and shows a main view of its own for the new one', async () => {
     await UserManager.instance.login('tok-zhangsan', AccountType.internal);
-    const { ref, names } = renderRouteStack({ '/': { page: RootView }, detail: { page: Detail } });
+    const { ref, names } = renderRouteStack(table);
     const first = await mainViewShown();
-    act(() => void RouterManager.instance.pushNamed(ref, 'detail'));
+    act(() => void RouterManager.instance.pushNamed(ref, 'detail', { table }));
     await waitFor(() => expect(names()).toEqual(['/', 'detail']));
 
     act(() =>
@@ -79,9 +80,9 @@ describe('the root page when another tab of the browser changes the user', () =>
 
   it('a profile merged in the other tab keeps the main view and the pages open', async () => {
     await UserManager.instance.login('tok-zhangsan', AccountType.internal);
-    const { ref, names } = renderRouteStack({ '/': { page: RootView }, detail: { page: Detail } });
+    const { ref, names } = renderRouteStack(table);
     const first = await mainViewShown();
-    act(() => void RouterManager.instance.pushNamed(ref, 'detail'));
+    act(() => void RouterManager.instance.pushNamed(ref, 'detail', { table }));
     await waitFor(() => expect(names()).toEqual(['/', 'detail']));
     act(() =>
       changedElsewhere(

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { agreementDocument, ProtocolCubit } from './cubit/ProtocolCubit';
 import { LXWebView, type LXWebViewController } from './LXWebView';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import type { NavHandle } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { useNumUtil } from '../../ui/NumUtil';
@@ -13,7 +12,7 @@ import { colors } from '../../ui/theme';
 
 /** The user service agreement, built into the app. */
 export function ProtocolPage() {
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const cubit = usePageCubit(() => new ProtocolCubit());
   const fragment = useCubit(cubit);
   const { at } = useNumUtil();

@@ -27,7 +27,9 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openPage(args: unknown) {
   const stack = renderRouteStack(table);
-  await act(async () => void RouterManager.instance.pushNamed(stack.ref, 'webview', { arguments: args }));
+  await act(
+    async () => void RouterManager.instance.pushNamed(stack.ref, 'webview', { arguments: args, table }),
+  );
   // The system back listener registers just after the page's first render.
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   return stack;

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,8 @@ import { SocWebState } from './SocWebState';
 import { useBackPress } from './useBackPress';
 import { webviewBarTitle } from './webviewBarTitle';
 import { useCubit } from '../../core/useCubit';
-import { RouterManager, type NavHandle } from '../../router/RouterManager';
+import { RouterManager } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { SvgPicture } from '../../ui/BaseImage';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
@@ -18,11 +19,11 @@ import { colors } from '../../ui/theme';
 
 /** A web page opened by route ("webview", "needLoginWebview") with {"url", "title"}. */
 export function WebviewPage() {
-  const nav = useNavigation() as NavHandle;
+  const { nav, args } = useRouter<'webview'>();
   const route = useRoute();
   const [state] = useState(() => {
     const created = new SocWebState();
-    created.readArguments(RouterManager.instance.getArguments(route));
+    created.readArguments(args);
     return created;
   });
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { lightFormat } from 'date-fns/lightFormat';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Config } from '../../core/Config';
 import { FontSizeType } from '../../core/FontSizeType';
 import { ToastNotifier } from '../../core/ToastNotifier';
 import { RouterManager } from '../../router/RouterManager';
+import { useRouter } from '../../router/useRouter';
 import { AlertUtils } from '../AlertUtils';
 import { pngAssets, svgAssets } from '../assets/assetIndex';
 import { BaseAppbar } from '../BaseAppbar';
@@ -54,7 +54,7 @@ function Row({ children }: { children: ReactNode }) {
 
 /** Development only: every control, dialog, toast and the date sheet of the kit on one page. */
 export function GalleryPage() {
-  const navigation = useNavigation();
+  const { nav: navigation } = useRouter();
   const { at } = useNumUtil();
   const [account] = useState(() => new TextController('zhangsan'));
   const [password] = useState(() => new TextController('secret'));

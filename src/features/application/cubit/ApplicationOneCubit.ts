@@ -104,6 +104,6 @@ export class ApplicationOneCubit extends BaseCubit<ApplicationOneModel> {
 /** Pushes the evaluation detail of `item`. */
 export function openEvaluation(nav: NavHandle, item: ApplicationOneItemModel, type: string): void {
   void RouterManager.instance.pushNamed(nav, 'tabApplication/oneToOnePage/info', {
-    arguments: { item, type },
+    arguments: { item: item.toRecord(), type },
   });
 }

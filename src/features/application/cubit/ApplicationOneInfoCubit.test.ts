@@ -50,7 +50,7 @@ const urls = () => server.seen.map((r) => r.url);
 const item = ApplicationOneItemModel.fromMap(fakeOrderRow({ orderId: 'OD1' }));
 
 async function loadedCubit(type = '0'): Promise<ApplicationOneInfoCubit> {
-  const cubit = new ApplicationOneInfoCubit({ item, type });
+  const cubit = new ApplicationOneInfoCubit({ item: item.toRecord(), type });
   await cubit.loaded;
   return cubit;
 }
@@ -97,8 +97,11 @@ describe('loading', () => {
     expect(cubit.state.loading).toBe(false);
   });
 
-  it('a row argument that is a plain map is read as a row; a missing one as an empty row', async () => {
-    const fromMap = new ApplicationOneInfoCubit({ item: fakeOrderRow({ orderId: 'OD7' }), type: '1' });
+  it('the row argument is read as a row; a missing one as an empty row', async () => {
+    const fromMap = new ApplicationOneInfoCubit({
+      item: ApplicationOneItemModel.fromMap(fakeOrderRow({ orderId: 'OD7' })).toRecord(),
+      type: '1',
+    });
     const missing = new ApplicationOneInfoCubit(undefined);
     expect([fromMap.item.orderId, fromMap.state.type]).toEqual(['OD7', '1']);
     expect([missing.item.orderId, missing.state.type]).toEqual(['', '0']);
@@ -121,11 +124,15 @@ describe('choosing an evaluation', () => {
 
   it('ends loading only when the last chosen evaluation has its details', async () => {
     const cubit = await loadedCubit();
-    routes['/vexa/evaluate/order/violation/PE2'] = () => ({ body: resultBody([]), delayMs: 60 });
+    // The latest evaluation's last answer waits until the earlier one has been shown, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    routes['/vexa/evaluate/order/violation/PE2'] = () => ({ body: resultBody([]), held });
     const earlier = cubit.selectMenu(0);
     const latest = cubit.selectMenu(1);
     await earlier;
     expect(cubit.state.loading).toBe(true);
+    release();
     await latest;
     expect(cubit.state.loading).toBe(false);
   });
@@ -163,7 +170,7 @@ describe('asking again', () => {
 
   it('drops an evaluation list asked for before the pull', async () => {
     routes['/vexa/evaluate/order/version/OD1'] = () => ({ body: resultBody(evaluations), delayMs: 60 });
-    const cubit = new ApplicationOneInfoCubit({ item, type: '0' });
+    const cubit = new ApplicationOneInfoCubit({ item: item.toRecord(), type: '0' });
     routes['/vexa/evaluate/order/version/OD1'] = () => ({ body: resultBody(evaluations.slice(1)) });
     await cubit.onRefresh();
     await cubit.loaded;

@@ -2,6 +2,7 @@ import { BaseCubit } from '../../../core/BaseCubit';
 import { asList, intOf, resultOf } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
+import type { RouteArguments } from '../../../router/RouteParamList';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { RefreshController } from '../../../ui/refresh/RefreshController';
 import { ApplicationOneInfoModel } from '../model/ApplicationOneInfoModel';
@@ -11,7 +12,6 @@ import { PriceInfoModel } from '../model/PriceInfoModel';
 import { ViolateInfo } from '../model/ViolateInfo';
 
 /** The route arguments of the detail: the row and whether it is an order ("0") or a contract ("1"). */
-export type OneToOneInfoArguments = { item?: unknown; type?: unknown };
 
 /** The evaluations of one order or contract, with the scores and violations of the selected one. */
 export class ApplicationOneInfoCubit extends BaseCubit<ApplicationOneInfoModel> {
@@ -25,10 +25,9 @@ export class ApplicationOneInfoCubit extends BaseCubit<ApplicationOneInfoModel> 
   /** Settles when the evaluation list and the details of the first evaluation have been answered. */
   readonly loaded: Promise<void>;
 
-  constructor(args: OneToOneInfoArguments | undefined) {
+  constructor(args: RouteArguments<'tabApplication/oneToOnePage/info'> | undefined) {
     super(new ApplicationOneInfoModel());
-    this.item =
-      args?.item instanceof ApplicationOneItemModel ? args.item : ApplicationOneItemModel.fromMap(args?.item);
+    this.item = ApplicationOneItemModel.fromRecord(args?.item);
     this.setType(args?.type);
     this.loaded = this.requestData();
   }

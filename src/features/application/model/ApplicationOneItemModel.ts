@@ -1,4 +1,5 @@
-import { asMap, textOrEmpty, textOrNull } from '../../../net/json';
+import { asMap, assignTexts, textOrEmpty, textOrNull } from '../../../net/json';
+import type { EvaluationRowRecord } from '../../../router/RouteParamList';
 
 /** A code that is absent reads as "0"; any other value as its text. */
 function codeOf(value: unknown): string {
@@ -6,7 +7,7 @@ function codeOf(value: unknown): string {
 }
 
 /** One evaluated order or contract row; also the argument "item" of the evaluation detail. */
-export class ApplicationOneItemModel {
+export class ApplicationOneItemModel implements EvaluationRowRecord {
   /** The key of the detail requests, for contract rows too. */
   orderId = '';
   originalOrderNo = '';
@@ -69,6 +70,16 @@ export class ApplicationOneItemModel {
         : textOrEmpty(map.contractAmount);
     row.signedDate = textOrEmpty(map.signedDate);
     return row;
+  }
+
+  /** The row as the detail page's argument: plain data. */
+  toRecord(): EvaluationRowRecord {
+    return { ...this };
+  }
+
+  /** The row a detail page was opened with; never throws, a missing field keeps its default. */
+  static fromRecord(record: unknown): ApplicationOneItemModel {
+    return assignTexts(new ApplicationOneItemModel(), record);
   }
 
   toJson(): Record<string, string> {

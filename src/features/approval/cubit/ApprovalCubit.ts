@@ -132,7 +132,7 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
       return;
     }
     row.listKind = String(this.state.topIndex);
-    void RouterManager.instance.pushNamed(nav, 'tabApproval/info', { arguments: row });
+    void RouterManager.instance.pushNamed(nav, 'tabApproval/info', { arguments: row.toRecord() });
   }
 
   /**

@@ -83,7 +83,7 @@ export class ApprovalInfoCubit extends BaseCubit<ApprovalInfoModel> {
     const item = new ApprovalItemModel(MsgType.approval);
     item.approveId = textOrEmpty(link.approveId);
     item.listKind = '0';
-    void RouterManager.instance.pushNamed(nav, 'tabApproval/info', { arguments: item });
+    void RouterManager.instance.pushNamed(nav, 'tabApproval/info', { arguments: item.toRecord() });
   }
 
   async toLXApp(nav: NavHandle): Promise<void> {

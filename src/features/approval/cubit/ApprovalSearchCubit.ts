@@ -78,6 +78,6 @@ export class ApprovalSearchCubit extends BaseCubit<ApprovalSearchModel> {
   /** Opens result `index` as a row of the list it was found in. */
   toInfoPage(nav: NavHandle, index: number): void {
     const row = this.state.items[index];
-    if (row) void RouterManager.instance.pushNamed(nav, 'tabApproval/info', { arguments: row });
+    if (row) void RouterManager.instance.pushNamed(nav, 'tabApproval/info', { arguments: row.toRecord() });
   }
 }

@@ -1,8 +1,9 @@
 import { MsgType } from './MsgType';
-import { asMap, textOrEmpty, textOrNull } from '../../../net/json';
+import { asMap, assignTexts, textOrEmpty, textOrNull } from '../../../net/json';
+import type { ApprovalItemRecord } from '../../../router/RouteParamList';
 
 /** One approval document row; also the argument of the document's detail page. */
-export class ApprovalItemModel {
+export class ApprovalItemModel implements ApprovalItemRecord {
   kind: MsgType;
   id = '';
   appId = '';
@@ -43,6 +44,17 @@ export class ApprovalItemModel {
     model.typeName = textOrEmpty(map.typeName);
     model.waitContent = textOrEmpty(map.content);
     return model;
+  }
+
+  /** The row as the detail page's argument: plain data. */
+  toRecord(): ApprovalItemRecord {
+    return { ...this };
+  }
+
+  /** The row a detail page was opened with; never throws, a missing field keeps its default. */
+  static fromRecord(record: unknown): ApprovalItemModel {
+    const kind = Object.values(MsgType).find((value) => value === asMap(record).kind) ?? MsgType.approval;
+    return assignTexts(new ApprovalItemModel(kind), record);
   }
 
   toJson(): Record<string, string> {

@@ -80,7 +80,7 @@ export class DateCubit extends BaseCubit<DateModel> {
   private async _pick(context: NavHandle, end: 'start' | 'end'): Promise<void> {
     const current = this.state.radius[end];
     const result = await RouterManager.instance.pushNamed(context, 'selectDateView/alert', {
-      arguments: { date: current },
+      arguments: { date: current ? current.getTime() : null },
     });
     if (!(result instanceof Date)) return;
     const next = this.state.clone();

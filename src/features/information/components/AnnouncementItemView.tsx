@@ -1,14 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
-import { RouterManager, type NavHandle } from '../../../router/RouterManager';
+import { RouterManager } from '../../../router/RouterManager';
+import { useRouter } from '../../../router/useRouter';
 import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { RowInkWell } from '../../../ui/RowInkWell';
 import { colors } from '../../../ui/theme';
 import type { AnnouncementModel } from '../model/AnnouncementModel';
 import { InfoModel } from '../model/InfoModel';
@@ -44,12 +44,14 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
   // Memoised rows skip their list's rebuilds, so each follows the font size itself.
   useCubit(Config.instance.cubit);
   const { at } = useNumUtil();
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const open = () =>
-    void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', { arguments: InfoModel.ofNotice(item) });
+    void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', {
+      arguments: InfoModel.ofNotice(item).toJson(),
+    });
   const tagColor = typeColor(item.topModuleName);
   return (
-    <BaseInkWell onTap={open} testID="announcement-item">
+    <RowInkWell onTap={open} testID="announcement-item">
       {index !== 0 ? <View style={[styles.divider, { marginVertical: at(24) }]} /> : null}
       <BaseText text={item.title} fontSize={at(30)} color={colors.text} maxLines={2} overflow="ellipsis" />
       <View style={[styles.line, { marginTop: at(16), gap: at(12) }]}>
@@ -57,6 +59,7 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
           <View
             style={[
               styles.tag,
+              styles.shrink,
               {
                 borderColor: tagColor,
                 borderRadius: at(6),
@@ -65,15 +68,28 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
               },
             ]}
           >
-            <BaseText text={item.topModuleName} fontSize={at(22)} color={tagColor} />
+            <BaseText
+              text={item.topModuleName}
+              fontSize={at(22)}
+              color={tagColor}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </View>
         ) : null}
         {showTop && item.isTop ? <SvgPicture name="top_icon" width={at(40)} height={at(40)} /> : null}
         <View style={styles.grow} />
         <SvgPicture name="time" width={at(26)} height={at(26)} />
-        <BaseText text={item.createTime} fontSize={at(24)} color={colors.greyReadable} />
+        <BaseText
+          text={item.createTime}
+          fontSize={at(24)}
+          color={colors.greyReadable}
+          maxLines={1}
+          overflow="ellipsis"
+          style={styles.shrink}
+        />
       </View>
-    </BaseInkWell>
+    </RowInkWell>
   );
 });
 
@@ -82,4 +98,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   tag: { borderWidth: 1 },
   grow: { flex: 1 },
+  // A long module name or time ends in "…" rather than push the line past the row.
+  shrink: { flexShrink: 1, minWidth: 0 },
 });

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import type { NavHandle } from '../../../router/RouterManager';
+import { useRouter } from '../../../router/useRouter';
 import { AlertUtils } from '../../../ui/AlertUtils';
 import { BaseAppbar } from '../../../ui/BaseAppbar';
 import { BaseLessWidget } from '../../../ui/BaseLessWidget';
@@ -17,7 +17,7 @@ type DateListFrameProps = {
 
 /** A list page's frame: the bar with its title, the search icon and the date icon that opens the date sheet. */
 export function DateListFrame({ title, onDate, onSearch, children }: DateListFrameProps) {
-  const nav = useNavigation() as NavHandle;
+  const { nav } = useRouter();
   const chooseDate = async () => {
     const radius = await AlertUtils.dateBottomSheet(nav);
     onDate(radius ?? null);

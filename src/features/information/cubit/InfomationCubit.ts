@@ -74,7 +74,7 @@ export class InfomationCubit extends BaseCubit<InfomationModel> {
     const news = this._currentNews;
     if (!news) return;
     void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', {
-      arguments: InfoModel.ofNews(news, '资讯'),
+      arguments: InfoModel.ofNews(news, '资讯').toJson(),
     });
   }
 

@@ -56,6 +56,8 @@ export class NewsMoreCubit extends InfoListCubit<NewsItemModel, NewsMoreModel> {
   toInfoPage(nav: NavHandle, index: number): void {
     const item = this.state.list[index];
     if (item)
-      void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', { arguments: InfoModel.ofNews(item) });
+      void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', {
+        arguments: InfoModel.ofNews(item).toJson(),
+      });
   }
 }

@@ -23,6 +23,8 @@ export class NewsSearchCubit extends InfoSearchCubit<NewsItemModel, NewsSearchMo
   toInfoPage(nav: NavHandle, index: number): void {
     const item = this.state.list[index];
     if (item)
-      void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', { arguments: InfoModel.ofNews(item) });
+      void RouterManager.instance.pushNamed(nav, 'tabInfomation/info', {
+        arguments: InfoModel.ofNews(item).toJson(),
+      });
   }
 }

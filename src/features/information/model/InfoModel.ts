@@ -1,17 +1,9 @@
 import type { AnnouncementModel } from './AnnouncementModel';
 import type { NewsItemModel } from './NewsItemModel';
 import { asMap, textOrEmpty } from '../../../net/json';
+import type { InfoRecord } from '../../../router/RouteParamList';
 
-export type InfoFields = {
-  pageTitle: string;
-  title: string;
-  date: string;
-  /** An HTML fragment; when not empty it is shown as it is and nothing is requested. */
-  content: string;
-  /** "news" or "notice". */
-  type: string;
-  id: string;
-};
+export type InfoFields = InfoRecord;
 
 /** The arguments of the article page. */
 export class InfoModel implements InfoFields {
