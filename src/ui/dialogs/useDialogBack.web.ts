@@ -1,2 +1,15 @@
-/** Browsers have no system back action inside the app. */
-export function useDialogBack(_onBack: (() => void) | undefined): void {}
+import { useEffect } from 'react';
+
+import { systemBack } from '../systemBack';
+
+/** The browser's back action closes the top dialog (when it may be dismissed) instead of the page below. */
+export function useDialogBack(onBack: (() => void) | undefined): void {
+  useEffect(() => {
+    if (!onBack) return;
+    const subscription = systemBack.addListener(() => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+}
