@@ -29,7 +29,7 @@ async function drawnRows(page) {
  * In the page: stops every timer and frame callback the page has, and gives it no new ones, so that nothing of
  * the app runs any more. Timer ids count up from 1 in Chromium, so clearing every id up to a new one's clears all.
  */
-function freezePage() {
+export function freezePage() {
   const { setInterval: ownInterval } = window;
   const newest = setTimeout(() => {}, 0);
   for (let id = 1; id <= newest; id++) {
@@ -44,7 +44,7 @@ function freezePage() {
  * In the frozen page: the least a live countdown costs. One timer of the page's own, once a second, counts
  * every drawn countdown down by a second, in one task, writing only the texts that changed.
  */
-function countDownInPage() {
+export function countDownInPage() {
   const parts = /^(\d+)天(\d+)时(\d+)分(\d+)秒$/;
   const part = (n) => (n === 0 ? '00' : String(n));
   const show = (s) =>

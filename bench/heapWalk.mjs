@@ -28,13 +28,37 @@ async function walk(page) {
   await openTab(page, '我的');
 }
 
+/**
+ * The JS objects the page retains, in MB: a heap snapshot (taken after a collection, so it holds what is still
+ * reachable) summed over its objects' own sizes, leaving out compiled code, which the engine grows as it
+ * optimises code run again and again.
+ */
+async function retainedObjectsMb(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  const code = types.indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += width) if (nodes[i + typeAt] !== code) bytes += nodes[i + sizeAt];
+  return bytes / 2 ** 20;
+}
+
 async function heapMb(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 2 ** 20;
 }
 
-/** One run in a fresh context: the heap after the sign-in, after walk 1 and after walk `walks`. */
+/**
+ * One run in a fresh context: the used heap after the sign-in, after walk 1 and after walk `walks`, and the
+ * retained JS objects after walk 1 and after walk `walks`.
+ */
 export async function measureHeapWalk(browser, appUrl, demoUrl) {
   return withFreshPage(browser, demoUrl, async (page, demo, context) => {
     const cdp = await context.newCDPSession(page);
@@ -44,8 +68,10 @@ export async function measureHeapWalk(browser, appUrl, demoUrl) {
     const signedIn = await heapMb(cdp);
     await walk(page);
     const first = await heapMb(cdp);
+    const firstObjects = await retainedObjectsMb(cdp);
     for (let i = 1; i < walks; i++) await walk(page);
     const last = await heapMb(cdp);
-    return { signedIn, first, last };
+    const lastObjects = await retainedObjectsMb(cdp);
+    return { signedIn, first, last, firstObjects, lastObjects };
   });
 }

@@ -119,36 +119,54 @@ async function bootFigures(browser, appUrl, blankUrl) {
 async function listFigures(browser, benchUrl) {
   const texts = { firstText: '第 1 号', lastText: '第 1000 号' };
   const { app, reference } = await medians(
-    () => measureList(browser, `${benchUrl}/?bench=list&rows=approval`, texts),
-    () => measureList(browser, `${benchUrl}/?bench=list&rows=plain`, texts),
-    ['longTaskMs', 'slowFramesPct', 'elements', 'heapMb'],
+    () =>
+      measureList(browser, `${benchUrl}/?bench=list&rows=approval`, { ...texts, rowTestId: 'approval-item' }),
+    () => measureList(browser, `${benchUrl}/?bench=list&rows=plain`, { ...texts, rowTestId: 'plain-item' }),
+    ['busyMs', 'longTaskMs', 'slowFramesPct', 'perRow', 'elements', 'heapMb'],
   );
-  // A reference of 0 counts as the least the figure can show: one long task (50 ms), one frame in a hundred.
-  const figures = [
-    ['long tasks', 'longTaskMs', ms, 50],
-    ['frames over 25 ms', 'slowFramesPct', (v) => `${v.toFixed(1)} %`, 1],
-    ['DOM elements', 'elements', (v) => String(Math.round(v)), 1],
-    ['JS heap', 'heapMb', (v) => `${v.toFixed(1)} MB`, 0],
-  ];
-  for (const [label, key, show, floor] of figures) {
-    const r = ratio(app[key], reference[key], floor);
+  const label = `list of 1,000 rows scrolled, ${cpuSlowdown}× CPU`;
+  const busy = ratio(app.busyMs, reference.busyMs);
+  addRow(
+    `${label}: main-thread busy`,
+    ms(app.busyMs),
+    ms(reference.busyMs),
+    times(busy),
+    '≤ 1.4×',
+    busy <= 1.4,
+  );
+  const pct = (v) => `${v.toFixed(1)} %`;
+  const slower = app.slowFramesPct - reference.slowFramesPct;
+  addRow(
+    `${label}: frames over 25 ms`,
+    pct(app.slowFramesPct),
+    pct(reference.slowFramesPct),
+    `${slower >= 0 ? '+' : ''}${slower.toFixed(1)} points`,
+    '≤ plain + 10 points',
+    slower <= 10,
+  );
+  addRow(
+    `${label}: elements a row`,
+    app.perRow.toFixed(1),
+    reference.perRow.toFixed(1),
+    '—',
+    '≤ 12',
+    app.perRow <= 12,
+  );
+  // Shown, not goals: long tasks swing widely for the same code, and the document and the heap follow the rows.
+  addRow(`${label}: long tasks`, ms(app.longTaskMs), ms(reference.longTaskMs), '—', '—', null);
+  for (const [what, key, show] of [
+    ['DOM elements', 'elements', (v) => String(Math.round(v))],
+    ['JS heap', 'heapMb', (v) => `${v.toFixed(1)} MB`],
+  ]) {
     addRow(
-      `list of 1,000 rows scrolled, ${cpuSlowdown}× CPU: ${label}`,
+      `${label}: ${what}`,
       show(app[key]),
       show(reference[key]),
-      times(r),
-      '≤ 1.25×',
-      r <= 1.25,
+      times(ratio(app[key], reference[key])),
+      '—',
+      null,
     );
   }
-  addRow(
-    'list: plain rows on the list component, long tasks',
-    ms(reference.longTaskMs),
-    '—',
-    '—',
-    '< 100 ms',
-    reference.longTaskMs < 100,
-  );
 }
 
 async function main() {

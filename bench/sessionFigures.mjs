@@ -73,14 +73,23 @@ async function heapFigures({ browser, appUrl, demoUrl, runs, addRow }) {
     '≤ 1.5×',
     walked <= 1.5,
   );
-  const grown = ratio(of('last'), of('first'));
+  const grown = ratio(of('lastObjects'), of('firstObjects'));
   addRow(
-    `JS heap after walk ${walks} ÷ after walk 1`,
-    mb(of('last')),
-    mb(of('first')),
+    `retained JS objects (heap snapshot, without compiled code) after walk ${walks} ÷ after walk 1`,
+    mb(of('lastObjects')),
+    mb(of('firstObjects')),
     times(grown),
     '≤ 1.05× (no growth)',
     grown <= 1.05,
+  );
+  // The used heap also holds the compiled code, which grows as the engine optimises what runs again and again.
+  addRow(
+    `JS heap used after walk ${walks} ÷ after walk 1`,
+    mb(of('last')),
+    mb(of('first')),
+    times(ratio(of('last'), of('first'))),
+    '—',
+    null,
   );
 }
 

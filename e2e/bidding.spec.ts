@@ -78,6 +78,30 @@ test('gys001 follows the four stages; the countdown ticks and evaluated stages s
   }
 });
 
+test('a section closing in 5 h 3 min 9 s reads "00天5时3分9秒" on a stopped clock', async ({
+  page,
+  demo,
+}) => {
+  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === LIST_PATH);
+  await openBidding(page, demo);
+  const rows = (
+    (await (await answer).json()) as {
+      result: { data: { bidSectionName: string; bidEndTime: number | null }[] };
+    }
+  ).result.data;
+  // The seeded section closing furthest within the day: its countdown has no days and single-digit parts.
+  const row = rows.find(
+    (r) =>
+      r.bidEndTime !== null &&
+      r.bidEndTime - Date.now() > 5 * 3_600_000 &&
+      r.bidEndTime - Date.now() < 6 * 3_600_000,
+  );
+  expect(row, 'a seeded section closing in 5 to 6 hours').toBeDefined();
+  await page.clock.setFixedTime(row!.bidEndTime! - ((5 * 60 + 3) * 60 + 9) * 1000);
+  const countdown = visibleRows(page).filter({ hasText: row!.bidSectionName }).getByTestId('bid-countdown');
+  await expect(countdown).toHaveText('00天5时3分9秒');
+});
+
 test('scrolling to the end of "待投标" loads the pages after a full one until the list ends', async ({
   page,
   demo,

@@ -3,7 +3,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { accounts, byTestId, byText, expectText, openTab, signIn, tap } from './helpers';
+import { accounts, byTestId, byText, expectText, openTab, requestsTo, signIn, tap } from './helpers';
 
 const TOKEN_COOKIE = 'x-orvo-auth_token';
 const CONTACTS = ['13812345678', 'abc@supplier.example', '91310000MA1K2345XY'];
@@ -156,9 +156,41 @@ test('a bridge link with quotes and a backslash opens the attachment page and ru
       { href },
     );
   });
-  await expectText(page, /附件|\*\* tabApproval\/info\/attachmentPage page not found \*\*/);
+  await expectText(page, '附件');
+  await expect
+    .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))
+    .toEqual(['/doc/"报告"\'s\\a.pdf");window.top.__ran=1;alert(1);//']);
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   expect(dialogs).toEqual([]);
+});
+
+test('an article link holding a backslash, quotes and script opens that very address and runs nothing', async ({
+  page,
+  demo,
+}) => {
+  // As the link's address reads once the browser has parsed the body's markup.
+  const address = '/files/a\\\');document.body.dataset.ran=1;//"b".pdf';
+  const markup = address.replace(/"/g, '&quot;');
+  await page.route('**/vexa/infomation/*/detail/**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { result?: Record<string, unknown> };
+    const content = `<p>附件：<a href="${markup}">采购文件</a></p>`;
+    await route.fulfill({ response, json: { ...body, result: { ...body.result, content } } });
+  });
+  await signIn(page, demo, 'zhangsan');
+  await byTestId(page, 'news-more').click();
+  await page.getByTestId('news-item').filter({ visible: true }).first().click();
+  const frame = webContent(page);
+  const link = frame.getByText('采购文件', { exact: true });
+  await expect(link).toHaveAttribute('href', address);
+  // The body is drawn zoomed out and the browser's hit test of such a frame misses: the tap is the click itself.
+  await link.dispatchEvent('click');
+  await expectText(page, '附件');
+  await expect
+    .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))
+    .toEqual([address]);
+  const ran = page.frames().map((f) => f.evaluate(() => document.body?.dataset.ran).catch(() => undefined));
+  expect(await Promise.all(ran)).not.toContain('1');
 });
 
 const MARKUP = '<img src=x onerror="window.__ran=1"><script>window.__ran=1</script>';

@@ -18,6 +18,8 @@ type Introspected = {
 };
 
 const root = path.resolve(__dirname, '..');
+// The CLI loads the config and every plugin: seconds alone, more on a busy machine.
+const cliMs = 120_000;
 
 async function expoConfig<T>(type: 'public' | 'introspect'): Promise<T> {
   const { stdout } = await promisify(execFile)('npx', ['expo', 'config', '--type', type, '--json'], {
@@ -34,20 +36,26 @@ const nameOf = (node: Node) => node.$?.['android:name'] ?? '';
 let introspected: Introspected;
 beforeAll(async () => {
   introspected = await expoConfig<Introspected>('introspect');
-});
+}, cliMs);
 
 describe('Android permissions', () => {
-  it('the config asks for the camera and location only and blocks what the libraries bring', async () => {
-    const { android } = await expoConfig<Introspected>('public');
-    expect([...(android.permissions ?? [])].sort()).toEqual(
-      ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA'].map(permission),
-    );
-    expect(android.blockedPermissions).toEqual(
-      expect.arrayContaining(
-        ['READ_MEDIA_IMAGES', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE'].map(permission),
-      ),
-    );
-  });
+  it(
+    'the config asks for the camera and location only and blocks what the libraries bring',
+    async () => {
+      const { android } = await expoConfig<Introspected>('public');
+      expect([...(android.permissions ?? [])].sort()).toEqual(
+        ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA'].map(permission),
+      );
+      expect(android.blockedPermissions).toEqual(
+        expect.arrayContaining(
+          ['READ_MEDIA_IMAGES', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE'].map(
+            permission,
+          ),
+        ),
+      );
+    },
+    cliMs,
+  );
 
   it('the manifest keeps only what the app uses, storage writes only where the camera needs them', () => {
     const entries = introspected._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];

@@ -58,7 +58,7 @@ export function BenchListPage({ rows }: { rows: BenchRows }) {
               fontSize={Config.instance.fontSize}
             />
           ) : (
-            <View style={styles.plain}>
+            <View style={styles.plain} testID="plain-item">
               <BaseText text={item.title} maxLines={1} />
             </View>
           )

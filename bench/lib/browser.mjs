@@ -116,28 +116,43 @@ function scrollThrough({ steps, lastText }) {
   });
 }
 
+/** In the page: the elements of a drawn row (the row's own and all inside it), averaged over the drawn rows. */
+function elementsPerRow(rowTestId) {
+  const rows = [...document.querySelectorAll(`[data-testid="${rowTestId}"]`)];
+  const all = rows.reduce((sum, row) => sum + 1 + row.getElementsByTagName('*').length, 0);
+  return rows.length ? all / rows.length : 0;
+}
+
 /**
- * Opens the bench list at `url` (1,000 rows), scrolls it top to bottom and gives the long-task ms and the share of
- * frames over 25 ms during the scroll, then the elements in the document and the JS heap after a collection.
+ * Opens the bench list at `url` (1,000 rows), scrolls it top to bottom and gives the main thread's busy time
+ * (the browser's own sum of its tasks, as a trace shows them), the long-task ms and the share of frames over
+ * 25 ms during the scroll; then the elements of a row and in the document, and the JS heap after a collection.
  */
-export async function measureList(browser, url, { firstText, lastText }) {
+export async function measureList(browser, url, { firstText, lastText, rowTestId }) {
   const { page, cdp, close } = await throttledPage(browser, null);
   try {
     await page.goto(url);
     await page.getByText(firstText, { exact: false }).first().waitFor({ timeout: 60_000 });
+    const perRow = await page.evaluate(elementsPerRow, rowTestId);
+    await cdp.send('Performance.enable');
+    const busy = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
     await page.evaluate(() => (window.__bench.longTasks = []));
+    const before = await busy();
     const frames = await page.evaluate(scrollThrough, { steps: scrollSteps, lastText });
+    const busyMs = ((await busy()) - before) * 1000;
     // Long-task entries are delivered a little after their task ends.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
     const tasks = await page.evaluate(() => window.__bench.longTasks);
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
     await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize').value;
     return {
+      busyMs,
       longTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0),
       slowFramesPct: (100 * frames.filter((ms) => ms > 25).length) / frames.length,
+      perRow,
       elements,
       heapMb: heap / 2 ** 20,
     };

@@ -168,7 +168,8 @@ export class NetworkManager {
 
   /**
    * A GET whose answer goes into the file at `path` (see `fileTarget`), through every stage of the long-lived
-   * client. Gives the file's size; throws on any failure, having removed what was written.
+   * client. Gives the status and the file's size; throws on any failure. What a failure or a status other than 200
+   * wrote is removed.
    */
   private async _getToFile(
     url: string,
@@ -202,6 +203,8 @@ export class NetworkManager {
       );
       const size = await target.keep(response.data);
       if (size > maxBytes) throw new FileTooLarge();
+      // Another success status (204 above all), or an empty body, brings no file.
+      if (response.status !== 200 || size === 0) target.discard();
       return { status: response.status, size };
     } catch (error) {
       target.discard();
@@ -237,15 +240,15 @@ export class NetworkManager {
   }
 
   /**
-   * Downloads `url` into the file at `path` without holding it in memory: `saved` when the whole file is there,
+   * Downloads `url` into the file at `path` without holding it in memory: `saved` when the whole file is there
+   * (at least one byte),
    * `tooLarge` when it passed `maxBytes` (nothing is kept), `failed` otherwise, also when `signal` stopped it.
    * `onProgress` hears of every chunk received.
    */
   async downloadToFile(url: string, path: string, options: FileDownloadOptions = {}): Promise<FileDownload> {
     try {
       const { status, size } = await this._getToFile(url, path, options);
-      if (status !== 200) {
-        fileTarget(path).discard();
+      if (status !== 200 || size === 0) {
         debugLog('文件下载失败: ' + status);
         return 'failed';
       }

@@ -79,6 +79,12 @@ describe('downloadToFile', () => {
     expect(log.mock.calls.some((c) => String(c[0]).startsWith('下载文件时出错: '))).toBe(true);
   });
 
+  it('an empty answer fails and keeps no file', async () => {
+    reply = () => ({ type: 'application/pdf', body: '' });
+    expect(await NetworkManager.instance.downloadToFile(server.appUrl('/x'), path)).toBe('failed');
+    expect(new File(path).exists).toBe(false);
+  });
+
   describe('answers that would fill the device', () => {
     let stream: Awaited<ReturnType<typeof startStreamServer>> | undefined;
     afterEach(() => stream?.close());

@@ -39,15 +39,22 @@ export function temporaryPath(name: string): string {
   return 'temp/' + name;
 }
 
-/** The browser receives the answer as a blob, never as bytes in the page's memory. */
+/**
+ * The browser receives the answer as a blob, never as bytes in the page's memory. The file saved earlier at `path`
+ * is replaced only by a whole new one.
+ */
 export function fileTarget(path: string): FileTarget {
+  let kept = false;
   return {
     config: { responseType: 'blob' },
     keep: async (data) => {
       const blob = data instanceof Blob ? data : new Blob([]);
       keepBlob(path, blob);
+      kept = true;
       return blob.size;
     },
-    discard: () => deleteSavedFile(path),
+    discard: () => {
+      if (kept) deleteSavedFile(path);
+    },
   };
 }

@@ -7,7 +7,7 @@ import { routeLookup } from './routeLookup';
 import { RouterManager } from './RouterManager';
 import { RoutersValues } from './RoutersValues';
 import { RouteStack } from './RouteStack';
-import { wantsGallery } from './wantsGallery';
+import { wantedDeveloperPage } from './wantedDeveloperPage';
 import { Config } from '../core/Config';
 import { UserManager } from '../session/UserManager';
 
@@ -38,7 +38,10 @@ export function AppNavigator({ rootPage }: AppNavigatorProps) {
       documentTitle={{ enabled: false }}
       onReady={() => {
         history.current ??= installBrowserHistory(navigatorKey);
-        if (__DEV__ && wantsGallery()) void RouterManager.instance.pushNamed(navigatorKey, '__gallery');
+        const wanted = wantedDeveloperPage();
+        if (wanted && Object.prototype.hasOwnProperty.call(RoutersValues.routesMap, wanted)) {
+          void RouterManager.instance.pushNamed(navigatorKey, wanted);
+        }
       }}
       onStateChange={() => history.current?.stackChanged()}
     >

@@ -38,6 +38,7 @@ export type RouteParamList = {
   'tabApproval/info/attachmentPage': { title: string; fileType: string; url: string };
   __gallery: undefined;
   '__gallery/list': undefined;
+  '__gallery/throwing': undefined;
 };
 
 /** What a page gives its pusher when it closes, for the routes whose pushers wait for a value. */

@@ -1,10 +1,17 @@
-import { useIsFocused, useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigationState,
+  useRoute,
+  type RouteProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, type ComponentType } from 'react';
 
 import { NotFoundPage } from './NotFoundPage';
 import { notFoundRouteName, type RouteParams, type RouteTable } from './RouterInfo';
 import { RouterManager } from './RouterManager';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { PageShownProvider } from '../ui/PageShown';
 import { colors } from '../ui/theme';
 
@@ -39,11 +46,16 @@ function RoutePage() {
     },
     [entryKey],
   );
+  const isFirst = useNavigationState((state) => state.routes[0]?.key === route.key);
   const name = params?.missingName ?? route.name;
   const Page = overrides[name] ?? table[name]?.page;
   return (
     // A page covered by another is kept with its state but is not on screen.
-    <PageShownProvider value={focused}>{Page ? <Page /> : <NotFoundPage name={name} />}</PageShownProvider>
+    <PageShownProvider value={focused}>
+      <PageErrorBoundary name={name} canGoBack={!isFirst}>
+        {Page ? <Page /> : <NotFoundPage name={name} />}
+      </PageErrorBoundary>
+    </PageShownProvider>
   );
 }
 

@@ -15,7 +15,7 @@ const informationHome = lazyPage(() =>
  * Every route name of the app, in table order. Each page comes through `lazyPage`, so that its code loads when
  * the page is first shown.
  */
-type DevRoute = '__gallery' | '__gallery/list';
+type DevRoute = '__gallery' | '__gallery/list' | '__gallery/throwing';
 
 const table: Record<Exclude<RouteName, DevRoute>, RouterInfo> & Partial<Record<DevRoute, RouterInfo>> = {
   '/': { page: RootView },
@@ -123,6 +123,14 @@ if (__DEV__) {
   table.__gallery = { page: lazyPage(() => import('../ui/gallery/GalleryPage').then((m) => m.GalleryPage)) };
   table['__gallery/list'] = {
     page: lazyPage(() => import('../ui/gallery/GalleryListPage').then((m) => m.GalleryListPage)),
+  };
+}
+
+// A page that throws on purpose, for developers and the browser tests' build (the development environment): the
+// bundler drops this block, and the page's code, from every release build.
+if (__DEV__ || process.env.EXPO_PUBLIC_SERVER_TARGET === 'dev') {
+  table['__gallery/throwing'] = {
+    page: lazyPage(() => import('../ui/gallery/GalleryThrowingPage').then((m) => m.GalleryThrowingPage)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { Image, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
 import { pngAssets, svgAssets } from './assets/assetIndex';
 
@@ -27,6 +27,8 @@ export function SvgPicture({ name, color, fit = 'contain', width, height, testID
       testID={id}
       width={width}
       height={height}
+      // An icon keeps its size beside a text that gives way (the web lets a drawing shrink in a row otherwise).
+      style={styles.keep}
       preserveAspectRatio={aspect[fit]}
       {...(color ? { color } : {})}
     />
@@ -67,3 +69,5 @@ export const BaseImage = {
     return name in pngAssets;
   },
 };
+
+const styles = StyleSheet.create({ keep: { flexShrink: 0 } });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Config } from '../core/Config';
@@ -18,7 +18,12 @@ export type BaseTextProps = {
   style?: StyleProp<TextStyle>;
   onPress?: TextProps['onPress'];
   testID?: string;
+  /** The drawn text, for a view that changes its characters without building the text again. */
+  ref?: Ref<BaseTextHandle>;
 };
+
+/** What a `ref` of a text gives: on the web, the element that holds its characters. */
+export type BaseTextHandle = Text;
 
 type TextLook = Pick<TextStyle, 'fontSize' | 'fontWeight' | 'color' | 'fontFamily' | 'textAlign'>;
 
@@ -32,7 +37,9 @@ function lookOf(look: TextLook): TextStyle {
   const key = `${look.fontSize}|${look.fontWeight}|${String(look.color)}|${look.fontFamily}|${look.textAlign}`;
   let style = looks.get(key);
   if (!style) {
-    style = StyleSheet.create({ look }).look;
+    // Beside other boxes in a row a text gives way down to nothing and wraps (web: an unbreakable run such as a
+    // long code or address otherwise keeps its whole width and pushes the row past the screen).
+    style = StyleSheet.create({ look: { ...look, minWidth: 0 } }).look;
     looks.set(key, style);
   }
   return style;
@@ -52,10 +59,12 @@ export function BaseText({
   style,
   onPress,
   testID,
+  ref,
 }: BaseTextProps) {
   const size = fontSize * fontScale(Config.instance.fontSize);
   return (
     <Text
+      ref={ref}
       testID={testID}
       onPress={onPress}
       numberOfLines={maxLines}

@@ -7,7 +7,8 @@ import type { TextMeasureStyle } from './measureTextStyle';
  */
 function advance(code: number, bold: boolean): number {
   let em: number;
-  if (code >= 0x2e80 || (code >= 0x1100 && code <= 0x11ff)) em = 1;
+  if (code === 0x200b) em = 0;
+  else if (code >= 0x2e80 || (code >= 0x1100 && code <= 0x11ff)) em = 1;
   else if (code === 0x20) em = 0.28;
   else if (code >= 0x41 && code <= 0x5a) em = 0.66;
   else if (code >= 0x30 && code <= 0x39) em = 0.58;

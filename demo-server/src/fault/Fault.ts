@@ -25,6 +25,8 @@ export type Fault =
   | { wrongTypes: true }
   /** The real list answer with its rows repeated to this many. */
   | { rows: number }
+  /** The real JSON answer with every text below the envelope's payload repeated to this many characters. */
+  | { longTexts: number }
   /**
    * Status 200 and a body of 1 MB every 20 ms (or every `everyMs`) that never ends: the stream stops only when the
    * client goes away.
@@ -35,6 +37,7 @@ export type Fault =
 
 export const MAX_HOLD_MS = 60_000;
 export const MAX_ROWS = 10_000;
+export const MAX_TEXT_LENGTH = 10_000;
 
 const FLAGS = [
   'never',
@@ -84,6 +87,11 @@ export function parseFault(input: unknown): { fault: Fault } | { error: string }
     return isWhole(fields.rows, 0, MAX_ROWS)
       ? { fault: { rows: fields.rows } }
       : { error: `rows 须为 0 到 ${MAX_ROWS} 之间的整数` };
+  }
+  if (kind === 'longTexts') {
+    return isWhole(fields.longTexts, 1, MAX_TEXT_LENGTH)
+      ? { fault: { longTexts: fields.longTexts } }
+      : { error: `longTexts 须为 1 到 ${MAX_TEXT_LENGTH} 之间的整数` };
   }
   if (kind === 'declaredBytes') {
     return isWhole(fields.declaredBytes, 1, Number.MAX_SAFE_INTEGER)

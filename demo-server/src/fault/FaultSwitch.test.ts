@@ -154,6 +154,15 @@ describe('reshaped answers', () => {
         expect(result.data[3]).toEqual(result.data[0]);
       },
     ],
+    [
+      'longTexts',
+      { longTexts: 40 },
+      (result: any) => {
+        expect(result.data).toHaveLength(3);
+        for (const text of Object.values(result.data[0]).filter((v) => typeof v === 'string'))
+          expect(text).toHaveLength(40);
+      },
+    ],
   ])('%s keeps the envelope and reshapes the list below "result"', async (_name, fault, check) => {
     await setFault('/todo$', fault);
     const answer = await todoPage();
@@ -186,6 +195,34 @@ describe('reshaped answers', () => {
         tags: { 0: { text: 'x' }, 1: 7 },
         none: 0,
         inner: { t: { text: 'y' } },
+      },
+    });
+  });
+
+  it('longTexts repeats every text below the payload to that many characters, cutting longer ones', () => {
+    const texts = {
+      short: 'ab',
+      long: 'abcdefghij',
+      empty: '',
+      wide: '岚汐😀',
+      n: 3,
+      list: ['x'],
+      inner: { t: 'y' },
+    };
+    const body = JSON.parse(
+      reshapeAnswer(JSON.stringify({ httpCode: 200, message: 'ok', result: texts }), { longTexts: 5 }) ?? '',
+    );
+    expect(body).toEqual({
+      httpCode: 200,
+      message: 'ok',
+      result: {
+        short: 'ababa',
+        long: 'abcde',
+        empty: '',
+        wide: '岚汐😀岚汐',
+        n: 3,
+        list: ['xxxxx'],
+        inner: { t: 'yyyyy' },
       },
     });
   });
@@ -291,6 +328,7 @@ describe('the switch itself', () => {
     ['a hold over a minute', { path: 'x', fault: { holdMs: 60_001 } }],
     ['a flag that is not true', { path: 'x', fault: { never: 1 } }],
     ['rows that are not whole', { path: 'x', fault: { rows: 2.5 } }],
+    ['texts of no length', { path: 'x', fault: { longTexts: 0 } }],
     ['a declared length of nothing', { path: 'x', fault: { declaredBytes: 0 } }],
     ['a pace without an endless answer', { path: 'x', fault: { everyMs: 100 } }],
     ['json without a body', { path: 'x', fault: { status: 401, json: true } }],

@@ -34,6 +34,7 @@ function reshapeOf(fault: Fault): Reshape | null {
   if ('nulls' in fault) return 'nulls';
   if ('wrongTypes' in fault) return 'wrongTypes';
   if ('rows' in fault) return { rows: fault.rows };
+  if ('longTexts' in fault) return { longTexts: fault.longTexts };
   return null;
 }
 

@@ -1,6 +1,6 @@
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-export type Reshape = 'dropKeys' | 'nulls' | 'wrongTypes' | { rows: number };
+export type Reshape = 'dropKeys' | 'nulls' | 'wrongTypes' | { rows: number } | { longTexts: number };
 
 const isObject = (value: Json): value is { [key: string]: Json } =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -29,6 +29,19 @@ function wrongTypes(value: Json): Json {
     return value.trim() !== '' && Number.isFinite(number) ? number : { text: value };
   }
   return 0;
+}
+
+/** `text` repeated, or cut, to exactly `length` characters (code points, so no pair is split); "" stays "". */
+function lengthened(text: string, length: number): string {
+  const chars = Array.from(text);
+  if (chars.length === 0) return text;
+  return Array.from({ length }, (_, index) => chars[index % chars.length]).join('');
+}
+
+function longTexts(value: Json, length: number): Json {
+  if (Array.isArray(value)) return value.map((item) => longTexts(item, length));
+  if (isObject(value)) return mapObject(value, (item) => longTexts(item, length));
+  return typeof value === 'string' ? lengthened(value, length) : value;
 }
 
 function repeated(rows: Json[], count: number): Json[] {
@@ -65,6 +78,7 @@ export function reshapeAnswer(text: string, how: Reshape): string | null {
     if (how === 'dropKeys') return dropKeys(value);
     if (how === 'nulls') return nulls(value);
     if (how === 'wrongTypes') return wrongTypes(value);
+    if ('longTexts' in how) return longTexts(value, how.longTexts);
     return withRows(value, how.rows);
   };
   const key = payloadKey(body);

@@ -172,7 +172,8 @@ describe('the approval path', () => {
     await openSection('审批路径');
     await screen.findByText('采购流程');
     expect(screen.getAllByText('限上岗')).toHaveLength(1);
-    expect(screen.getByText('总部,华东')).toBeTruthy();
+    // Joined lists may break after each comma (a zero-width space), never inside an entry.
+    expect(screen.getByText('总部,\u200B华东')).toBeTruthy();
     const lines = screen.getAllByTestId('step-line');
     expect(lines.map((line) => within(line).queryByTestId('step-connector') !== null)).toEqual([
       true,
@@ -180,7 +181,7 @@ describe('the approval path', () => {
       false,
       false,
     ]);
-    expect(screen.getByText('甲,乙')).toBeTruthy();
+    expect(screen.getByText('甲,\u200B乙')).toBeTruthy();
     expect(screen.getAllByText('普通')).toHaveLength(3);
     expect(screen.getByText('会签')).toHaveStyle({ color: argb(0xffff9900) });
     // The copy-to answer comes on its own; with nobody copied the card still shows its four lines.

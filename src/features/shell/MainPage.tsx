@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LazyIndexedStack } from './LazyIndexedStack';
@@ -7,6 +7,7 @@ import { MainTabBar } from './MainTabBar';
 import { preloadTabPages, tabMenu } from './tabMenu';
 import { TabPageView } from './TabPageView';
 import { UserManager } from '../../session/UserManager';
+import { PageErrorBoundary } from '../../ui/PageErrorBoundary';
 import { colors } from '../../ui/theme';
 import { useInsets } from '../../ui/useInsets';
 import { WatermarkWidget } from '../../ui/WatermarkWidget';
@@ -25,16 +26,30 @@ export const MainPage = memo(function MainPage() {
   useEffect(() => mainStartupRefresh(), []);
   useEffect(() => preloadTabPages(), []);
 
+  // A hidden tab keeps the page element it was last given, so a selection passes it over: a tap draws the tab
+  // bar and the shown page, not every page kept alive behind it.
+  const pages = useRef(new Map<string, ReactElement>()).current;
   const tabs = tabMenu();
   const uid = UserManager.instance.getUser().uid;
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <LazyIndexedStack index={selected}>
-        {tabs.map(({ title, page: Page }, index) => (
-          <TabPageView key={title} guarded={index > 0} resetKey={builds}>
-            <Page />
-          </TabPageView>
-        ))}
+        {tabs.map(({ title, page: Page }, index) => {
+          let page = pages.get(title);
+          if (index === selected || !page) {
+            page = (
+              <PageErrorBoundary name={title} canGoBack={false}>
+                <Page />
+              </PageErrorBoundary>
+            );
+            pages.set(title, page);
+          }
+          return (
+            <TabPageView key={title} guarded={index > 0} resetKey={builds}>
+              {page}
+            </TabPageView>
+          );
+        })}
       </LazyIndexedStack>
       <MainTabBar selected={selected} onSelect={select} />
       <WatermarkWidget text={uid} />

@@ -48,7 +48,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     void injectSessionCookies(url);
     return url === '' ? undefined : { src: url };
   });
-  const history = useMemo(() => webFrameHistory(), []);
+  const history = useMemo(() => webFrameHistory(() => window.history.length), []);
   const latest = useRef({ load, webViewLoadFinish, nav });
   useLayoutEffect(() => {
     latest.current = { load, webViewLoadFinish, nav };
@@ -73,12 +73,17 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
         }
       },
       goBack: () => {
+        const own = frameNavigation(frame.current);
+        if (own) {
+          if (own.canGoBack) void own.back().finished.catch(() => {});
+          return;
+        }
         if (!history.canGoBack()) return;
         history.goingBack();
         // The frame's entries are part of the window's history; another origin's frame offers no history of its own.
         window.history.back();
       },
-      canGoBack: () => history.canGoBack(),
+      canGoBack: () => frameNavigation(frame.current)?.canGoBack ?? history.canGoBack(),
       // The browser owns its cache; a page cannot empty it.
       clearCache: () => {},
     };
@@ -138,6 +143,21 @@ function installBridge(element: HTMLIFrameElement): void {
     document.head.appendChild(script);
   } catch {
     // Another origin's page.
+  }
+}
+
+/** The part of a window's navigation interface the back arrow uses. */
+type FrameNavigation = { canGoBack: boolean; back(): { finished: Promise<unknown> } };
+
+/**
+ * The history of a page of the app's own origin, exactly as the frame keeps it (steps within the page included),
+ * where the browser offers it; nothing for another origin's page.
+ */
+function frameNavigation(element: HTMLIFrameElement | null): FrameNavigation | undefined {
+  try {
+    return (element?.contentWindow as { navigation?: FrameNavigation } | null | undefined)?.navigation;
+  } catch {
+    return undefined;
   }
 }
 

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { approvalItemLines } from './approvalItemLines';
 import type { FontSizeType } from '../../../core/FontSizeType';
-import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
+import { ArrowTitle } from '../../../ui/ArrowTitle';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { RowInkWell } from '../../../ui/RowInkWell';
 import { colors } from '../../../ui/theme';
 import type { ApprovalItemModel } from '../model/ApprovalItemModel';
 
@@ -21,29 +21,41 @@ type ApprovalItemViewProps = {
   fontSize: FontSizeType;
 };
 
-/** The row's sizes for a screen width, registered once per width rather than built for every row. */
+/**
+ * The row's sizes for a screen width, registered once per width rather than built for every row. The card is
+ * drawn by its lines themselves (each tinted, the first and last rounded, the gap between them their padding),
+ * so a row is only the elements its texts need.
+ */
 function rowLook(at: (n: number) => number) {
+  const half = at(10) / 2;
+  const corner = at(12);
   return {
     styles: StyleSheet.create({
-      row: { paddingHorizontal: at(24) },
-      titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: at(24), gap: at(8) },
-      grow: { flex: 1, minWidth: 0 },
-      card: {
+      row: { paddingHorizontal: at(24), paddingTop: at(24) },
+      line: {
+        // Label and value share their first baseline; a long value wraps beside its label, which never shrinks.
+        flexDirection: 'row',
+        alignItems: 'baseline',
+        gap: at(16),
         backgroundColor: colors.rowTint,
-        marginTop: at(12),
-        padding: at(16),
-        borderRadius: at(12),
-        gap: at(10),
+        paddingHorizontal: at(16),
+        paddingVertical: half,
       },
-      // Label and value share their first baseline; a long value wraps beside its label, which never shrinks.
-      line: { flexDirection: 'row', alignItems: 'baseline', gap: at(16) },
+      first: {
+        marginTop: at(12),
+        paddingTop: at(16),
+        borderTopLeftRadius: corner,
+        borderTopRightRadius: corner,
+      },
+      last: { paddingBottom: at(16), borderBottomLeftRadius: corner, borderBottomRightRadius: corner },
       label: { flexShrink: 0 },
+      grow: { flex: 1, minWidth: 0 },
       separator: { height: 1, backgroundColor: colors.line, marginTop: at(12) },
     }),
     titleSize: at(30),
     lineSize: at(24),
-    // One arrow element for every row: a recycled row keeps it and does not draw it again.
-    arrow: <SvgPicture name="arrow_right" width={at(28)} height={at(28)} />,
+    arrowSize: at(28),
+    arrowGap: at(8),
   };
 }
 
@@ -67,44 +79,35 @@ export const ApprovalItemView = memo(function ApprovalItemView({
   index,
   onTap,
 }: ApprovalItemViewProps) {
-  const { styles, titleSize, lineSize, arrow } = useRowLook();
+  const { styles, titleSize, lineSize, arrowSize, arrowGap } = useRowLook();
   const lines = useMemo(() => approvalItemLines(row, showTeam, listIndex), [row, showTeam, listIndex]);
   return (
-    <BaseInkWell onTap={() => onTap(index)} testID="approval-item" style={styles.row}>
-      <View style={styles.titleRow}>
-        <BaseText
-          text={row.title}
-          fontSize={titleSize}
-          fontWeight="bold"
-          color={colors.text}
-          maxLines={1}
-          overflow="ellipsis"
-          style={styles.grow}
-        />
-        {arrow}
-      </View>
-      <View style={styles.card}>
-        {lines.map((line) => (
-          <View key={line.label} style={styles.line}>
-            <BaseText
-              text={line.label}
-              fontSize={lineSize}
-              color={colors.greyReadable}
-              style={styles.label}
-            />
-            <BaseText
-              text={line.value}
-              fontSize={lineSize}
-              color={colors.text}
-              maxLines={2}
-              overflow="ellipsis"
-              textAlign="right"
-              style={styles.grow}
-            />
-          </View>
-        ))}
-      </View>
+    <RowInkWell onTap={() => onTap(index)} testID="approval-item" style={styles.row}>
+      <ArrowTitle
+        text={row.title}
+        fontSize={titleSize}
+        color={colors.text}
+        arrowSize={arrowSize}
+        gap={arrowGap}
+      />
+      {lines.map((line, at) => (
+        <View
+          key={line.label}
+          style={[styles.line, at === 0 && styles.first, at === lines.length - 1 && styles.last]}
+        >
+          <BaseText text={line.label} fontSize={lineSize} color={colors.greyReadable} style={styles.label} />
+          <BaseText
+            text={line.value}
+            fontSize={lineSize}
+            color={colors.text}
+            maxLines={2}
+            overflow="ellipsis"
+            textAlign="right"
+            style={styles.grow}
+          />
+        </View>
+      ))}
       <View style={styles.separator} />
-    </BaseInkWell>
+    </RowInkWell>
   );
 });

@@ -7,6 +7,7 @@ import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
 import { asList, asMap, boolOf, textOrEmpty } from '../../../net/json';
 import { BaseText } from '../../../ui/BaseText';
+import { listBreaks } from '../../../ui/listBreaks';
 import { NumUtil } from '../../../ui/NumUtil';
 import { colors, withOpacity } from '../../../ui/theme';
 import type { ApprolPathCCModel } from '../model/ApprolPathCCModel';
@@ -136,7 +137,7 @@ export function aprovalContent(approvers: string, emails: string, organisations:
       <BaseText text={label} fontSize={at(24)} fontWeight="bold" color={colors.text} />
       <View style={{ height: at(12) }} />
       <BaseText
-        text={value}
+        text={listBreaks(value)}
         fontSize={at(24)}
         color={colors.textSoft}
         maxLines={maxLines}

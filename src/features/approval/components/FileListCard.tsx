@@ -7,7 +7,18 @@ import { colors } from '../../../ui/theme';
 
 export type FileLine = { title: string; action: string; onTap: () => void };
 
-/** A white rounded card of lines, each a title and a blue tap target, with a hairline under all but the last. */
+/**
+ * Lines a title may take before it ends in "…": a name of thousands of characters (a file, a purchase package)
+ * would otherwise fill the page.
+ */
+const titleLines = 3;
+/** The tap target may be a name too (a purchase package's): it ends in "…" rather than push the title out. */
+const actionLines = 2;
+
+/**
+ * A white rounded card of lines, each a title and a blue tap target, with a hairline under all but the last. Both
+ * share the line: the target takes at most half of it, the title the rest.
+ */
 export function FileListCard({
   lines,
   titleColor = colors.text,
@@ -29,10 +40,22 @@ export function FileListCard({
           ]}
         >
           <View style={styles.title}>
-            <BaseText text={line.title} fontSize={at(28)} color={titleColor} />
+            <BaseText
+              text={line.title}
+              fontSize={at(28)}
+              color={titleColor}
+              maxLines={titleLines}
+              overflow="ellipsis"
+            />
           </View>
-          <BaseInkWell onTap={line.onTap} accessibilityRole="button">
-            <BaseText text={line.action} fontSize={at(28)} color={colors.brand} />
+          <BaseInkWell onTap={line.onTap} accessibilityRole="button" style={styles.action}>
+            <BaseText
+              text={line.action}
+              fontSize={at(28)}
+              color={colors.brand}
+              maxLines={actionLines}
+              overflow="ellipsis"
+            />
           </BaseInkWell>
         </View>
       ))}
@@ -44,5 +67,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center' },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  title: { flex: 1 },
+  title: { flex: 1, minWidth: 0 },
+  action: { flexShrink: 1, maxWidth: '50%' },
 });

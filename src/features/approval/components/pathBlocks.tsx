@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { unitWidget } from './UnitWidget';
 import { BaseText } from '../../../ui/BaseText';
+import { listBreaks } from '../../../ui/listBreaks';
 import { NumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
 
@@ -19,6 +20,7 @@ export function titleWidget(text: string) {
   );
 }
 
+/** A label and its value, which may be a list joined with ",". */
 export function itemWidget(label: string, value: string) {
   const at = NumUtil.at;
   return (
@@ -27,7 +29,7 @@ export function itemWidget(label: string, value: string) {
         <BaseText text={label} fontSize={at(28)} color={colors.grey} fontFamily={pingFang} />
       </View>
       <View style={{ width: at(500) }}>
-        {unitWidget(value, { fontSize: at(28), color: colors.text, fontFamily: pingFang })}
+        {unitWidget(listBreaks(value), { fontSize: at(28), color: colors.text, fontFamily: pingFang })}
       </View>
     </View>
   );

@@ -59,6 +59,7 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
           <View
             style={[
               styles.tag,
+              styles.shrink,
               {
                 borderColor: tagColor,
                 borderRadius: at(6),
@@ -67,13 +68,26 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
               },
             ]}
           >
-            <BaseText text={item.topModuleName} fontSize={at(22)} color={tagColor} />
+            <BaseText
+              text={item.topModuleName}
+              fontSize={at(22)}
+              color={tagColor}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </View>
         ) : null}
         {showTop && item.isTop ? <SvgPicture name="top_icon" width={at(40)} height={at(40)} /> : null}
         <View style={styles.grow} />
         <SvgPicture name="time" width={at(26)} height={at(26)} />
-        <BaseText text={item.createTime} fontSize={at(24)} color={colors.greyReadable} />
+        <BaseText
+          text={item.createTime}
+          fontSize={at(24)}
+          color={colors.greyReadable}
+          maxLines={1}
+          overflow="ellipsis"
+          style={styles.shrink}
+        />
       </View>
     </BaseInkWell>
   );
@@ -84,4 +98,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   tag: { borderWidth: 1 },
   grow: { flex: 1 },
+  // A long module name or time ends in "…" rather than push the line past the row.
+  shrink: { flexShrink: 1, minWidth: 0 },
 });

@@ -46,7 +46,7 @@ export const ExposureMoreItemView = memo(function ExposureMoreItemView({ item }:
       <View style={[styles.panel, { marginTop: at(12), borderRadius: at(12), padding: at(24), gap: at(12) }]}>
         {lines.map(({ label, value, color, wide }) => (
           <View key={label} style={[styles.line, wide ? styles.top : null, { gap: at(24) }]}>
-            <BaseText text={label} fontSize={valueSize} color={colors.grey} />
+            <BaseText text={label} fontSize={valueSize} color={colors.grey} style={styles.label} />
             <BaseText
               text={value}
               fontSize={valueSize}
@@ -67,5 +67,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   top: { alignItems: 'flex-start' },
   grow: { flex: 1 },
+  // The labels are the app's own and short: a long value wraps beside them instead of squeezing them.
+  label: { flexShrink: 0 },
   panel: { backgroundColor: colors.exposureRedTint },
 });

@@ -41,7 +41,7 @@ export function OutsideFileView({ name, kind, handOver, texts, onAgain }: Outsid
       <View style={{ height: at(20) }} />
       <BaseBtn
         text={texts.again}
-        height={at(80)}
+        height={at(96)}
         width={at(300)}
         radius={at(16)}
         bgColor={colors.brand}

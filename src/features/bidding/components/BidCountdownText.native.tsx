@@ -1,11 +1,10 @@
 import { useEffect, useReducer } from 'react';
 
-import { BaseText, type BaseTextProps } from '../../../ui/BaseText';
+import type { BidCountdownTextProps } from './BidCountdownTextProps';
+import { BaseText } from '../../../ui/BaseText';
 import { usePageShown } from '../../../ui/PageShown';
 import { countdownRuns, countdownText } from '../model/bidCountdown';
 import { onEverySecond } from '../model/secondClock';
-
-type BidCountdownTextProps = Omit<BaseTextProps, 'text' | 'children'> & { end: number | null };
 
 const clock = () => Date.now();
 
