@@ -5,7 +5,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const colorLiteral = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/';
+/** A colour anywhere in a text: a hex value or an rgb()/rgba() call, also inside a shadow or a template. */
+const colorLiteral = '/(#[0-9a-fA-F]{3,8}\\b|rgba?\\()/';
 
 /** The bundler keeps every function of a package imported by its name: date-fns is imported per function. */
 const wholeDateFns = {
@@ -106,6 +107,10 @@ module.exports = defineConfig([
         'error',
         {
           selector: `Literal[value=${colorLiteral}]`,
+          message: 'Colours come from src/ui/theme.ts.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${colorLiteral}]`,
           message: 'Colours come from src/ui/theme.ts.',
         },
       ],

@@ -1,12 +1,22 @@
-// An accessibility audit of every page: axe finds no critical or serious violation, and the count of each
-// impact per page goes to the quality reporter.
+// An accessibility audit of every page: axe finds no critical or serious violation, every tappable control reacts
+// on at least 44 by 44 logical pixels, and the count of each impact per page goes to the quality reporter.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
 import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
-import { byTestId, expectText, openSignIn, openTab, signIn, tap, type DemoAccountName } from './helpers';
+import {
+  byTestId,
+  expectText,
+  openSignIn,
+  openTab,
+  signIn,
+  supplierFirstStep,
+  tap,
+  type DemoAccountName,
+} from './helpers';
 import { AXE_ATTACHMENT, type AxeFigures } from './sweepFigures';
+import { smallTargets } from './touchTargets';
 
 /**
  * Text colours the pages' design names for the very texts they colour: the grey #909090 of the empty view and of
@@ -31,9 +41,20 @@ const isNamedColour = (node: { any: { data?: unknown }[] }) =>
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
-/** Audits what is on screen now as `name`; web content inside the web view is the platform's, not the app's. */
-async function audit(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+/** The body of the web view on the visible page. */
+const webBody = (page: Page) =>
+  page.locator('iframe[data-testid="lx-webview"]').filter({ visible: true }).first().contentFrame();
+
+const agreementHeading = (page: Page) =>
+  webBody(page).getByRole('heading', { name: '岚汐通APP用户服务协议' });
+
+/**
+ * Audits what is on screen now as `name`. Web content inside the web view is the platform's, not the app's, except
+ * the bodies the app writes itself (the agreement, an article's): `withContent` audits those too.
+ */
+async function audit(page: Page, testInfo: TestInfo, name: string, withContent = false): Promise<void> {
+  const axe = new AxeBuilder({ page });
+  const results = await (withContent ? axe : axe.exclude('iframe')).analyze();
   const count = (impact: string) => results.violations.filter((v) => v.impact === impact).length;
   const figures: AxeFigures = {
     page: name,
@@ -56,9 +77,11 @@ async function audit(page: Page, testInfo: TestInfo, name: string): Promise<void
         `${v.id}: ${v.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 80)}`).join(', ')}`,
     );
   expect.soft(grave, `critical or serious violations on ${name}`).toEqual([]);
+  expect.soft(await smallTargets(page), `controls reacting on less than 44×44 on ${name}`).toEqual([]);
 }
 
-type Walk = (page: Page, look: (name: string) => Promise<void>, demo: DemoClient) => Promise<void>;
+type Look = (name: string, withContent?: boolean) => Promise<void>;
+type Walk = (page: Page, look: Look, demo: DemoClient) => Promise<void>;
 
 const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
   {
@@ -71,7 +94,16 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
       await look('供应商登录');
       await tap(page, '《岚汐通用户服务协议》');
       await expectText(page, '用户协议');
-      await look('用户协议');
+      await expect(agreementHeading(page)).toBeVisible();
+      await look('用户协议', true);
+    },
+  },
+  {
+    name: 'in the supplier second step',
+    walk: async (page, look, demo) => {
+      await openSignIn(page);
+      await supplierFirstStep(page, demo, 'gys001');
+      await look('短信验证');
     },
   },
   {
@@ -80,6 +112,11 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
     walk: async (page, look) => {
       await expect(visible(page, 'announcement-item')).toBeVisible();
       await look('资讯');
+      await visible(page, 'announcement-item').click();
+      await expectText(page, '详情');
+      await expect(webBody(page).locator('a').first()).toBeAttached();
+      await look('资讯 详情', true);
+      await byTestId(page, 'appbar-back').click();
       for (const [open, row, name] of [
         ['band-blue', 'announcement-item', '公示公告'],
         ['news-more', 'news-item', '资讯 列表'],
@@ -99,6 +136,10 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
       await visible(page, 'approval-item').click();
       await expectText(page, '单据编号');
       await look('单据 详情');
+      await tap(page, '审批记录');
+      await look('单据 审批记录');
+      await tap(page, '审批路径');
+      await look('单据 审批路径');
       await byTestId(page, 'appbar-back').click();
       await byTestId(page, 'appbar-search').click();
       await look('单据 搜索');
@@ -112,6 +153,10 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
       await byTestId(page, 'appbar-date').click();
       await expectText(page, '最近一周');
       await look('日期范围');
+      await tap(page, '开始时间');
+      await expectText(page, '选择日期');
+      await look('日期滚轮');
+      await byTestId(page, 'wheel-cancel').click();
       await byTestId(page, 'sheet-close-area').click();
       await byTestId(page, 'appbar-search').click();
       await look('一单一评 搜索');
@@ -134,6 +179,10 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
       await expectText(page, '应用入口');
       await openTab(page, '我的');
       await look('我的');
+      await tap(page, '退出登录');
+      await expectText(page, '确定要退出登录吗？');
+      await look('退出登录 对话框');
+      await tap(page, '取消');
     },
   },
   {
@@ -154,6 +203,6 @@ for (const { name, account, walk } of WALKS) {
     // The staff walk visits some twenty pages.
     test.setTimeout(180_000);
     if (account) await signIn(page, demo, account);
-    await walk(page, (pageName) => audit(page, testInfo, pageName), demo);
+    await walk(page, (pageName, withContent) => audit(page, testInfo, pageName, withContent), demo);
   });
 }

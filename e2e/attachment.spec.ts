@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
-import { expectText, requestsTo, signIn, tap } from './helpers';
+import { byTestId, expectText, openTab, requestsTo, signIn, tap } from './helpers';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const back = (page: Page) => visible(page, 'appbar-back').first().click();
@@ -71,5 +71,27 @@ test('a Word file is saved, the page names it and says so, and "下载" saves it
   const again = page.waitForEvent('download');
   await view.getByText('下载', { exact: true }).click();
   expect((await again).suggestedFilename()).toBe('attachment.docx');
+  expect(await requestsTo(demo, '/vexa/app/file')).toHaveLength(1);
+});
+
+test('a mall page calling "401" twenty times opens one attachment page and one download', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'zhangsan');
+  await openTab(page, '应用');
+  await tap(page, '集采电商');
+  const frame = page.locator('iframe[data-testid="lx-webview"]').filter({ visible: true }).first();
+  await expect(frame.contentFrame().getByText('集采商城', { exact: true })).toBeVisible();
+  await (await (await frame.elementHandle())!.contentFrame())!.evaluate(() => {
+    const page = window as unknown as { call: (number: string, payload: object) => void };
+    for (let i = 0; i < 20; i++) page.call('401', { href: '/web/files/report.final.PDF?x=1' });
+  });
+  await expect(visible(page, 'appbar-title')).toHaveText('附件');
+  await expect.poll(async () => (await requestsTo(demo, '/vexa/app/file')).length).toBe(1);
+  await back(page);
+  // Back on the mall: no second attachment page was under the first.
+  await expect(byTestId(page, 'webview-title')).toHaveText('集采电商');
+  await expect(page.getByText('附件', { exact: true }).filter({ visible: true })).toHaveCount(0);
   expect(await requestsTo(demo, '/vexa/app/file')).toHaveLength(1);
 });

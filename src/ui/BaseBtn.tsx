@@ -10,6 +10,7 @@ import {
 
 import { CircularIndicator } from './CircularIndicator';
 import { TextUtil } from './TextUtil';
+import { useHitTarget } from './useHitTarget';
 
 export type BtnStyle = { color?: string; size?: number; weight?: TextStyle['fontWeight'] };
 
@@ -54,6 +55,7 @@ export function BaseBtn({
   const [busy, setBusy] = useState(false);
   const [measured, setMeasured] = useState(typeof width === 'number' ? width : 0);
   const busyRef = useRef(false);
+  const hit = useHitTarget();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -88,6 +90,7 @@ export function BaseBtn({
 
   return (
     <Pressable
+      {...hit}
       testID={testID}
       accessibilityRole="button"
       // The web build reads the states from the aria props only.
@@ -95,7 +98,10 @@ export function BaseBtn({
       aria-disabled={busy}
       disabled={busy}
       onPress={press}
-      onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => {
+        hit.onLayout?.(e);
+        setMeasured(e.nativeEvent.layout.width);
+      }}
       style={{
         height,
         width,
@@ -105,7 +111,6 @@ export function BaseBtn({
         borderWidth: borderWidth ?? 0,
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from './theme';
+
 export type Insets = {
   top?: number;
   right?: number;
@@ -64,7 +66,7 @@ export function BaseContainer({
     box.borderWidth = borderWidth;
     box.borderColor = borderColor;
   }
-  if (isShadow) box.boxShadow = `0px 0px ${borderRadius ?? 0}px 0px rgba(0, 0, 0, 0.047)`;
+  if (isShadow) box.boxShadow = `0px 0px ${borderRadius ?? 0}px 0px ${colors.shadowFaint}`;
   return (
     <View testID={testID} style={[box, style]}>
       {children}

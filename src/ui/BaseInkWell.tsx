@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useNativeDriver } from './nativeDriver';
+import { useHitTarget } from './useHitTarget';
 
 type BaseInkWellProps = {
   children?: ReactNode;
@@ -25,7 +26,10 @@ type BaseInkWellProps = {
 
 const feedbackMs = 150;
 
-/** A tappable wrapper whose child fades to 0.3 while the finger is down, over 150 ms each way. */
+/**
+ * A tappable wrapper whose child fades to 0.3 while the finger is down (or a key holds it pressed), over 150 ms
+ * each way. It reacts on at least the least touch target, however small it is drawn.
+ */
 export function BaseInkWell({
   children,
   onTap,
@@ -37,10 +41,12 @@ export function BaseInkWell({
   accessibilityState,
 }: BaseInkWellProps) {
   const [opacity] = useState(() => new Animated.Value(1));
+  const hit = useHitTarget();
   const fade = (toValue: number) =>
     Animated.timing(opacity, { toValue, duration: feedbackMs, useNativeDriver }).start();
   return (
     <Pressable
+      {...hit}
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 /** The width of the design every page is laid out for. */
@@ -8,7 +8,7 @@ const designWidth = 750;
 export class NumUtil {
   private static _screenWidth = Dimensions.get('window').width;
 
-  /** Recorded by the app shell on every build, before any page is built. */
+  /** Recorded by the app column on every build, before any page is built: the column's width. */
   static setScreenWidth(width: number): void {
     NumUtil._screenWidth = width;
   }
@@ -22,8 +22,12 @@ export class NumUtil {
   }
 }
 
-/** Design units for a component, following the window's width as it changes. */
+/** The width of the column the app is drawn in; outside it (a control drawn alone) the window's. */
+export const ColumnWidthContext = createContext<number | undefined>(undefined);
+
+/** Design units for a component, following the app column's width as it changes. */
 export function useNumUtil(): { at: (n: number) => number; width: number } {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = useContext(ColumnWidthContext) ?? window.width;
   return useMemo(() => ({ at: (n: number) => (n * width) / designWidth, width }), [width]);
 }

@@ -6,6 +6,7 @@ import { useNumUtil } from './NumUtil';
 import type { TextController } from './TextController';
 import { colors } from './theme';
 import { TypeSelector, type SelectOption } from './TypeSelector';
+import { useHitTarget } from './useHitTarget';
 import { useCubit } from '../core/useCubit';
 import type { NavHandle } from '../router/RouterManager';
 
@@ -35,6 +36,7 @@ export function SearchControllerAppbar({
 }: SearchControllerAppbarProps) {
   const { at } = useNumUtil();
   const text = useCubit(controller);
+  const hit = useHitTarget();
   const search = () => {
     if (controller.text.length > 0) onSearch(controller.text);
   };
@@ -74,6 +76,7 @@ export function SearchControllerAppbar({
           </View>
           <View style={{ width: at(10) }} />
           <Pressable
+            {...hit}
             testID="search-button"
             accessibilityRole="button"
             onPress={search}

@@ -6,6 +6,7 @@ import { SvgPicture } from './BaseImage';
 import { BaseText } from './BaseText';
 import { useNumUtil } from './NumUtil';
 import { colors } from './theme';
+import { useHitTarget } from './useHitTarget';
 
 export type SelectOption = { label: string; value: string };
 
@@ -30,6 +31,7 @@ export function TypeSelector({
   // Where the menu drops from; the menu stays invisible until the selector has been measured.
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | undefined>();
   const anchor = useRef<View>(null);
+  const hit = useHitTarget();
   const open = () => {
     setMenuAt(undefined);
     setMenuOpen(true);
@@ -39,6 +41,7 @@ export function TypeSelector({
   return (
     <>
       <Pressable
+        {...hit}
         ref={anchor}
         testID="search-type"
         accessibilityRole="button"
@@ -87,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 8,
     minWidth: 112,
-    boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.16)',
+    boxShadow: `0px 2px 8px 0px ${colors.shadow}`,
   },
   menuEntry: { justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -7,4 +7,6 @@ export const a11yLabels = {
   clear: '清除',
   showPassword: '显示密码',
   hidePassword: '隐藏密码',
+  dialog: '对话框',
+  sheet: '选择面板',
 } as const;

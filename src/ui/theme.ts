@@ -1,6 +1,7 @@
 /**
  * The app's palette and recurring sizes. Every control and page takes its colours from here; a colour
- * written anywhere else fails the lint check (scripts/check-colors.mjs).
+ * written anywhere else, also inside a shadow or a template string, fails the lint check (the colour rule of
+ * eslint.config.js).
  */
 export const colors = {
   /** The brand blue of bars, buttons and selections. */
@@ -64,6 +65,15 @@ export const colors = {
   exposureRedTint: 'rgba(228,51,85,0.02)',
   exposureOrange: '#FF9900',
 } as const;
+
+/**
+ * The widest the app is drawn, in logical pixels (a large phone's width): on a tablet or a laptop window it keeps
+ * a phone's proportions in a centred column, and design units follow the column.
+ */
+export const appColumnMaxWidth = 480;
+
+/** The least width and height, in logical pixels, on which a tappable control reacts (its drawn size may be less). */
+export const minTouchTarget = 44;
 
 /** A "#RRGGBB" colour of the palette at `opacity` (0 to 1). */
 export function withOpacity(color: string, opacity: number): string {

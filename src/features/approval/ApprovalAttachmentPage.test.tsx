@@ -124,7 +124,7 @@ describe('an attachment too large to download', () => {
     expect(screen.getByText('刷新')).toBeTruthy();
   });
 
-  it('stops downloading when the user goes back', async () => {
+  it('shows how much of a file without a named size has come, and stops downloading when the user goes back', async () => {
     stream = await startStreamServer({ chunkBytes: 64 * 1024, paceMs: 20 });
     overrideSettingsForTests({ appHost: stream.url('') });
     const ref = await open('tabApproval/info/attachmentPage', {
@@ -132,7 +132,7 @@ describe('an attachment too large to download', () => {
       url: 'slow.pdf',
       fileType: 'pdf',
     });
-    await act(() => stream.state.started);
+    expect(await screen.findByText(/^已接收 \d+\.\d MB$/)).toBeTruthy();
     await act(async () => void RouterManager.instance.pop(ref));
     await stream.state.closed;
     expect(screen.queryByText('图纸')).toBeNull();
@@ -140,7 +140,7 @@ describe('an attachment too large to download', () => {
 });
 
 describe('the step attachment list', () => {
-  it('lists each file with "查看", a hairline under all but the last, and opens the address outside', async () => {
+  it('lists each file with "查看", a hairline under all but the last, and a tap on the line opens the address outside', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open('tabApproval/info/checkFile', {
       attachments: JSON.stringify({
@@ -155,6 +155,9 @@ describe('the step attachment list', () => {
     expect(lines[1]).not.toHaveStyle({ borderBottomWidth: expect.any(Number) });
     fireEvent.press(screen.getAllByText('查看')[1]);
     expect(openURL).toHaveBeenCalledWith('https://files.example/2');
+    // The whole line opens its file, its name as well as "查看".
+    fireEvent.press(screen.getByText('意见.pdf'));
+    expect(openURL).toHaveBeenLastCalledWith('https://files.example/1');
     openURL.mockRestore();
   });
 

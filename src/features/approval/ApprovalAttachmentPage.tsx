@@ -39,6 +39,14 @@ export function ApprovalAttachmentPage() {
   );
 }
 
+/** The share received when the file names its size, else how much has come. */
+function progressText({ progress, receivedTenthsMb }: ApprovalAttachment): string | null {
+  if (progress !== null) return `${progress}%`;
+  if (receivedTenthsMb !== null && receivedTenthsMb > 0)
+    return `已接收 ${(receivedTenthsMb / 10).toFixed(1)} MB`;
+  return null;
+}
+
 type AttachmentBodyProps = {
   state: ApprovalAttachment;
   title: string;
@@ -48,11 +56,12 @@ type AttachmentBodyProps = {
 
 function AttachmentBody({ state, title, fileType, onAgain }: AttachmentBodyProps) {
   if (!state.fileUri) {
+    const progress = progressText(state);
     return (
       <CentredBox>
         <BaseLoadingView />
-        {state.progress !== null ? (
-          <BaseText text={`${state.progress}%`} fontSize={NumUtil.at(24)} color={colors.greyReadable} />
+        {progress !== null ? (
+          <BaseText text={progress} fontSize={NumUtil.at(24)} color={colors.greyReadable} />
         ) : null}
       </CentredBox>
     );

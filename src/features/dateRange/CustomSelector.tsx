@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WheelPicker } from './components/WheelPicker';
 import { DateWheelRange, type Ymd } from './model/dateWheelRange';
 import { RouterManager } from '../../router/RouterManager';
 import { useRouter } from '../../router/useRouter';
 import { BaseBottomSheetView } from '../../ui/BaseBottomSheetView';
+import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
@@ -33,40 +34,36 @@ export function CustomSelector() {
     <BaseBottomSheetView>
       <View style={{ height: at(638) - at(48) }}>
         <View style={styles.header}>
-          <Pressable
-            testID="wheel-cancel"
-            accessibilityRole="button"
-            onPress={() => RouterManager.instance.pop(navigation)}
-          >
+          <BaseInkWell testID="wheel-cancel" onTap={() => RouterManager.instance.pop(navigation)}>
             <BaseText text="取消" fontSize={15} color={colors.grey} />
-          </Pressable>
+          </BaseInkWell>
           <BaseText text="选择日期" fontSize={16} fontWeight="bold" color={colors.text} />
-          <Pressable
+          <BaseInkWell
             testID="wheel-confirm"
-            accessibilityRole="button"
-            onPress={() =>
-              RouterManager.instance.pop(navigation, { arguments: chosen ?? given ?? new Date() })
-            }
+            onTap={() => RouterManager.instance.pop(navigation, { arguments: chosen ?? given ?? new Date() })}
           >
             <BaseText text="确定" fontSize={15} color={colors.brand} />
-          </Pressable>
+          </BaseInkWell>
         </View>
         <View style={styles.divider} />
         <View style={styles.wheels}>
           <WheelPicker
             testID="wheel-year"
+            label="年"
             items={years.map((y) => `${y}年`)}
             index={years.indexOf(shown.year)}
             onChange={(i) => choose({ ...shown, year: years[i] })}
           />
           <WheelPicker
             testID="wheel-month"
+            label="月"
             items={months.map((m) => `${m}月`)}
             index={months.indexOf(shown.month)}
             onChange={(i) => choose({ ...shown, month: months[i] })}
           />
           <WheelPicker
             testID="wheel-day"
+            label="日"
             items={days.map((d) => `${d}日`)}
             index={days.indexOf(shown.day)}
             onChange={(i) => choose({ ...shown, day: days[i] })}

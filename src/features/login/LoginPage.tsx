@@ -34,6 +34,11 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
   const { at } = useNumUtil();
   const { height } = useWindowDimensions();
   const insets = useInsets();
+  const [formHeight, setFormHeight] = useState(0);
+  const pageHeight = height - insets.top - insets.bottom - at(10);
+  // A window shorter than the design (a laptop's, at a large phone's width) moves the form up over the picture,
+  // no higher than under the greeting; shorter still, the page scrolls. The form is never cut off.
+  const formTop = Math.max(at(330), Math.min(at(500), pageHeight - at(60) - formHeight - at(24)));
 
   useEffect(() => cubit.testConnectivity(), [cubit]);
 
@@ -47,12 +52,8 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
   return (
     <BaseLessWidget isTopSafe={false} allowBack={popAfterLogin && navigation.canGoBack()}>
       <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
-        <Pressable
-          accessible={false}
-          onPress={() => cubit.cancelNode()}
-          style={{ height: height - insets.top - insets.bottom - at(10) }}
-        >
-          <View style={styles.area}>
+        <Pressable accessible={false} onPress={() => cubit.cancelNode()} style={{ minHeight: pageHeight }}>
+          <View style={[styles.area, { minHeight: formTop + formHeight + at(24) }]}>
             <LinearGradient
               colors={[colors.brandTranslucent, colors.white]}
               style={StyleSheet.absoluteFill}
@@ -70,7 +71,10 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
             <View style={{ position: 'absolute', top: at(430), left: 0, right: 0, bottom: 0 }}>
               <BlurBand height={at(260)} />
             </View>
-            <View style={{ position: 'absolute', top: at(500), left: at(64), right: at(64) }}>
+            <View
+              style={{ position: 'absolute', top: formTop, left: at(64), right: at(64) }}
+              onLayout={(e) => setFormHeight(e.nativeEvent.layout.height)}
+            >
               {state.mfa === '' ? (
                 <FirstStepForm cubit={cubit} state={state} onSubmit={onSubmit} />
               ) : (

@@ -1,30 +1,33 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../../core/AppLocalizations';
 import { LocaleManager } from '../../core/LocaleManager';
 import { SimpleBlocProvider } from '../../core/useCubit';
 import { AppNavigator } from '../../router/AppNavigator';
+import { AppColumn } from '../../ui/AppColumn';
 import { AlertHost } from '../../ui/dialogs/AlertHost';
-import { NumUtil } from '../../ui/NumUtil';
+import { ModalBackground } from '../../ui/dialogs/ModalBackground';
 import { ToastOverlay } from '../../ui/ToastOverlay';
 
-/** The app after the splash: the navigator and its overlays. */
+/** The app after the splash: the navigator and its overlays, in the app's column. */
 export function App() {
-  const { width } = useWindowDimensions();
-  NumUtil.setScreenWidth(width);
   return (
     <SafeAreaProvider>
       <SimpleBlocProvider
         cubit={LocaleManager.instance.cubit}
         builder={(locale) => (
           <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(locale)}>
-            {/* One landmark holds the whole app, so assistive technology finds where its content starts. */}
-            <View style={styles.fill} role="main">
-              <AppNavigator />
-              <AlertHost />
-              <ToastOverlay />
-            </View>
+            <AppColumn>
+              {/* One landmark holds the whole app, so assistive technology finds where its content starts. */}
+              <View style={styles.fill} role="main">
+                <ModalBackground>
+                  <AppNavigator />
+                </ModalBackground>
+                <AlertHost />
+                <ToastOverlay />
+              </View>
+            </AppColumn>
           </AppLocalizationsContext.Provider>
         )}
       />

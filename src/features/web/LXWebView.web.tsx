@@ -13,26 +13,44 @@ import { injectSessionCookies } from '../../session/sessionCookies';
 
 export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 
-/** What the frame shows: an address, or HTML data with the page-side call in front of it. */
-type FrameContent = { src: string } | { srcDoc: string } | undefined;
-
 /**
- * A phone's web view lays out a document without a viewport declaration 980 pixels wide and shows it zoomed out
- * to the screen's width; HTML data here gets the same look (its text sizes are written for it).
+ * What the frame shows: an address, or HTML data with the page-side call in front of it. HTML data without a
+ * viewport declaration is laid out as a phone's web view lays it out: 980 pixels wide, shown shrunk to the width
+ * of the view (its text sizes are written for that).
  */
-const overviewScript = `(function () {
-  var fit = function () { document.documentElement.style.zoom = String(window.innerWidth / 980); };
-  fit();
-  window.addEventListener('resize', fit);
-})();`;
+type FrameContent = { src: string } | { srcDoc: string; overview: boolean } | undefined;
+
+/** The layout width a phone's web view gives a document that declares no viewport. */
+const overviewWidth = 980;
 
 const declaresViewport = (html: string): boolean => /<meta[^>]+name=["']?viewport/i.test(html);
 
 function htmlContent(html: string, baseUrl?: string): FrameContent {
   const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, encodeURIComponent)}">` : '';
-  const overview = declaresViewport(html) ? '' : overviewScript;
-  return { srcDoc: `<script>${bridgeScript}${overview}</script>${base}${html}` };
+  return { srcDoc: `<script>${bridgeScript}</script>${base}${html}`, overview: !declaresViewport(html) };
 }
+
+/**
+ * The frame's own size and scale: the frame is laid out 980 pixels wide and as high as the view at that scale,
+ * then scaled down as a whole. A scale transform keeps text sharp, where zooming the document by a fractional
+ * factor blurs it, and it does not depend on whether the browser honours viewports (a phone's does, a desktop
+ * one does not).
+ */
+function frameStyle(overview: boolean, box: { width: number; height: number } | undefined) {
+  if (!overview || !box || box.width <= 0) return fillFrame;
+  const scale = box.width / overviewWidth;
+  return {
+    ...fillFrame,
+    width: overviewWidth,
+    height: box.height / scale,
+    // A frame taller than its view would otherwise be shrunk to it before it is scaled down.
+    flexShrink: 0,
+    transform: `scale(${scale})`,
+    transformOrigin: '0 0',
+  };
+}
+
+const fillFrame = { width: '100%', height: '100%', border: 'none', display: 'block' } as const;
 
 /** The app's web view in the browser: a frame, with the loading and failure views, timeout, cookies and bridge. */
 export function LXWebView(props: LXWebViewProps): JSX.Element {
@@ -48,6 +66,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     void injectSessionCookies(url);
     return url === '' ? undefined : { src: url };
   });
+  const [box, setBox] = useState<{ width: number; height: number }>();
   const history = useMemo(() => webFrameHistory(() => window.history.length), []);
   const latest = useRef({ load, webViewLoadFinish, nav });
   useLayoutEffect(() => {
@@ -114,7 +133,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
 
   const isHtml = content !== undefined && 'srcDoc' in content;
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={(e) => setBox(e.nativeEvent.layout)}>
       <iframe
         // A frame's sandbox applies from its creation: HTML data gets a frame of its own.
         key={isHtml ? 'html' : 'address'}
@@ -127,7 +146,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
         sandbox={isHtml ? 'allow-scripts allow-popups allow-forms' : undefined}
         allow="geolocation; autoplay"
         onLoad={onLoad}
-        style={{ width: '100%', height: '100%', border: 'none' }}
+        style={frameStyle(isHtml && content.overview, box)}
       />
     </View>
   );
@@ -169,4 +188,5 @@ function addressOf(element: HTMLIFrameElement): string {
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The frame is laid out wider than the view before it is scaled down.
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

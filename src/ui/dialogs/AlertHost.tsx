@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '../a11yLabels';
@@ -7,14 +7,26 @@ import { tipFadeMs } from '../Toast';
 import { DialogScope } from './DialogScope';
 import { overlayStore, type CustomToast, type DialogEntry } from './overlayStore';
 import { useDialogBack } from './useDialogBack';
+import { useInert, useModalFocus } from './useModalFocus';
 import { colors } from '../theme';
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
+  const layer = useRef<View>(null);
+  useModalFocus(layer, isTop);
+  useInert(layer, !isTop);
   const dismiss = () => {
     if (entry.canDismissible) entry.context.close();
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.placement}`}>
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      testID={`dialog-${entry.placement}`}
+      role="dialog"
+      aria-modal
+      aria-label={entry.placement === 'center' ? a11yLabels.dialog : a11yLabels.sheet}
+      tabIndex={-1}
+    >
       <Pressable
         testID="dialog-barrier"
         accessibilityRole="button"
@@ -61,7 +73,7 @@ export function AlertHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {dialogs.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} />
+        <DialogLayer key={entry.id} entry={entry} isTop={entry === top} />
       ))}
       {tips.map((tip) => (
         <TipLayer key={tip.id} tip={tip} />

@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 
 import { systemBack } from '../systemBack';
 
-/** The browser's back action closes the top dialog (when it may be dismissed) instead of the page below. */
+/**
+ * The browser's back action, and Escape, close the top dialog (when it may be dismissed; Escape as a tap outside
+ * it does) instead of the page below.
+ */
 export function useDialogBack(onBack: (() => void) | undefined): void {
   useEffect(() => {
     if (!onBack) return;
@@ -10,6 +13,15 @@ export function useDialogBack(onBack: (() => void) | undefined): void {
       onBack();
       return true;
     });
-    return () => subscription.remove();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      onBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      window.removeEventListener('keydown', onKey);
+    };
   }, [onBack]);
 }

@@ -27,6 +27,8 @@ export function ApprovalPathView({
   const at = NumUtil.at;
   return (
     <ScrollView
+      // It holds nothing the keyboard can reach: focusable itself, the arrow keys scroll it.
+      focusable
       style={{ backgroundColor: colors.pageAlt }}
       contentContainerStyle={{ paddingHorizontal: at(24), paddingBottom: at(24), paddingTop: at(25) }}
     >

@@ -16,8 +16,9 @@ const titleLines = 3;
 const actionLines = 2;
 
 /**
- * A white rounded card of lines, each a title and a blue tap target, with a hairline under all but the last. Both
- * share the line: the target takes at most half of it, the title the rest.
+ * A white rounded card of lines, each a title and a blue action word, with a hairline under all but the last; the
+ * whole line is the action's tap target. Both share the line: the action takes at most half of it, the title the
+ * rest.
  */
 export function FileListCard({
   lines,
@@ -30,34 +31,33 @@ export function FileListCard({
   return (
     <View style={[styles.card, { borderRadius: at(16), marginHorizontal: at(24), marginTop: at(24) }]}>
       {lines.map((line, i) => (
-        <View
+        <BaseInkWell
           key={i}
           testID="file-line"
-          style={[
-            styles.line,
-            { paddingHorizontal: at(24), paddingVertical: at(32), gap: at(24) },
-            i < lines.length - 1 && styles.rule,
-          ]}
+          onTap={line.onTap}
+          style={i < lines.length - 1 && styles.rule}
         >
-          <View style={styles.title}>
-            <BaseText
-              text={line.title}
-              fontSize={at(28)}
-              color={titleColor}
-              maxLines={titleLines}
-              overflow="ellipsis"
-            />
+          <View style={[styles.line, { paddingHorizontal: at(24), paddingVertical: at(32), gap: at(24) }]}>
+            <View style={styles.title}>
+              <BaseText
+                text={line.title}
+                fontSize={at(28)}
+                color={titleColor}
+                maxLines={titleLines}
+                overflow="ellipsis"
+              />
+            </View>
+            <View style={styles.action}>
+              <BaseText
+                text={line.action}
+                fontSize={at(28)}
+                color={colors.brand}
+                maxLines={actionLines}
+                overflow="ellipsis"
+              />
+            </View>
           </View>
-          <BaseInkWell onTap={line.onTap} accessibilityRole="button" style={styles.action}>
-            <BaseText
-              text={line.action}
-              fontSize={at(28)}
-              color={colors.brand}
-              maxLines={actionLines}
-              overflow="ellipsis"
-            />
-          </BaseInkWell>
-        </View>
+        </BaseInkWell>
       ))}
     </View>
   );

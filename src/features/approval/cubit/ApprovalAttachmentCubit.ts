@@ -35,8 +35,14 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
     this.emit(next);
   }
 
+  /** Published only when the shown figure changes, however often the chunks come. */
   private _onProgress = (loaded: number, total: number | undefined): void => {
-    if (!total || total <= 0) return;
+    if (!total || total <= 0) {
+      const tenths = Math.floor(loaded / ((1024 * 1024) / 10));
+      if (tenths !== this.state.receivedTenthsMb)
+        this._update((next) => void (next.receivedTenthsMb = tenths));
+      return;
+    }
     const progress = Math.min(100, Math.floor((loaded * 100) / total));
     if (progress !== this.state.progress) this._update((next) => void (next.progress = progress));
   };
@@ -78,6 +84,7 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
         next.failed = true;
         next.tooLarge = outcome === 'tooLarge';
         next.progress = null;
+        next.receivedTenthsMb = null;
       });
       return;
     }

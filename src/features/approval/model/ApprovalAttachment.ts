@@ -17,6 +17,8 @@ export class ApprovalAttachment {
   tooLarge = false;
   /** Whole percent received while the size is known; null otherwise. */
   progress: number | null = null;
+  /** Tenths of a megabyte received while the size is not known; null otherwise. */
+  receivedTenthsMb: number | null = null;
   handOver: HandOver = 'none';
 
   clone(): ApprovalAttachment {

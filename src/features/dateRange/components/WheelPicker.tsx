@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { useMouseDrag } from './useMouseDrag';
+import { useWheelKeys } from './useWheelKeys';
 import { BaseText } from '../../../ui/BaseText';
 import { colors } from '../../../ui/theme';
 
@@ -18,6 +19,8 @@ type WheelPickerProps = {
   itemHeight?: number;
   visibleCount?: number;
   testID?: string;
+  /** The wheel's name for the screen reader. */
+  label: string;
 };
 
 /** Time without scroll events after which the wheel counts as at rest. */
@@ -31,12 +34,19 @@ export function WheelPicker({
   itemHeight = 30,
   visibleCount = 5,
   testID,
+  label,
 }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(index * itemHeight);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const dragging = useMouseDrag(scroll, () => settle());
   const pad = itemHeight * Math.floor(visibleCount / 2);
+  const turnBy = (delta: number | 'start' | 'end') => {
+    const last = items.length - 1;
+    const next = delta === 'start' ? 0 : delta === 'end' ? last : Math.min(last, Math.max(0, index + delta));
+    if (next !== index) onChange(next);
+  };
+  useWheelKeys(scroll, turnBy);
 
   useEffect(() => {
     const target = index * itemHeight;
@@ -72,6 +82,17 @@ export function WheelPicker({
       <ScrollView
         testID={testID}
         ref={scroll}
+        // A spin button: focusable, turned by the arrow keys and the screen reader's adjust actions, and read out
+        // as the item it shows.
+        focusable
+        role="spinbutton"
+        aria-label={label}
+        aria-valuemin={1}
+        aria-valuemax={items.length}
+        aria-valuenow={index + 1}
+        aria-valuetext={items[index]}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) => turnBy(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
         decelerationRate="fast"

@@ -75,6 +75,27 @@ describe('link rewriting', () => {
     expect(tapLinks(html)[0].args).toEqual(['401', { href: '/c.pdf' }]);
   });
 
+  /** The names a screen reader reads for the links of a rewritten body. */
+  const linkNames = (html: string) =>
+    Array.from(
+      new DOMParser().parseFromString(modifyHtmlContent(html), 'text/html').querySelectorAll('a'),
+    ).map((a) => a.getAttribute('aria-label') ?? a.textContent);
+
+  it.each([
+    ['left empty by the label', '<a href="/files/complaint-guide.pdf">异议/投诉</a>', 'complaint-guide.pdf'],
+    [
+      'holding only white space and a tag',
+      '<a href="/f/%E6%96%B9%E6%A1%88%201.pdf?v=2"> <b></b> </a>',
+      '方案 1.pdf',
+    ],
+    ['with text', '<a href="/f/a.pdf">下载方案</a>', '下载方案'],
+    ['with a label of its own', '<a href="/f/a.pdf" aria-label="方案"></a>', '方案'],
+    ['without a file name', '<a href="/files/"></a>', ''],
+    ['whose name holds a quote', '<a href="/f/&quot;x&quot;.pdf"></a>', '"x".pdf'],
+  ])('names a link %s', (_, html, name) => {
+    expect(linkNames(html)).toEqual([name]);
+  });
+
   it('gives nothing for a body of the label alone', () => {
     expect(modifyHtmlContent('异议/投诉')).toBe('');
   });

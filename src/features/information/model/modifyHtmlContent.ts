@@ -39,9 +39,31 @@ function attributeText(text: string): string {
   return text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c] ?? c);
 }
 
+/** A rewritten link whose content has no text (white space and tags only) and no label of its own. */
+const emptyLink = /(<a\s+[^>]*href="([^"]*)"[^>]*)>((?:\s|&nbsp;|<(?!\/a\s*>)[^>]*>)*)<\/a\s*>/g;
+
+/** The last part of an address's path, decoded: "/files/方案%201.pdf?v=2" gives "方案 1.pdf". */
+function fileNameOf(href: string): string {
+  const name = href.split(/[?#]/)[0].split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+/** Names each link without text by its file, so a screen reader has something to read for it. */
+function labelEmptyLinks(html: string): string {
+  return html.replace(emptyLink, (whole, open: string, rawHref: string, content: string) => {
+    const name = fileNameOf(attributeValue(rawHref));
+    if (name === '' || /\saria-label(ledby)?=/i.test(open)) return whole;
+    return `${open} aria-label="${attributeText(name)}">${content}</a>`;
+  });
+}
+
 /**
  * Makes every double-quoted link of an article body ask the app to open its file instead of navigating, and
- * removes the objection label.
+ * removes the objection label; a link left without text is named by its file.
  *
  * The address goes into a script string inside an attribute, so it is escaped for both: whatever it holds, a
  * tap hands the app the very address the link points to and runs nothing else.
@@ -52,7 +74,7 @@ export function modifyHtmlContent(html: string, bridgeCall = pageBridgeCall): st
     const onclick = `${bridgeCall}('lxJSBridge','401', {href:'${scriptString(href)}'}); return false;`;
     return `${tag.slice(0, -1)} onclick="${attributeText(onclick)}">`;
   });
-  return linked.split(objectionLabel).join('');
+  return labelEmptyLinks(linked.split(objectionLabel).join(''));
 }
 
 /** The body as the document the web view loads, at one fixed text size whatever the app's font size. */

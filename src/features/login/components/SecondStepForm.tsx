@@ -5,6 +5,7 @@ import { LoadingArea } from './LoadingArea';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
 import { PictureCode } from './PictureCode';
+import { a11yLabels } from '../../../ui/a11yLabels';
 import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { useNumUtil } from '../../../ui/NumUtil';
@@ -28,7 +29,11 @@ export function SecondStepForm({ cubit, state, onSendCode, onVerify }: SecondSte
   return (
     <View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: at(24) }}>
-        <BaseInkWell onTap={() => cubit.backToLoginView()} testID="secondStepBack">
+        <BaseInkWell
+          onTap={() => cubit.backToLoginView()}
+          testID="secondStepBack"
+          accessibilityLabel={a11yLabels.back}
+        >
           <SvgPicture name="back-black" width={at(40)} height={at(40)} />
         </BaseInkWell>
         <KindLabels

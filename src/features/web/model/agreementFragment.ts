@@ -1,4 +1,7 @@
-/** The user service agreement, shipped with the app and shown without any request. */
+/**
+ * The user service agreement, shipped with the app and shown without any request. The small sub-headings keep their
+ * look; their aria-level places them in the outline without a skipped level, for the screen reader.
+ */
 export const agreementFragment = `<div style="padding:12px;">
 <h1>岚汐通APP用户服务协议</h1>
 <p>版本发布日期：2026年11月20日</p>
@@ -56,7 +59,7 @@ export const agreementFragment = `<div style="padding:12px;">
 <h3>（三）产品与服务安全</h3>
 <p>本平台采用传输加密、密码加密、访问控制等安全技术措施保护您的信息，防止信息遭到未经授权的访问、公开披露、使用、修改或丢失。但请您理解，互联网环境并非绝对安全，本平台将尽合理努力保障信息安全，并在发生安全事件时及时告知您并采取补救措施。</p>
 <p>本平台会对工作人员进行信息安全培训，严格限制可以接触用户信息的人员范围，并要求其履行保密义务。对于违反保密义务的人员，本平台将依据集团制度追究其责任。</p>
-<h5>请您注意</h5>
+<h5 aria-level="4">请您注意</h5>
 <p>请勿在不安全的网络环境或他人设备上登录本平台，请勿向任何人透露您的密码和验证码。本平台工作人员不会以任何理由向您索要密码。</p>
 <p>如您在使用过程中发现本平台存在安全漏洞或您的信息可能已经泄露，请立即停止相关操作，修改登录密码，并及时联系本平台客服，以便我们尽快核实并采取必要的处置措施。</p>
 <h2>五、内容规范</h2>
@@ -84,14 +87,14 @@ export const agreementFragment = `<div style="padding:12px;">
 <p>因您的违约行为给本平台、集团或其他用户造成损失的，您应当依法承担赔偿责任，包括但不限于直接经济损失、为维权支出的合理费用等。本平台因您的违约行为而向第三方承担责任的，有权向您追偿。供应商用户的违约行为还可能按照集团供应商管理制度被记入曝光台。</p>
 <p>本平台未行使或延迟行使本协议项下的任何权利，不视为对该权利的放弃。本平台对您某一违约行为的处理，不影响本平台对您其他违约行为或今后的违约行为采取相应措施。</p>
 <h2>七、协议的终止</h2>
-<h5>用户主动终止</h5>
+<h5 aria-level="3">用户主动终止</h5>
 <p>出现下列情形之一的，您可以终止本协议：</p>
 <ul>
 <li>您不同意本协议的修订内容，并明确表示停止使用本平台的；</li>
 <li>内部用户与集团的劳动关系解除或终止的；</li>
 <li>供应商用户与集团的合作关系结束，并申请注销账号的。</li>
 </ul>
-<h5>平台终止</h5>
+<h5 aria-level="3">平台终止</h5>
 <p>出现下列情形之一的，本平台有权终止向您提供服务：</p>
 <ul>
 <li>您严重违反本协议或相关法律法规的；</li>

@@ -1,0 +1,213 @@
+// The app on wider windows, in a phone's browser and for the keyboard: a phone-width column, web content laid out
+// as a phone lays it out, dialogs that hold the focus, wheels that turn with the keys, and hit areas.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  acceptAgreement,
+  byPlaceholder,
+  byTestId,
+  byText,
+  expectText,
+  fillStaffForm,
+  FIRST_PAGE_TIMEOUT,
+  openSignIn,
+  openTab,
+  signIn,
+  tabBar,
+  tap,
+} from './helpers';
+
+/** The widest the app is drawn, in logical pixels. */
+const COLUMN = 480;
+
+/** A design size (750 units across) in pixels of a column `width` wide. */
+const units = (n: number, width: number) => (n * width) / 750;
+
+async function expectInWindow(page: Page, locator: Locator): Promise<void> {
+  const viewport = page.viewportSize();
+  const box = await locator.boundingBox();
+  expect(box, 'drawn').not.toBeNull();
+  if (!box || !viewport) return;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+}
+
+const fontSizeOf = (locator: Locator) =>
+  locator.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 768, height: 1024 },
+]) {
+  test.describe(`a ${viewport.width}×${viewport.height} window`, () => {
+    test.use({ viewport });
+
+    test('draws the app in a centred phone-width column and signs staff in there', async ({ page }) => {
+      await openSignIn(page);
+      const column = await byTestId(page, 'app-column').boundingBox();
+      expect(column).toEqual({
+        x: (viewport.width - COLUMN) / 2,
+        y: 0,
+        width: COLUMN,
+        height: viewport.height,
+      });
+      expect(await fontSizeOf(byText(page, '内部用户登录'))).toBeCloseTo(units(40, COLUMN), 1);
+      for (const hint of ['请输入账号', '请输入密码', '请输入动态口令']) {
+        await expectInWindow(page, byPlaceholder(page, hint));
+      }
+      await expectInWindow(page, byText(page, '登录'));
+      await expectInWindow(page, byText(page, '我已阅读并表示同意'));
+      await fillStaffForm(page, 'zhangsan');
+      await acceptAgreement(page);
+      await tap(page, '登录');
+      await expectText(page, '我的', FIRST_PAGE_TIMEOUT);
+      await expect(tabBar(page)).toHaveCount(5);
+      for (const cell of await tabBar(page).all()) await expectInWindow(page, cell);
+      const title = byTestId(page, 'appbar-title').getByText('资讯', { exact: true });
+      expect(await fontSizeOf(title)).toBeCloseTo(units(34, COLUMN), 1);
+      const bar = await byTestId(page, 'appbar').boundingBox();
+      expect(bar?.width).toBe(COLUMN);
+    });
+  });
+}
+
+/** The agreement's web content, from the sign-in screen. */
+async function openAgreement(page: Page) {
+  await openSignIn(page);
+  await tap(page, '《岚汐通用户服务协议》');
+  await expectText(page, '用户协议');
+  const frame = page.locator('iframe[data-testid="lx-webview"]').filter({ visible: true }).first();
+  const content = frame.contentFrame();
+  await expect(content.getByRole('heading', { name: '岚汐通APP用户服务协议' })).toBeVisible();
+  return { frame, content };
+}
+
+for (const [name, device] of [
+  ['a desktop browser', {}],
+  ['a phone browser', { isMobile: true, hasTouch: true, deviceScaleFactor: 3 }],
+] as const) {
+  test.describe(`in ${name}`, () => {
+    test.use(device);
+
+    test('web content without a viewport is laid out 980 wide and shown across the view', async ({
+      page,
+    }) => {
+      const { frame, content } = await openAgreement(page);
+      expect(await content.locator('html').evaluate((html) => html.clientWidth)).toBe(980);
+      const drawn = await frame.evaluate((element) => {
+        const view = element.parentElement!.getBoundingClientRect();
+        const frame = element.getBoundingClientRect();
+        return { view: view.width, frame: frame.width, viewHeight: view.height, frameHeight: frame.height };
+      });
+      expect(drawn.view).toBe(375);
+      // The whole view shows the content, across and down.
+      expect(drawn.frame).toBeCloseTo(375, 1);
+      expect(drawn.frameHeight).toBeCloseTo(drawn.viewHeight, 1);
+      // The body text is 32 pixels in the document: 32 × 375 / 980 ≈ 12 pixels on the screen.
+      const fontSize = await content
+        .locator('p')
+        .first()
+        .evaluate((p) => getComputedStyle(p).fontSize);
+      expect(Number.parseFloat(fontSize) * (drawn.frame / 980)).toBeCloseTo(12.2, 1);
+      await page.screenshot({ path: test.info().outputPath('agreement.png') });
+    });
+  });
+}
+
+test.describe('the keyboard and the screen reader', () => {
+  /** Whether the focused element lies inside the open dialog. */
+  const focusInDialog = (page: Page) =>
+    page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') != null);
+
+  test('a sheet takes the focus, keeps the page behind out of reach, and Escape closes it as a tap outside does', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    await openTab(page, '单据');
+    const dateAction = byTestId(page, 'appbar-date');
+    await dateAction.focus();
+    await page.keyboard.press('Enter');
+    await expectText(page, '最近一周');
+    expect(await focusInDialog(page)).toBe(true);
+    expect(
+      await tabBar(page)
+        .first()
+        .evaluate((cell) => cell.closest('[inert]') != null),
+    ).toBe(true);
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInDialog(page), `Tab ${i + 1} stays in the sheet`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(byText(page, '最近一周')).toHaveCount(0);
+    await expect(dateAction).toBeFocused();
+    expect(
+      await tabBar(page)
+        .first()
+        .evaluate((cell) => cell.closest('[inert]') != null),
+    ).toBe(false);
+  });
+
+  test('the date wheels turn with the arrow keys and report their value; Escape closes the sheet', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    await openTab(page, '单据');
+    await byTestId(page, 'appbar-date').click();
+    await tap(page, '开始时间');
+    const year = page.getByRole('spinbutton', { name: '年' });
+    const month = page.getByRole('spinbutton', { name: '月' });
+    await expect(year).toBeVisible();
+    const thisYear = new Date().getFullYear();
+    await expect(year).toHaveAttribute('aria-valuetext', `${thisYear}年`);
+    await year.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(year).toHaveAttribute('aria-valuetext', `${thisYear - 1}年`);
+    await month.focus();
+    await page.keyboard.press('Home');
+    await expect(month).toHaveAttribute('aria-valuetext', '1月');
+    await page.keyboard.press('ArrowUp');
+    await expect(month).toHaveAttribute('aria-valuetext', '2月');
+    await byTestId(page, 'wheel-confirm').click();
+    await expect(byText(page, new RegExp(`^${thisYear - 1}年02月\\d\\d日$`))).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(byText(page, '最近一周')).toHaveCount(0);
+  });
+
+  test('a row fades while a key holds it pressed, as under a finger, and opens on release', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    await openTab(page, '我的');
+    const row = page
+      .getByRole('button')
+      .filter({ has: page.getByText('用户协议', { exact: true }) })
+      .filter({ visible: true })
+      .first();
+    const opacity = () => row.evaluate((e) => Number(getComputedStyle(e.firstElementChild!).opacity));
+    await row.focus();
+    await page.keyboard.down(' ');
+    await expect.poll(opacity).toBeLessThan(0.5);
+    await page.keyboard.up(' ');
+    await expect(byTestId(page, 'appbar-title').getByText('用户协议', { exact: true })).toBeVisible();
+  });
+});
+
+test('a control drawn small reacts on its whole hit area: a click beside the back arrow goes back', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await tap(page, '《岚汐通用户服务协议》');
+  await expectText(page, '用户协议');
+  const back = await byTestId(page, 'appbar-back').boundingBox();
+  expect(back!.height).toBeLessThan(44);
+  // 20 pixels below the arrow's middle: outside its drawn box, inside its 44-pixel hit area.
+  await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2 + 20);
+  await expectText(page, '内部用户登录');
+});
