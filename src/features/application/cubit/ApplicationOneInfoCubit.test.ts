@@ -124,11 +124,15 @@ describe('choosing an evaluation', () => {
 
   it('ends loading only when the last chosen evaluation has its details', async () => {
     const cubit = await loadedCubit();
-    routes['/vexa/evaluate/order/violation/PE2'] = () => ({ body: resultBody([]), delayMs: 60 });
+    // The latest evaluation's last answer waits until the earlier one has been shown, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    routes['/vexa/evaluate/order/violation/PE2'] = () => ({ body: resultBody([]), held });
     const earlier = cubit.selectMenu(0);
     const latest = cubit.selectMenu(1);
     await earlier;
     expect(cubit.state.loading).toBe(true);
+    release();
     await latest;
     expect(cubit.state.loading).toBe(false);
   });
