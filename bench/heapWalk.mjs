@@ -28,10 +28,25 @@ async function walk(page) {
   await openTab(page, '我的');
 }
 
+/** The kinds of heap snapshot node that are the page's JS values (not code, engine shapes or browser objects). */
+const jsKinds = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+]);
+
 /**
  * The JS objects the page retains, in MB: a heap snapshot (taken after a collection, so it holds what is still
- * reachable) summed over its objects' own sizes, leaving out compiled code, which the engine grows as it
- * optimises code run again and again.
+ * reachable) summed over its JS values' own sizes. Compiled code is left out, as the engine grows it while it
+ * optimises code run again and again, and so are the engine's shapes and the browser's own objects (its timing
+ * entries, which it keeps for every request and frame).
  */
 async function retainedObjectsMb(cdp) {
   const chunks = [];
@@ -41,11 +56,10 @@ async function retainedObjectsMb(cdp) {
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
   const { snapshot, nodes } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
-  const types = snapshot.meta.node_types[0];
+  const counted = snapshot.meta.node_types[0].map((kind) => jsKinds.has(kind));
   const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
-  const code = types.indexOf('code');
   let bytes = 0;
-  for (let i = 0; i < nodes.length; i += width) if (nodes[i + typeAt] !== code) bytes += nodes[i + sizeAt];
+  for (let i = 0; i < nodes.length; i += width) if (counted[nodes[i + typeAt]]) bytes += nodes[i + sizeAt];
   return bytes / 2 ** 20;
 }
 

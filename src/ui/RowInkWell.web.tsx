@@ -4,7 +4,8 @@ import type { RowInkWellProps } from './RowInkWellProps';
 
 /**
  * A list row's tappable frame: the row fades to 0.3 while the finger is down, over 150 ms each way. The browser
- * runs the fade (a transition of the row's own opacity), so a row has no wrapper and no animation of its own.
+ * runs the fade (a transition of the row’s own opacity), so a row has no wrapper and no animation of its own.
+ * A row is wider and taller than the least touch target, so it needs no enlarged hit area.
  */
 export function RowInkWell({ children, onTap, style, testID }: RowInkWellProps) {
   const look = ({ pressed }: PressableStateCallbackType) => [

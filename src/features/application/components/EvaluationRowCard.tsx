@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
 import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { RowInkWell } from '../../../ui/RowInkWell';
 import { colors } from '../../../ui/theme';
 
 export type EvaluationLine = { label: string; value: string; color?: string };
@@ -31,7 +31,7 @@ export const EvaluationRowCard = memo(function EvaluationRowCard({
   useCubit(Config.instance.cubit);
   const { at } = useNumUtil();
   return (
-    <BaseInkWell onTap={() => onTap(index)} testID={testID}>
+    <RowInkWell onTap={() => onTap(index)} testID={testID}>
       <View
         style={[
           styles.card,
@@ -75,7 +75,7 @@ export const EvaluationRowCard = memo(function EvaluationRowCard({
           ))}
         </View>
       </View>
-    </BaseInkWell>
+    </RowInkWell>
   );
 });
 

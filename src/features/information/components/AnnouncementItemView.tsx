@@ -6,9 +6,9 @@ import { useCubit } from '../../../core/useCubit';
 import { RouterManager } from '../../../router/RouterManager';
 import { useRouter } from '../../../router/useRouter';
 import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { RowInkWell } from '../../../ui/RowInkWell';
 import { colors } from '../../../ui/theme';
 import type { AnnouncementModel } from '../model/AnnouncementModel';
 import { InfoModel } from '../model/InfoModel';
@@ -51,7 +51,7 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
     });
   const tagColor = typeColor(item.topModuleName);
   return (
-    <BaseInkWell onTap={open} testID="announcement-item">
+    <RowInkWell onTap={open} testID="announcement-item">
       {index !== 0 ? <View style={[styles.divider, { marginVertical: at(24) }]} /> : null}
       <BaseText text={item.title} fontSize={at(30)} color={colors.text} maxLines={2} overflow="ellipsis" />
       <View style={[styles.line, { marginTop: at(16), gap: at(12) }]}>
@@ -89,7 +89,7 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
           style={styles.shrink}
         />
       </View>
-    </BaseInkWell>
+    </RowInkWell>
   );
 });
 

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
 import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { RowInkWell } from '../../../ui/RowInkWell';
 import { colors } from '../../../ui/theme';
 import type { NewsItemModel } from '../model/NewsItemModel';
 
@@ -21,7 +21,7 @@ export const NewsItemView = memo(function NewsItemView({ item, index, onTap }: N
   useCubit(Config.instance.cubit);
   const { at } = useNumUtil();
   return (
-    <BaseInkWell onTap={() => onTap(index)} testID="news-item">
+    <RowInkWell onTap={() => onTap(index)} testID="news-item">
       <View style={{ paddingHorizontal: at(24), paddingTop: at(24) }}>
         <BaseText text={item.title} fontSize={at(30)} color={colors.text} />
         <View style={[styles.line, { marginVertical: at(20), gap: at(8) }]}>
@@ -32,7 +32,7 @@ export const NewsItemView = memo(function NewsItemView({ item, index, onTap }: N
         </View>
         <View style={styles.divider} />
       </View>
-    </BaseInkWell>
+    </RowInkWell>
   );
 });
 
