@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LXWebView } from './LXWebView';
 import { allowPortraitUp } from './orientation';
 import { SocWebState } from './SocWebState';
+import { takesSystemBack } from './takesSystemBack';
 import { useBackPress } from './useBackPress';
 import { webviewBarTitle } from './webviewBarTitle';
 import { useCubit } from '../../core/useCubit';
@@ -16,6 +17,7 @@ import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
+import { useDocumentTitle } from '../../ui/useDocumentTitle';
 import { useHitTarget } from '../../ui/useHitTarget';
 
 /** A web page opened by route ("webview", "needLoginWebview") with {"url", "title"}. */
@@ -52,7 +54,7 @@ export function WebviewPage() {
 
   return (
     <BaseLessWidget
-      allowBack={false}
+      allowBack={!takesSystemBack}
       appbar={
         <BaseAppbar
           context={nav}
@@ -73,6 +75,7 @@ export function WebviewPage() {
 
 function BarTitle() {
   const title = useCubit(webviewBarTitle);
+  useDocumentTitle(title);
   const { at } = useNumUtil();
   return (
     <BaseText
