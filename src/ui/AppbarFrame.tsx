@@ -8,6 +8,7 @@ import { BaseInkWell } from './BaseInkWell';
 import { BaseText } from './BaseText';
 import { useNumUtil } from './NumUtil';
 import { colors } from './theme';
+import { useDocumentTitle } from './useDocumentTitle';
 import { useInsets } from './useInsets';
 import { RouterManager, type NavHandle } from '../router/RouterManager';
 
@@ -94,6 +95,7 @@ export function AppbarFrame({
 
 export function TitleText({ text, color }: { text: string; color?: string }) {
   const { at } = useNumUtil();
+  useDocumentTitle(text);
   return (
     <BaseText
       text={text}

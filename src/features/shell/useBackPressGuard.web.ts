@@ -1,2 +1,31 @@
-/** A browser has no back press that closes the app; its back button is the navigator's. */
-export function useBackPressGuard(_enabled: boolean, _resetKey: unknown): void {}
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { ToastNotifier } from '../../core/ToastNotifier';
+import { BackPressGuard } from '../../ui/BackPressGuard';
+import { systemBack } from '../../ui/systemBack';
+
+/**
+ * While `enabled` and the page's route is on top, the browser's back shows "再按一次退出应用" and a second one
+ * within two seconds leaves the app. A change of `resetKey` forgets the last press.
+ */
+export function useBackPressGuard(enabled: boolean, resetKey: unknown): void {
+  const [guard] = useState(() => new BackPressGuard());
+  // A page pushed over the main view takes the back press itself.
+  const focused = useIsFocused();
+
+  useEffect(() => guard.reset(), [guard, resetKey]);
+
+  useEffect(() => {
+    if (!enabled || !focused) return;
+    const subscription = systemBack.addListener(() => {
+      if (guard.press(Date.now())) {
+        systemBack.exitApp();
+        return true;
+      }
+      ToastNotifier.show({ message: '再按一次退出应用', position: 'bottom', duration: 800 });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [guard, enabled, focused]);
+}

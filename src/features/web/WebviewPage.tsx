@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LXWebView } from './LXWebView';
 import { allowPortraitUp } from './orientation';
 import { SocWebState } from './SocWebState';
+import { takesSystemBack } from './takesSystemBack';
 import { useBackPress } from './useBackPress';
 import { webviewBarTitle } from './webviewBarTitle';
 import { useCubit } from '../../core/useCubit';
@@ -16,6 +17,8 @@ import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
+import { useDocumentTitle } from '../../ui/useDocumentTitle';
+import { useHitTarget } from '../../ui/useHitTarget';
 
 /** A web page opened by route ("webview", "needLoginWebview") with {"url", "title"}. */
 export function WebviewPage() {
@@ -51,7 +54,7 @@ export function WebviewPage() {
 
   return (
     <BaseLessWidget
-      allowBack={false}
+      allowBack={!takesSystemBack}
       appbar={
         <BaseAppbar
           context={nav}
@@ -72,6 +75,7 @@ export function WebviewPage() {
 
 function BarTitle() {
   const title = useCubit(webviewBarTitle);
+  useDocumentTitle(title);
   const { at } = useNumUtil();
   return (
     <BaseText
@@ -89,12 +93,26 @@ function BarTitle() {
 
 function BackAndClose({ onBack, onClose }: { onBack: () => void; onClose: () => void }) {
   const { at } = useNumUtil();
+  const backHit = useHitTarget();
+  const closeHit = useHitTarget();
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.cell}>
+      <Pressable
+        {...backHit}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={onBack}
+        style={styles.cell}
+      >
         <SvgPicture name="back-black" width={at(38)} height={at(38)} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.cell}>
+      <Pressable
+        {...closeHit}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={onClose}
+        style={styles.cell}
+      >
         <SvgPicture name="close" width={at(34)} height={at(34)} />
       </Pressable>
     </View>

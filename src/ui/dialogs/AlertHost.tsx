@@ -65,6 +65,7 @@ export function AlertHost() {
   const { dialogs, tips } = useSyncExternalStore(overlayStore.subscribe, () => overlayStore.snapshot);
   const top = dialogs[dialogs.length - 1];
   const onBack = useCallback(() => {
+    if (top?.context.back()) return;
     if (top?.canDismissible) top.context.close();
   }, [top]);
   useDialogBack(top ? onBack : undefined);

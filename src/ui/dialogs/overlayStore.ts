@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 /** The handle a dialog or sheet is closed through; the value reaches whoever opened it. */
 export class DialogContext {
+  private _back: (() => boolean) | undefined;
+
   constructor(
     readonly id: number,
     private readonly _close: (value: unknown) => void,
@@ -9,6 +11,19 @@ export class DialogContext {
 
   close(value?: unknown): void {
     this._close(value);
+  }
+
+  /** Content with pages of its own (the date sheet) takes a back press first; `back` gives true when it did. */
+  handleBack(back: () => boolean): () => void {
+    this._back = back;
+    return () => {
+      if (this._back === back) this._back = undefined;
+    };
+  }
+
+  /** Whether the content took the back press. */
+  back(): boolean {
+    return this._back?.() ?? false;
   }
 }
 

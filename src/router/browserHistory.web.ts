@@ -1,0 +1,156 @@
+import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
+
+import type { BrowserHistory } from './BrowserHistory';
+import { RouterManager } from './RouterManager';
+import { systemBack } from '../ui/systemBack';
+
+/** What the app writes into its history entries: whose entry it is and how many pages lie above the root. */
+type EntryState = {
+  lxRun: string;
+  depth: number;
+  key?: string;
+  /** How many entries of earlier starts lie below this start's floor (a reload starts again on top of them). */
+  below: number;
+};
+
+type RootRef = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
+
+/** Tells this start's entries from those of an earlier start of the app in the same tab. */
+const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+
+/** The part of the browser's navigation interface used here; not every browser has it. */
+type TopLevelEntries = {
+  currentEntry: { index: number } | null;
+  entries(): { key: string }[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+};
+
+/**
+ * Goes `by` entries back or forth among the app's own. A frame's pages also sit in the window's history, so
+ * where the browser lists the window's own entries apart from its frames', those are what is counted.
+ */
+function goBy(by: number): void {
+  const navigation = (window as { navigation?: TopLevelEntries }).navigation;
+  const index = navigation?.currentEntry?.index;
+  const target = navigation && index !== undefined ? navigation.entries()[index + by] : undefined;
+  if (!navigation || !target) {
+    window.history.go(by);
+    return;
+  }
+  const result = navigation.traverseTo(target.key);
+  // A traversal the user's own navigation overtakes is dropped; nothing is left to do then.
+  result.committed.catch(() => {});
+  result.finished.catch(() => {});
+}
+
+/** The entries of earlier starts below the one the app was opened in, counted from that entry's own state. */
+function entriesBelow(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  const { depth, below } = value as Partial<EntryState>;
+  if (typeof depth !== 'number' || !Number.isInteger(depth) || depth < -1) return 0;
+  return depth + 1 + (typeof below === 'number' && Number.isInteger(below) && below > 0 ? below : 0);
+}
+
+function entryOf(value: unknown): EntryState | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const entry = value as Partial<EntryState>;
+  return entry.lxRun === run && typeof entry.depth === 'number' ? (entry as EntryState) : undefined;
+}
+
+/**
+ * The browser's history mirrors the root page stack, all at the one address the app was opened at. The entry the
+ * app was opened in is the floor (depth -1); above it one entry for the root page (depth 0), then one per pushed
+ * page. The browser's back reaches the app as a move to the entry below, and runs the back action: the top page
+ * pops as with the app bar's arrow, or a guard keeps it and its entry is written again. The floor exists so that
+ * a back press on the root page reaches the app (for the tabs' guard) instead of leaving at once.
+ */
+export function installBrowserHistory(ref: RootRef): BrowserHistory {
+  /** The depth of the entry the browser shows, as far as the app knows. */
+  let shown = -1;
+  /** Moves the app asked the browser for whose arrival it must not take for the user's back. */
+  let ownMoves = 0;
+  let leaving = false;
+  const below = entriesBelow(window.history.state);
+
+  const stack = (): NavigationState['routes'] => (ref.isReady() ? (ref.getRootState()?.routes ?? []) : []);
+
+  const write = (depth: number, key: string | undefined, replace: boolean) => {
+    const state: EntryState = { lxRun: run, depth, key, below };
+    if (replace) window.history.replaceState(state, '');
+    else window.history.pushState(state, '');
+  };
+
+  /** Brings the entries in line with the stack: writes the missing ones or goes back over those of closed pages. */
+  const follow = () => {
+    if (leaving) return;
+    const routes = stack();
+    if (routes.length === 0) return;
+    const depth = routes.length - 1;
+    if (shown < depth) {
+      for (let d = shown + 1; d <= depth; d += 1) write(d, routes[d]?.key, false);
+      shown = depth;
+    } else if (shown > depth) {
+      ownMoves += 1;
+      const by = depth - shown;
+      shown = depth;
+      goBy(by);
+    } else if (entryOf(window.history.state)?.key !== routes[depth]?.key) {
+      write(depth, routes[depth]?.key, true);
+    }
+  };
+
+  const leave = () => {
+    leaving = true;
+    // Below the floor (and below the entries of earlier starts, whose pages are gone) is whatever the tab showed
+    // before the app.
+    window.history.go(-(shown + 2 + below));
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    const arrived = entryOf(event.state)?.depth ?? -1;
+    if (ownMoves > 0) {
+      ownMoves -= 1;
+      shown = arrived;
+      return;
+    }
+    leaving = false;
+    const depth = stack().length - 1;
+    shown = arrived;
+    // Forward after a back: the pages those entries stood for are gone.
+    if (arrived >= depth) return follow();
+    if (systemBack.press() || leaving) {
+      // A guard or a dialog took the press, or it left the app; the page may also have closed itself meanwhile.
+      setTimeout(follow, 0);
+      return;
+    }
+    if (!RouterManager.instance.pop(ref)) {
+      if (depth === 0) leave();
+      else follow();
+    }
+  };
+
+  // Back in the app after leaving it (the browser kept the page): its entries are as they were left.
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (!event.persisted) return;
+    leaving = false;
+    shown = entryOf(window.history.state)?.depth ?? -1;
+    follow();
+  };
+
+  systemBack.bindExit(leave);
+  window.addEventListener('popstate', onPopState);
+  window.addEventListener('pageshow', onPageShow);
+  write(-1, undefined, true);
+  follow();
+  return {
+    stackChanged: () => {
+      leaving = false;
+      follow();
+    },
+    remove: () => {
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('pageshow', onPageShow);
+      systemBack.bindExit(() => {});
+    },
+  };
+}
