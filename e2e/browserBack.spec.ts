@@ -1,6 +1,6 @@
 // The browser's back button is the phone's back action: it pops the top page, runs the tabs' guard and never
 // leaves the app by surprise; the window's title names the page on screen.
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
@@ -8,16 +8,28 @@ import {
   expectNoText,
   expectNotice,
   expectText,
+  FIRST_PAGE_TIMEOUT,
   openSignIn,
   openTab,
   signIn,
   tap,
 } from './helpers';
 
+const webContent = (page: Page): FrameLocator =>
+  page.locator('iframe[data-testid="lx-webview"]').filter({ visible: true }).first().contentFrame();
+
 const rows = (page: Page) => page.getByTestId('approval-item').filter({ visible: true });
 
-/** The browser's back button; resolves once the browser has moved (the app may move it on afterwards). */
-const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
+/**
+ * The browser's back button: one step back in the tab's history, frames' entries included. Playwright's own
+ * `goBack` waits for the top document to move, which a frame's step never does.
+ */
+async function back(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  await cdp.detach();
+}
 
 async function openDocument(page: Page): Promise<void> {
   await openTab(page, '单据');
@@ -150,5 +162,57 @@ test.describe('the browser back button', () => {
     await byTestId(page, 'appbar-search').click();
     // The search page's bar holds the search field and no title.
     await expect(page).toHaveTitle('岚汐通');
+  });
+
+  test('on the shop tab it walks back through the mall’s pages first, then runs the tabs’ guard', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    await openTab(page, '商城');
+    const mall = webContent(page);
+    await expect(mall.getByText('集采商城', { exact: true })).toBeVisible();
+    await mall.getByText('下一页').click();
+    await expect(mall.getByText('集采商城 · 第 2 页')).toBeVisible();
+
+    await back(page);
+    await expect(mall.getByText('集采商城', { exact: true })).toBeVisible();
+    await expectText(page, '商城');
+    await back(page);
+    await expectNotice(page, '再按一次退出应用');
+    await expect(mall.getByText('集采商城', { exact: true })).toBeVisible();
+  });
+
+  test('a web page walks back through its own pages, then closes', async ({ page, demo }) => {
+    await signIn(page, demo, 'zhangsan');
+    await openTab(page, '应用');
+    await tap(page, '集采电商');
+    const mall = webContent(page);
+    await expect(mall.getByText('集采商城', { exact: true })).toBeVisible();
+    await expect(page).toHaveTitle('集采电商');
+    await mall.getByText('下一页').click();
+    await expect(mall.getByText('集采商城 · 第 2 页')).toBeVisible();
+
+    await back(page);
+    await expect(mall.getByText('集采商城', { exact: true })).toBeVisible();
+    await back(page);
+    await expectText(page, '应用入口');
+    await expect(page.locator('iframe[data-testid="lx-webview"]')).toHaveCount(0);
+  });
+
+  test('a reload starts again at the root page; leaving then skips the entries of the pages before it', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    await openDocument(page);
+    const address = page.url();
+    await page.reload();
+    await expectText(page, '资讯', FIRST_PAGE_TIMEOUT);
+    await expectNoText(page, '申请信息');
+    expect(page.url()).toBe(address);
+    // The first tab without a guard yet: one press leaves, past the entries the document and the list had.
+    await back(page);
+    await page.waitForURL('about:blank');
   });
 });

@@ -14,12 +14,19 @@ import {
   expectText,
   FIRST_PAGE_TIMEOUT,
   openTab,
+  requestsDuring,
   tabBar,
   signIn,
   tap,
   type DemoAccountName,
 } from './helpers';
-import { SWEEP_ATTACHMENT, type SweepFigures } from './sweepFigures';
+import {
+  REQUEST_BUDGET,
+  REQUEST_WINDOW_MS,
+  SWEEP_ATTACHMENT,
+  type HiddenListFigures,
+  type SweepFigures,
+} from './sweepFigures';
 
 const USER_KEY = 'USER_INFO_KEY';
 const FAILED = '页面加载失败';
@@ -66,6 +73,16 @@ interface SweptPage {
    * not stored, so after a restart the bidding pages stay empty until the user is fetched again.
    */
   inPlace?: boolean;
+  /** How the page is hidden while it stays open, and shown again: measured with its list answering 5,000 rows. */
+  cover?: Cover;
+  /** Test id of the rows of the page's list. */
+  rows?: string;
+}
+
+/** Takes a page off the screen without closing it (waiting for what covers it), and brings it back. */
+interface Cover {
+  hide: (page: Page) => Promise<void>;
+  back: (page: Page) => Promise<void>;
 }
 
 /** Drags from the middle of `target` down by 300 pixels in ten steps, as a finger pulling the list. */
@@ -81,7 +98,9 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
 
 const rowsOf = (testId: string) => (page: Page) => visible(page.getByTestId(testId)).first();
 
-async function search(page: Page, keyword: string, hint = '请输入您想搜索的内容'): Promise<void> {
+const SEARCH_HINT = '请输入您想搜索的内容';
+
+async function search(page: Page, keyword: string, hint = SEARCH_HINT): Promise<void> {
   await byPlaceholder(page, hint).fill(keyword);
   await byTestId(page, 'search-button').click();
 }
@@ -106,14 +125,12 @@ async function pullHome(page: Page): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
-async function homeRows(page: Page): Promise<void> {
-  await expect(rowsOf('announcement-item')(page)).toBeVisible();
-}
-
 /** Back to the page below when `here` shows the page above it. */
 async function backFrom(page: Page, here: Locator): Promise<void> {
   if ((await visible(here).count()) > 0) await byTestId(page, 'appbar-back').click();
 }
+
+const back = (page: Page) => byTestId(page, 'appbar-back').click();
 
 /** Opens the first announcement of the information home, from the home or from the article opened before. */
 async function openArticle(page: Page): Promise<void> {
@@ -146,24 +163,9 @@ async function restartOnMine(page: Page): Promise<void> {
   await openTab(page, '我的');
 }
 
-/** Opens the tab and then its search page, once the tab shows its rows. */
-const toSearchOf = (tab: string, rows: string) => async (page: Page) => {
-  await openTab(page, tab);
-  await expect(rowsOf(rows)(page)).toBeVisible();
-  await byTestId(page, 'appbar-search').click();
-  await expect(byPlaceholder(page, '请输入您想搜索的内容')).toBeVisible();
-};
-
 async function toApplications(page: Page): Promise<void> {
   await openTab(page, '应用');
   await expectText(page, '应用入口');
-}
-
-async function openEvaluations(page: Page): Promise<void> {
-  await toApplications(page);
-  await tap(page, '一单一评查询');
-  await expectText(page, '一单一评查询结果');
-  await expect(rowsOf('order-row')(page)).toBeVisible();
 }
 
 /** The selected stage is not asked again by a tap on it: the tab asks through another stage and back. */
@@ -173,182 +175,246 @@ async function askStageAgain(page: Page): Promise<void> {
   if (await byText(page, '待投标').isVisible()) await tap(page, '待投标');
 }
 
-const PAGES: SweptPage[] = [
-  {
-    name: '单据 待办',
+const retry = (page: Page) => tap(page, '刷新');
+const searchAgain = (page: Page) => byTestId(page, 'search-button').click();
+
+/** A tab other than the page's own, built with the main view: switching to it hides the page's tab. */
+const coverByTab = (tab: string): Cover => ({
+  hide: async (page) => {
+    await openTab(page, '资讯');
+    await expect(rowsOf('announcement-item')(page)).toBeVisible();
+  },
+  back: (page) => openTab(page, tab),
+});
+
+/** The page's search page, pushed over it. */
+const coverBySearch = (hint = SEARCH_HINT): Cover => ({
+  hide: async (page) => {
+    await byTestId(page, 'appbar-search').click();
+    await expect(byPlaceholder(page, hint)).toBeVisible();
+  },
+  back,
+});
+
+/** The page of the list's first row, pushed over it. */
+const coverByRow = (row: string, opened: (page: Page) => Locator): Cover => ({
+  hide: async (page) => {
+    await rowsOf(row)(page).click();
+    await expect(opened(page)).toBeVisible();
+  },
+  back,
+});
+
+/** How the user reaches one paged list from the tab bar, and what the list and its search show. */
+interface ListDriver {
+  account: DemoAccountName;
+  /** From the tab bar to where the list is opened. */
+  reach?: (page: Page) => Promise<void>;
+  /** Opens the list, which asks for its first page. */
+  open: (page: Page) => Promise<void>;
+  /** RegExp source of the path of the list (and of its search). */
+  path: string;
+  /** Test id of one row. */
+  row: string;
+  /** What the list shows when its first page fails, and how it asks again from there. */
+  failure: FailureView;
+  again: (page: Page) => Promise<void>;
+  /** The list's search: its field's hint, a keyword with results, what a failed search shows and how it asks again. */
+  search: { hint?: string; key: string; failure: FailureView; again: (page: Page) => Promise<void> };
+  /** How the list is hidden while it stays open. */
+  cover: Cover;
+  /** How the search results are hidden while they stay open; none where a row opens nothing. */
+  searchCover?: Cover;
+}
+
+/** Opens the list and waits for its rows (nothing faulted yet). */
+const reachRows = (list: ListDriver) => async (page: Page) => {
+  await list.reach?.(page);
+  await list.open(page);
+  await expect(rowsOf(list.row)(page)).toBeVisible();
+};
+
+const articleShown = (page: Page) =>
+  page.getByTestId(/^(article-blank|lx-webview)$/).filter({ visible: true });
+
+const LISTS = {
+  approvals: {
     account: 'zhangsan',
-    ask: (page) => openTab(page, '单据'),
+    open: (page) => openTab(page, '单据'),
     path: '^/vexa/approval/task/todo$',
+    row: 'approval-item',
     failure: FAILED,
-    again: (page) => tap(page, '刷新'),
-    content: rowsOf('approval-item'),
-    neverAnswered: true,
-  },
-  {
-    name: '单据 搜索',
-    account: 'zhangsan',
-    reach: toSearchOf('单据', 'approval-item'),
-    ask: (page) => search(page, '采购'),
-    refresh: (page) => search(page, '采购'),
-    inPlace: true,
-    path: '^/vexa/approval/task/todo$',
+    again: retry,
     // A failed search shows the search page's empty state.
-    failure: EMPTY,
-    again: (page) => byTestId(page, 'search-button').click(),
-    content: rowsOf('approval-item'),
+    search: { key: '采购', failure: EMPTY, again: searchAgain },
+    cover: coverByTab('单据'),
+    searchCover: coverByRow('approval-item', (page) => byText(page, '单据编号')),
   },
-  {
-    name: '招投标',
+  bidding: {
     account: 'gys001',
+    open: (page) => openTab(page, '招投标'),
+    path: '^/vexa/cggl/bidder/project/list$',
+    row: 'supplier-item',
+    failure: FAILED,
+    again: retry,
+    search: { key: '项目', failure: FAILED, again: retry },
+    cover: coverByTab('招投标'),
+  },
+  evaluations: {
+    account: 'zhangsan',
+    reach: toApplications,
+    open: (page) => tap(page, '一单一评查询'),
+    path: '^/vexa/evaluate/order/completed$',
+    row: 'order-row',
+    failure: EMPTY,
+    again: (page) => tap(page, '订单查询'),
+    search: { key: '澄远', failure: EMPTY, again: searchAgain },
+    cover: coverBySearch(),
+    searchCover: coverByRow('order-row', (page) => byText(page, '基本资料')),
+  },
+  announcements: {
+    account: 'zhangsan',
+    reach: (page) => expect(rowsOf('announcement-item')(page)).toBeVisible(),
+    open: (page) => byTestId(page, 'band-blue').click(),
+    path: '^/vexa/infomation/notice/page$',
+    row: 'announcement-item',
+    failure: FAILED,
+    again: retry,
+    search: { hint: '请输入您想搜索的公示公告', key: '招标', failure: FAILED, again: retry },
+    cover: coverBySearch('请输入您想搜索的公示公告'),
+    searchCover: coverByRow('announcement-item', articleShown),
+  },
+  news: {
+    account: 'zhangsan',
+    reach: (page) => expect(rowsOf('announcement-item')(page)).toBeVisible(),
+    open: (page) => byTestId(page, 'news-more').click(),
+    path: '^/vexa/infomation/news/page$',
+    row: 'news-item',
+    failure: FAILED,
+    again: retry,
+    search: { hint: '请输入您想搜索的资讯标题', key: '供应商', failure: FAILED, again: retry },
+    cover: coverBySearch('请输入您想搜索的资讯标题'),
+    searchCover: coverByRow('news-item', articleShown),
+  },
+  exposures: {
+    account: 'zhangsan',
+    reach: (page) => expect(rowsOf('announcement-item')(page)).toBeVisible(),
+    open: (page) => byTestId(page, 'band-yellow').click(),
+    path: '^/vexa/infomation/expose/page$',
+    row: 'exposure-card',
+    failure: FAILED,
+    again: retry,
+    // Exposures open nothing: the search results have nothing to push over them.
+    search: { hint: '请输入您想搜索的曝光公示', key: '恒泰', failure: FAILED, again: retry },
+    cover: coverBySearch('请输入您想搜索的曝光公示'),
+  },
+} satisfies Record<string, ListDriver>;
+
+/** The list itself: opening it asks for its first page. */
+const listPage = (name: string, list: ListDriver, more: Partial<SweptPage> = {}): SweptPage => ({
+  name,
+  account: list.account,
+  reach: list.reach,
+  ask: list.open,
+  path: list.path,
+  failure: list.failure,
+  again: list.again,
+  content: rowsOf(list.row),
+  rows: list.row,
+  cover: list.cover,
+  ...more,
+});
+
+/** The list's search page, asked again in place with the same keyword. */
+const searchPage = (name: string, list: ListDriver): SweptPage => {
+  const ask = (page: Page) => search(page, list.search.key, list.search.hint);
+  return {
+    name,
+    account: list.account,
     reach: async (page) => {
-      await openTab(page, '招投标');
-      await expect(rowsOf('supplier-item')(page)).toBeVisible();
+      await reachRows(list)(page);
+      await coverBySearch(list.search.hint).hide(page);
     },
+    ask,
+    refresh: ask,
+    inPlace: true,
+    path: list.path,
+    failure: list.search.failure,
+    again: list.search.again,
+    content: rowsOf(list.row),
+    rows: list.row,
+    cover: list.searchCover,
+  };
+};
+
+/** The page of the list's first row, asking for its own content at `path`. */
+const rowPage = (
+  name: string,
+  list: ListDriver,
+  page: Pick<SweptPage, 'path' | 'failure' | 'again' | 'content'> & Partial<SweptPage>,
+): SweptPage => ({
+  name,
+  account: list.account,
+  reach: reachRows(list),
+  ask: (p) => rowsOf(list.row)(p).click(),
+  ...page,
+});
+
+const PAGES: SweptPage[] = [
+  listPage('单据 待办', LISTS.approvals, { neverAnswered: true }),
+  searchPage('单据 搜索', LISTS.approvals),
+  listPage('招投标', LISTS.bidding, {
+    reach: reachRows(LISTS.bidding),
     ask: askStageAgain,
     // The empty view stands in for the list, so there is nothing to pull: the stage is asked again.
     refresh: askStageAgain,
     inPlace: true,
-    path: '^/vexa/cggl/bidder/project/list$',
-    failure: FAILED,
-    again: (page) => tap(page, '刷新'),
-    content: rowsOf('supplier-item'),
     neverAnswered: true,
-  },
-  {
-    name: '招投标 搜索',
-    account: 'gys001',
-    reach: toSearchOf('招投标', 'supplier-item'),
-    ask: (page) => search(page, '项目'),
-    refresh: (page) => search(page, '项目'),
-    inPlace: true,
-    path: '^/vexa/cggl/bidder/project/list$',
-    failure: FAILED,
-    again: (page) => tap(page, '刷新'),
-    content: rowsOf('supplier-item'),
-  },
-  {
-    name: '一单一评查询',
-    account: 'zhangsan',
-    reach: toApplications,
-    ask: (page) => tap(page, '一单一评查询'),
-    path: '^/vexa/evaluate/order/completed$',
-    failure: EMPTY,
-    again: (page) => tap(page, '订单查询'),
-    content: rowsOf('order-row'),
-  },
-  {
-    name: '一单一评 搜索',
-    account: 'zhangsan',
-    reach: async (page) => {
-      await openEvaluations(page);
-      await byTestId(page, 'appbar-search').click();
-    },
-    ask: (page) => search(page, '澄远'),
-    refresh: (page) => search(page, '澄远'),
-    inPlace: true,
-    path: '^/vexa/evaluate/order/completed$',
-    failure: EMPTY,
-    again: (page) => byTestId(page, 'search-button').click(),
-    content: rowsOf('order-row'),
-  },
-  {
-    name: '一单一评 详情',
-    account: 'zhangsan',
-    reach: openEvaluations,
-    ask: (page) => rowsOf('order-row')(page).click(),
+  }),
+  searchPage('招投标 搜索', LISTS.bidding),
+  listPage('一单一评查询', LISTS.evaluations),
+  searchPage('一单一评 搜索', LISTS.evaluations),
+  rowPage('一单一评 详情', LISTS.evaluations, {
     path: '^/vexa/evaluate/order/version/',
     failure: EMPTY,
     again: (page) => pullDown(page, byText(page, EMPTY)),
     content: (page) => byText(page, '基本资料'),
-  },
-  {
-    name: '单据 详情',
-    account: 'zhangsan',
-    reach: async (page) => {
-      await openTab(page, '单据');
-      await expect(rowsOf('approval-item')(page)).toBeVisible();
-    },
-    ask: (page) => rowsOf('approval-item')(page).click(),
+  }),
+  rowPage('单据 详情', LISTS.approvals, {
     path: '^/vexa/approval/task/detail/',
     failure: EMPTY,
     again: (page) => tap(page, '申请信息'),
     // Groups without names still show their chips; the document is opened again.
     settled: (page) => byText(page, '附件'),
     refresh: async (page) => {
-      await byTestId(page, 'appbar-back').click();
-      await rowsOf('approval-item')(page).click();
+      await back(page);
+      await rowsOf(LISTS.approvals.row)(page).click();
     },
     content: (page) => byText(page, '单据编号'),
-  },
-  ...[
-    { name: '公示公告', open: 'band-blue', path: 'notice/page', row: 'announcement-item' },
-    { name: '资讯 列表', open: 'news-more', path: 'news/page', row: 'news-item' },
-    { name: '曝光台', open: 'band-yellow', path: 'expose/page', row: 'exposure-card' },
-  ].map((list): SweptPage => ({
-    name: list.name,
-    account: 'zhangsan',
-    reach: (page) => expect(rowsOf('announcement-item')(page)).toBeVisible(),
-    ask: (page) => byTestId(page, list.open).click(),
-    path: `^/vexa/infomation/${list.path}$`,
-    failure: FAILED,
-    again: (page) => tap(page, '刷新'),
-    content: rowsOf(list.row),
-  })),
+  }),
+  listPage('公示公告', LISTS.announcements),
+  listPage('资讯 列表', LISTS.news),
+  listPage('曝光台', LISTS.exposures),
   {
     name: '资讯 首页',
     account: 'zhangsan',
-    reach: homeRows,
+    reach: LISTS.news.reach,
     ask: pullHome,
     inPlace: true,
-    path: '^/vexa/infomation/news/page$',
+    path: LISTS.news.path,
     // Failed news keep the banner's pages; the announcements and exposures load all the same.
     failure: (page) => byTestId(page, 'banner-strip').filter({ hasText: /\S/ }),
     again: pullHome,
     refresh: pullHome,
     content: (page) => byTestId(page, 'banner-strip').filter({ hasText: /\S/ }),
   },
-  ...[
-    {
-      name: '公示公告',
-      open: 'band-blue',
-      hint: '公示公告',
-      key: '招标',
-      path: 'notice/page',
-      row: 'announcement-item',
-    },
-    { name: '资讯', open: 'news-more', hint: '资讯标题', key: '供应商', path: 'news/page', row: 'news-item' },
-    {
-      name: '曝光台',
-      open: 'band-yellow',
-      hint: '曝光公示',
-      key: '恒泰',
-      path: 'expose/page',
-      row: 'exposure-card',
-    },
-  ].map((list): SweptPage => {
-    const searchAgain = (page: Page) => search(page, list.key, `请输入您想搜索的${list.hint}`);
-    return {
-      name: `${list.name} 搜索`,
-      account: 'zhangsan',
-      reach: async (page) => {
-        await homeRows(page);
-        await byTestId(page, list.open).click();
-        await expect(rowsOf(list.row)(page)).toBeVisible();
-        await byTestId(page, 'appbar-search').click();
-      },
-      ask: searchAgain,
-      refresh: searchAgain,
-      inPlace: true,
-      path: `^/vexa/infomation/${list.path}$`,
-      failure: FAILED,
-      again: (page) => tap(page, '刷新'),
-      content: rowsOf(list.row),
-    };
-  }),
+  searchPage('公示公告 搜索', LISTS.announcements),
+  searchPage('资讯 搜索', LISTS.news),
+  searchPage('曝光台 搜索', LISTS.exposures),
   {
     name: '资讯 详情',
     account: 'zhangsan',
-    reach: homeRows,
+    reach: LISTS.announcements.reach,
     ask: openArticle,
     inPlace: true,
     path: '^/vexa/infomation/notice/detail/',
@@ -358,12 +424,10 @@ const PAGES: SweptPage[] = [
     refresh: openArticle,
     content: (page) => byTestId(page, 'lx-webview'),
   },
-  {
-    name: '单据 附件',
-    account: 'zhangsan',
+  rowPage('单据 附件', LISTS.approvals, {
     reach: async (page) => {
-      await openTab(page, '单据');
-      await rowsOf('approval-item')(page).click();
+      await reachRows(LISTS.approvals)(page);
+      await rowsOf(LISTS.approvals.row)(page).click();
       await tap(page, '附件');
     },
     ask: openPdf,
@@ -372,10 +436,10 @@ const PAGES: SweptPage[] = [
     file: true,
     failure: FAILED,
     settled: (page) => byText(page, '文件无法显示'),
-    again: (page) => tap(page, '刷新'),
+    again: retry,
     refresh: openPdf,
     content: (page) => byTestId(page, 'pdf-viewer'),
-  },
+  }),
   {
     name: '应用 员工个人商城',
     account: 'zhangsan',
@@ -498,17 +562,67 @@ async function counted(problems: string[], label: string, check: () => Promise<v
   }
 }
 
-async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: TestInfo): Promise<void> {
-  const figures: SweepFigures = {
-    page: entry.name,
-    tried: 0,
-    crashes: 0,
-    stuck: 0,
-    damaged: 0,
-    wrongView: 0,
-    recoveries: 0,
-    problems: [],
+const noFigures = (page: string): SweepFigures => ({
+  page,
+  tried: 0,
+  crashes: 0,
+  stuck: 0,
+  damaged: 0,
+  wrongView: 0,
+  recoveries: 0,
+  mostRequestsAfterFailure: 0,
+  overBudget: 0,
+  problems: [],
+});
+
+/** Reads `figure` once per two frames until it stays the same: a list draws its rows over a few frames. */
+async function settled(page: Page, figure: () => Promise<number>): Promise<number> {
+  let last = await figure();
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const now = await figure();
+    if (now === last) return now;
+    last = now;
+  }
+}
+
+/**
+ * The page shows its 5,000 rows: it is hidden by what covers it and shown again. Hiding it must not draw more rows
+ * and (where the page was opened for this fault) must add fewer elements than showing it did.
+ */
+async function hiddenList(
+  page: Page,
+  entry: SweptPage & { cover: Cover; rows: string },
+  before: number,
+  showMs: number,
+): Promise<HiddenListFigures> {
+  const elements = () => settled(page, () => page.evaluate(() => document.getElementsByTagName('*').length));
+  const rows = () => page.locator(`[data-testid="${entry.rows}"]`).count();
+  const shown = { elements: await elements(), rows: await rows() };
+  await entry.cover.hide(page);
+  const hidden = { elements: await elements(), rows: await rows() };
+  const backAt = Date.now();
+  await entry.cover.back(page);
+  await expect(entry.content(page)).toBeVisible();
+  const backMs = Date.now() - backAt;
+  const figures: HiddenListFigures = {
+    elements: { before, shown: shown.elements, hidden: hidden.elements, back: await elements() },
+    rows: { shown: shown.rows, hidden: hidden.rows, back: await rows() },
+    ms: { show: showMs, back: backMs },
   };
+  expect(hidden.rows, 'rows drawn while hidden').toBeLessThanOrEqual(shown.rows);
+  if (!entry.inPlace) {
+    expect(hidden.elements - shown.elements, 'elements added by hiding').toBeLessThan(
+      shown.elements - before,
+    );
+  }
+  return figures;
+}
+
+async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: TestInfo): Promise<void> {
+  const figures = noFigures(entry.name);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // A control that is not there fails its fault at once instead of holding the whole sweep.
@@ -539,6 +653,11 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
       if (!reached) await entry.reach?.(page, demo, startedAt);
       reached = true;
       await demo.fault(entry.path, fault);
+      const measured =
+        'rows' in fault && entry.cover && entry.rows
+          ? { ...entry, cover: entry.cover, rows: entry.rows }
+          : undefined;
+      const before = measured ? await page.evaluate(() => document.getElementsByTagName('*').length) : 0;
       const askedAt = Date.now();
       await entry.ask(page);
       // The view is judged once the faulted request has reached the server, not while it is still on its way.
@@ -548,13 +667,29 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
 
       // The answer that never comes ends with the request timeout, 20 seconds at most.
       const timeout = 'never' in fault ? 30_000 : undefined;
-      if (!(await counted(problems, `${label} view`, () => showsOutcome(page, entry, outcome, timeout))))
-        figures.wrongView += 1;
+      const viewShown = await counted(problems, `${label} view`, () =>
+        showsOutcome(page, entry, outcome, timeout),
+      );
+      if (!viewShown) figures.wrongView += 1;
+      const shownAt = Date.now();
+      // What the page sends by itself once its failure shows; the checks below take place meanwhile.
+      const sentAfter = requestsDuring(demo, REQUEST_WINDOW_MS, undefined, REQUEST_BUDGET);
       if (!(await counted(problems, `${label} indicators`, () => indicatorsEnded(page)))) figures.stuck += 1;
       const kept = await storedUser(page);
       if (outcome === 'signedOut' ? kept !== null : kept !== record) {
         figures.damaged += 1;
         problems.push(`${label} record: ${kept === null ? 'gone' : 'changed'}`);
+      }
+      const sent = await sentAfter;
+      figures.mostRequestsAfterFailure = Math.max(figures.mostRequestsAfterFailure, sent);
+      if (sent > REQUEST_BUDGET) {
+        figures.overBudget += 1;
+        problems.push(`${label} requests: ${sent} in the ${REQUEST_WINDOW_MS / 1000} s after it showed`);
+      }
+      if (measured && viewShown) {
+        await counted(problems, `${label} hidden list`, async () => {
+          figures.hiddenList = await hiddenList(page, measured, before, shownAt - askedAt);
+        });
       }
 
       await demo.clearFault();
@@ -592,7 +727,7 @@ async function sweep(page: Page, demo: DemoClient, entry: SweptPage, testInfo: T
 test.describe('fault sweep', () => {
   for (const entry of PAGES) {
     test(`${entry.name} survives every fault and recovers in place`, async ({ page, demo }, testInfo) => {
-      test.setTimeout(entry.neverAnswered ? 420_000 : 360_000);
+      test.setTimeout(entry.neverAnswered ? 540_000 : 480_000);
       await sweep(page, demo, entry, testInfo);
     });
   }
@@ -604,16 +739,7 @@ test('a storm of ten parallel 401 answers signs every page out once, without an 
   demo,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const figures: SweepFigures = {
-    page: '十个页面同时 401',
-    tried: 1,
-    crashes: 0,
-    stuck: 0,
-    damaged: 0,
-    wrongView: 0,
-    recoveries: 0,
-    problems: [],
-  };
+  const figures = { ...noFigures('十个页面同时 401'), tried: 1 };
   await signIn(page, demo, 'zhangsan');
   const pages = [page, ...(await Promise.all(Array.from({ length: 9 }, () => context.newPage())))];
   const errors: string[] = [];

@@ -5,7 +5,14 @@ import path from 'node:path';
 
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
-import { AXE_ATTACHMENT, SWEEP_ATTACHMENT, type AxeFigures, type SweepFigures } from './sweepFigures';
+import {
+  AXE_ATTACHMENT,
+  REQUEST_BUDGET,
+  REQUEST_WINDOW_MS,
+  SWEEP_ATTACHMENT,
+  type AxeFigures,
+  type SweepFigures,
+} from './sweepFigures';
 
 const artifacts = path.join(__dirname, '.artifacts');
 
@@ -31,7 +38,7 @@ export default class QualityReporter implements Reporter {
   }
 
   private printSweep(): void {
-    const sum = (key: keyof Omit<SweepFigures, 'page' | 'problems'>) =>
+    const sum = (key: keyof Omit<SweepFigures, 'page' | 'problems' | 'hiddenList'>) =>
       this.sweeps.reduce((total, figures) => total + figures[key], 0);
     const totals = {
       pages: this.sweeps.length,
@@ -41,14 +48,35 @@ export default class QualityReporter implements Reporter {
       recordsDamaged: sum('damaged'),
       wrongViews: sum('wrongView'),
       recoveries: sum('recoveries'),
+      mostRequestsAfterFailure: Math.max(
+        0,
+        ...this.sweeps.map((figures) => figures.mostRequestsAfterFailure),
+      ),
+      overBudget: sum('overBudget'),
     };
     console.log(
       `\nfault sweep: ${totals.pages} pages × faults = ${totals.faultsTried} tried, ${totals.crashes} crashes, ` +
         `${totals.stuckIndicators} stuck indicators, ${totals.recordsDamaged} records damaged, ` +
-        `${totals.wrongViews} wrong views, ${totals.recoveries} recoveries`,
+        `${totals.wrongViews} wrong views, ${totals.recoveries} recoveries; ` +
+        `at most ${totals.mostRequestsAfterFailure} requests in the ${REQUEST_WINDOW_MS / 1000} s after a failure ` +
+        `showed, ${totals.overBudget} over ${REQUEST_BUDGET}`,
     );
     for (const figures of this.sweeps) {
       for (const problem of figures.problems) console.log(`  ${figures.page}: ${problem}`);
+    }
+    const hidden = this.sweeps.filter((figures) => figures.hiddenList);
+    if (hidden.length > 0) {
+      console.log(
+        '5,000 rows, shown / hidden by another page or tab / back: document elements (before showing), ' +
+          'rows drawn, ms to show and to come back',
+      );
+    }
+    for (const { page, hiddenList } of hidden) {
+      const { elements, rows, ms } = hiddenList!;
+      console.log(
+        `  ${page}: elements ${elements.shown} / ${elements.hidden} / ${elements.back} (${elements.before}), ` +
+          `rows ${rows.shown} / ${rows.hidden} / ${rows.back}, ${ms.show} ms / ${ms.back} ms`,
+      );
     }
     writeFileSync(
       path.join(artifacts, 'sweep.json'),

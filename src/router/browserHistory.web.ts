@@ -5,7 +5,13 @@ import { RouterManager } from './RouterManager';
 import { systemBack } from '../ui/systemBack';
 
 /** What the app writes into its history entries: whose entry it is and how many pages lie above the root. */
-type EntryState = { lxRun: string; depth: number; key?: string };
+type EntryState = {
+  lxRun: string;
+  depth: number;
+  key?: string;
+  /** How many entries of earlier starts lie below this start's floor (a reload starts again on top of them). */
+  below: number;
+};
 
 type RootRef = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
 
@@ -37,6 +43,14 @@ function goBy(by: number): void {
   result.finished.catch(() => {});
 }
 
+/** The entries of earlier starts below the one the app was opened in, counted from that entry's own state. */
+function entriesBelow(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  const { depth, below } = value as Partial<EntryState>;
+  if (typeof depth !== 'number' || !Number.isInteger(depth) || depth < -1) return 0;
+  return depth + 1 + (typeof below === 'number' && Number.isInteger(below) && below > 0 ? below : 0);
+}
+
 function entryOf(value: unknown): EntryState | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const entry = value as Partial<EntryState>;
@@ -56,11 +70,12 @@ export function installBrowserHistory(ref: RootRef): BrowserHistory {
   /** Moves the app asked the browser for whose arrival it must not take for the user's back. */
   let ownMoves = 0;
   let leaving = false;
+  const below = entriesBelow(window.history.state);
 
   const stack = (): NavigationState['routes'] => (ref.isReady() ? (ref.getRootState()?.routes ?? []) : []);
 
   const write = (depth: number, key: string | undefined, replace: boolean) => {
-    const state: EntryState = { lxRun: run, depth, key };
+    const state: EntryState = { lxRun: run, depth, key, below };
     if (replace) window.history.replaceState(state, '');
     else window.history.pushState(state, '');
   };
@@ -86,8 +101,9 @@ export function installBrowserHistory(ref: RootRef): BrowserHistory {
 
   const leave = () => {
     leaving = true;
-    // Below the floor is whatever the tab showed before the app.
-    window.history.go(-(shown + 2));
+    // Below the floor (and below the entries of earlier starts, whose pages are gone) is whatever the tab showed
+    // before the app.
+    window.history.go(-(shown + 2 + below));
   };
 
   const onPopState = (event: PopStateEvent) => {

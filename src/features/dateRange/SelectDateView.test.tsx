@@ -1,11 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { CustomSelector } from './CustomSelector';
 import { SelectDateView } from './SelectDateView';
 import { routeLookup } from '../../router/routeLookup';
 import { RouterManager } from '../../router/RouterManager';
 import { RouteStack } from '../../router/RouteStack';
+import { fakeBackPress } from '../../testing/fakeBackPress';
 import { AlertUtils } from '../../ui/AlertUtils';
 import type { DateRadius } from '../../ui/DateRadius';
 import { AlertHost } from '../../ui/dialogs/AlertHost';
@@ -27,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => overlayStore.resetForTests());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function openSheet() {
@@ -51,6 +54,22 @@ async function turnDayWheel(index: number) {
 const fieldText = (testID: string) => screen.getByTestId(testID);
 
 describe('date range sheet', () => {
+  it('the back button closes the date wheels first, then the sheet', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const backPress = fakeBackPress();
+    const result = await openSheet();
+    await tap('custom-start');
+    expect(screen.getByTestId('wheel-year')).toBeTruthy();
+
+    backPress.pressBack();
+    expect(screen.queryByTestId('wheel-year')).toBeNull();
+    expect(screen.getByText('时间范围')).toBeTruthy();
+    backPress.pressBack();
+    await expect(result()).resolves.toBeUndefined();
+    expect(screen.queryByText('时间范围')).toBeNull();
+    expect(backPress.exitApp).not.toHaveBeenCalled();
+  });
+
   it('closes without a result on a tap above its panel', async () => {
     const result = await openSheet();
     await tap('sheet-close-area');

@@ -12,6 +12,7 @@ import {
 import type { FrameScrollProps, ScrollGestures } from './FrameScrollProps';
 import type { RefreshController } from './RefreshController';
 import { completedShownMs, headerHeight, RefreshHeader, type HeaderLook } from './RefreshHeader';
+import { watchScrollGestures } from './watchScrollGestures';
 import { useCubit } from '../../core/useCubit';
 
 type RefreshFrameProps = {
@@ -25,58 +26,6 @@ type RefreshFrameProps = {
 const resistance = 0.5;
 
 type Gesture = { scrollTop: number; pulled: number; onRefresh: () => void; reported: ScrollGestures };
-
-/** A trackpad sends a stream of wheel events for one swipe: a pause this long ends the swipe. */
-const wheelPauseMs = 250;
-
-/** A finger moved this far up pushes the list towards its end. */
-const pullUpSlop = 8;
-
-const keysTowardsEnd = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
-const keysTowardsStart = new Set(['ArrowUp', 'PageUp', 'Home']);
-
-/**
- * Reports the user's scrolling of the frame's list: the browser sends no drag events, and a wheel turn, a swipe or
- * a key at the end of the list scrolls nothing, so they are read from the input events themselves.
- */
-function watchScrollGestures(node: HTMLElement, gestures: () => ScrollGestures): () => void {
-  let lastWheel = -Infinity;
-  let touchStartY: number | undefined;
-  const onWheel = (event: WheelEvent) => {
-    if (event.timeStamp - lastWheel > wheelPauseMs) gestures().began();
-    lastWheel = event.timeStamp;
-    if (event.deltaY > 0) gestures().pulledUp();
-  };
-  const onTouchStart = (event: TouchEvent) => {
-    touchStartY = event.touches[0]?.clientY;
-    gestures().began();
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const y = event.touches[0]?.clientY;
-    if (touchStartY !== undefined && y !== undefined && touchStartY - y > pullUpSlop) gestures().pulledUp();
-  };
-  // The mouse scrolls the list only by its scroll bar.
-  const onMouseDown = () => gestures().began();
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.repeat || event.altKey || event.ctrlKey || event.metaKey) return;
-    const towardsEnd = keysTowardsEnd.has(event.key) && !(event.key === ' ' && event.shiftKey);
-    if (!towardsEnd && !keysTowardsStart.has(event.key)) return;
-    gestures().began();
-    if (towardsEnd) gestures().pulledUp();
-  };
-  const listeners = [
-    ['wheel', onWheel],
-    ['touchstart', onTouchStart],
-    ['touchmove', onTouchMove],
-    ['mousedown', onMouseDown],
-    ['keydown', onKeyDown],
-  ] as const;
-  for (const [type, listener] of listeners)
-    node.addEventListener(type, listener as EventListener, { passive: true });
-  return () => {
-    for (const [type, listener] of listeners) node.removeEventListener(type, listener as EventListener);
-  };
-}
 
 /**
  * Browsers give a scroll view no overscroll to pull, so the pull is taken from the pointer (touch or mouse)
