@@ -147,6 +147,11 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
       await openTab(page, '应用');
       await expectText(page, '应用入口');
       await look('应用');
+      await tap(page, '集采电商');
+      await expect(byTestId(page, 'webview-title')).toHaveText('集采电商');
+      await look('集采电商 网页');
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+      await expectText(page, '应用入口');
       await tap(page, '一单一评查询');
       await expect(visible(page, 'order-row')).toBeVisible();
       await look('一单一评查询');
@@ -179,6 +184,14 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
       await expectText(page, '应用入口');
       await openTab(page, '我的');
       await look('我的');
+      await tap(page, '字体大小');
+      await expectText(page, '大号');
+      await look('字体大小');
+      await tap(page, '取消');
+      await byTestId(page, 'avatar-picture').click();
+      await expectText(page, '取消');
+      await look('头像');
+      await tap(page, '取消');
       await tap(page, '退出登录');
       await expectText(page, '确定要退出登录吗？');
       await look('退出登录 对话框');

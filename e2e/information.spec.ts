@@ -31,10 +31,26 @@ async function pullDown(page: Page, target: Locator, distance = 200): Promise<vo
 }
 
 /**
- * Taps a link of an article body. The body is drawn zoomed out, as a phone shows a page without a viewport, and
- * the browser's hit test of such a frame misses, so the tap is the click event itself.
+ * Taps a link of an article body where the user sees it. The body's frame is scaled down as a phone shows a page
+ * without a viewport; Playwright's own click aims at the unscaled place, so the point is worked out here and the
+ * mouse clicks it (the browser's hit test finds the link through the scale).
  */
-const tapLink = (link: Locator) => link.dispatchEvent('click');
+async function tapLink(page: Page, link: Locator): Promise<void> {
+  await link.scrollIntoViewIfNeeded();
+  const inFrame = await link.evaluate((a) => {
+    const box = a.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+  const frame = await page
+    .locator('iframe[data-testid="lx-webview"]')
+    .filter({ visible: true })
+    .first()
+    .evaluate((element: HTMLIFrameElement) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.x, y: box.y, scale: box.width / element.offsetWidth };
+    });
+  await page.mouse.click(frame.x + inFrame.x * frame.scale, frame.y + inFrame.y * frame.scale);
+}
 
 /** No loading indicator is showing. */
 const expectNotLoading = (page: Page) => expect(visible(page, 'base-loading')).toHaveCount(0);
@@ -85,7 +101,7 @@ test.describe('the information home', () => {
     const link = body.locator('a[onclick]').first();
     const href = await link.getAttribute('href');
     expect(href).toMatch(/\.pdf$/);
-    await tapLink(link);
+    await tapLink(page, link);
     await expectText(page, '附件');
     // The attachment page downloads the very address the link points to.
     await expect
@@ -98,7 +114,7 @@ test.describe('the information home', () => {
     await byTestId(page, 'news-more').click();
     await visible(page, 'news-item').filter({ hasText: '集团与五家战略供应商签署长期合作协议' }).click();
     const link = page.frameLocator('iframe[data-testid="lx-webview"]').getByText('供应商手册');
-    await tapLink(link);
+    await tapLink(page, link);
     await expectText(page, '附件');
     await expect
       .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))

@@ -35,6 +35,12 @@ async function expectInWindow(page: Page, locator: Locator): Promise<void> {
   expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
 }
 
+async function expectInColumn(locator: Locator, left: number): Promise<void> {
+  const box = (await locator.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(left);
+  expect(box.x + box.width).toBeLessThanOrEqual(left + COLUMN);
+}
+
 const fontSizeOf = (locator: Locator) =>
   locator.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
 
@@ -70,6 +76,14 @@ for (const viewport of [
       expect(await fontSizeOf(title)).toBeCloseTo(units(34, COLUMN), 1);
       const bar = await byTestId(page, 'appbar').boundingBox();
       expect(bar?.width).toBe(COLUMN);
+      const left = (viewport.width - COLUMN) / 2;
+      // A dialog's shade and card cover the column, not the window.
+      await openTab(page, '我的');
+      await tap(page, '退出登录');
+      await expectText(page, '确定要退出登录吗？');
+      expect(await byTestId(page, 'dialog-barrier').boundingBox()).toEqual(column);
+      await expectInColumn(byText(page, '确定要退出登录吗？'), left);
+      await tap(page, '取消');
     });
   });
 }

@@ -18,6 +18,7 @@ import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
 import { useDocumentTitle } from '../../ui/useDocumentTitle';
+import { useHitTarget } from '../../ui/useHitTarget';
 
 /** A web page opened by route ("webview", "needLoginWebview") with {"url", "title"}. */
 export function WebviewPage() {
@@ -92,12 +93,26 @@ function BarTitle() {
 
 function BackAndClose({ onBack, onClose }: { onBack: () => void; onClose: () => void }) {
   const { at } = useNumUtil();
+  const backHit = useHitTarget();
+  const closeHit = useHitTarget();
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.cell}>
+      <Pressable
+        {...backHit}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={onBack}
+        style={styles.cell}
+      >
         <SvgPicture name="back-black" width={at(38)} height={at(38)} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.cell}>
+      <Pressable
+        {...closeHit}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={onClose}
+        style={styles.cell}
+      >
         <SvgPicture name="close" width={at(34)} height={at(34)} />
       </Pressable>
     </View>
