@@ -47,20 +47,24 @@ function bundleFigures(appDist, blankDist) {
   const app = bundleBytes(appDist);
   const blank = bundleBytes(blankDist);
   const goal = 350 * 1024;
-  for (const [label, key] of [
-    [`bundle at start-up (${app.startupChunks} of ${app.chunks} chunks), gzip`, 'startup'],
-    [`bundle, all ${app.chunks} chunks, gzip`, 'all'],
-  ]) {
-    const r = app[key] / blank[key];
-    addRow(
-      label,
-      kib(app[key]),
-      kib(blank[key]),
-      times(r),
-      '≤ 3.0× and ≤ 350 KiB',
-      r <= 3 && app[key] <= goal,
-    );
-  }
+  const startup = app.startup / blank.startup;
+  addRow(
+    `bundle at start-up (${app.startupChunks} of ${app.chunks} chunks), gzip`,
+    kib(app.startup),
+    kib(blank.startup),
+    times(startup),
+    '≤ 3.0× and ≤ 350 KiB',
+    startup <= 3 && app.startup <= goal,
+  );
+  // Shown, not a goal: the pages of the features load on first use and grow with every feature.
+  addRow(
+    `bundle, all ${app.chunks} chunks, gzip`,
+    kib(app.all),
+    kib(blank.all),
+    times(app.all / blank.all),
+    '—',
+    null,
+  );
   return heaviestModules(chunksWithMaps(appDist));
 }
 
@@ -170,6 +174,7 @@ async function listFigures(browser, benchUrl) {
 }
 
 async function main() {
+  const loadAtStart = loadavg()[0];
   const work = mkdtempSync(path.join(tmpdir(), 'lxt-bench-'));
   const demo = await startDemoServer();
   const servers = [];
@@ -210,9 +215,10 @@ async function main() {
   const notes = [
     `Medians of ${runs} runs per timed figure, app and reference alternating; Chromium at 375×812.`,
     'Reference: a blank Expo SDK 56 web export (one <Text>) for bundle and boot; 1,000 plain one-line rows',
-    'on the same list component for the list. Boot subtracts the splash’s fixed 2 s from the app’s time.',
+    'on the same list component for the list. Boot subtracts the splash’s fixed 2 s from the app’s time;',
+    'both sides of boot are timed at the painted frame. No test clock is installed on any side.',
     // Other work on the machine slows both sides of a ratio, but not always alike: the load says how quiet it was.
-    `Machine load (1-minute average) at the end: ${loadavg()[0].toFixed(1)}.`,
+    `Machine load (1-minute average) at the start: ${loadAtStart.toFixed(1)}, at the end: ${loadavg()[0].toFixed(1)}.`,
   ].join('\n');
   const report = [table, '', notes, '', heaviest].join('\n');
   console.log(`\n${report}`);

@@ -152,6 +152,49 @@ for (const list of PAGED_LISTS) {
   });
 }
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+
+  test('a swipe up at the end asks once more for the page that failed', async ({ page, demo }) => {
+    const list = PAGED_LISTS[0];
+    await signIn(page, demo, 'zhangsan');
+    await list.open(page);
+    const shown = page.getByTestId(list.row).filter({ visible: true });
+    await expect(shown.first()).toBeVisible();
+    const askedForSecond = async () =>
+      (await demo.requests()).filter((r) => r.path === list.path && r.query.pageNum === '2').length;
+    const touch = await page.context().newCDPSession(page);
+    const swipeUp = async () => {
+      const at = (y: number) => [{ x: 187, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+      for (let y = 560; y >= 200; y -= 40)
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    await demo.fault(`^${list.path}$`, { status: 500 });
+    await shown.first().hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect.poll(askedForSecond).toBe(1);
+    await expectText(page, list.footer);
+    // Right at the end, where a swipe moves nothing: only the finger itself says the user pulled up.
+    await shown.first().evaluate((row) => {
+      let node: Element | null = row;
+      while (
+        node &&
+        !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
+      )
+        node = node.parentElement;
+      node?.scrollTo({ top: node.scrollHeight });
+    });
+    expect(await requestsDuring(demo, 1_000, (r) => r.path === list.path)).toBe(0);
+    await swipeUp();
+    await expect.poll(askedForSecond).toBe(2);
+    await expectText(page, list.footer);
+    expect(await requestsDuring(demo, 3_000, (r) => r.path === list.path)).toBe(0);
+  });
+});
+
 test('a list of 5,000 rows stays drawn as a few rows while its tab or its page is hidden', async ({
   page,
   demo,

@@ -94,7 +94,8 @@ export function installBrowserHistory(ref: RootRef): BrowserHistory {
       const by = depth - shown;
       shown = depth;
       goBy(by);
-    } else if (entryOf(window.history.state)?.key !== routes[depth]?.key) {
+    } else if (ownMoves === 0 && entryOf(window.history.state)?.key !== routes[depth]?.key) {
+      // While a move of the app's own is on its way, the entry shown is still the one it leaves.
       write(depth, routes[depth]?.key, true);
     }
   };

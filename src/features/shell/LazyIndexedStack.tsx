@@ -10,7 +10,8 @@ type LazyIndexedStackProps = {
 
 /**
  * Shows the page at `index`; a page is built on its first visit and then kept alive, hidden, with its state, and
- * told through `usePageShown` that it is hidden.
+ * told through `usePageShown` that it is hidden. A hidden page has no size: its lists pause until it is shown
+ * again rather than lay out their rows in no room.
  */
 export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
   // A tab is shown only while the page that holds the tabs is shown too.

@@ -321,6 +321,28 @@ describe('filters', () => {
     expect(cubit.menuList.map((m) => m.appName)).toEqual(['已发起应用']);
   });
 
+  it("an application chosen while the column of a new list is on its way is that column's entry for every page", async () => {
+    const cubit = await loadedCubit();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    menu = () => ({
+      body: JSON.stringify({ httpCode: 200, result: [{ appId: 'd-1' }, { appId: 'd-2' }] }),
+      held,
+    });
+    const toDone = cubit.selectMenuTop(1);
+    // Chosen in the column still drawn, that of "待办".
+    const chosen = cubit.selectMenuLeft(1);
+    release();
+    await Promise.all([toDone, chosen]);
+    await cubit.onLoadingMore();
+    expect(cubit.menuList[cubit.state.leftIndex]?.appId).toBe('d-2');
+    expect(listRequests().slice(-2)).toEqual([
+      '/vexa/approval/task/done?appId=d-2&startTime&endTime&pageNum=1&pageSize=10',
+      '/vexa/approval/task/done?appId=d-2&startTime&endTime&pageNum=2&pageSize=10',
+    ]);
+    expect(cubit.nowList).toHaveLength(20);
+  });
+
   it('an answer goes to the list it was asked for even after a switch', async () => {
     const cubit = await loadedCubit();
     lists = (req) => ({

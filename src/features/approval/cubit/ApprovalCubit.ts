@@ -136,7 +136,8 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
   }
 
   /**
-   * The application column of the selected list, then its page 1. Page 1 is asked for before the column is
+   * The application column of the selected list, then its page 1. Page 1 is asked for under the column that
+   * came, since an entry chosen before it came now names that column's application, and before the column is
    * drawn, so that drawing it does not hold the request back.
    */
   private async _requestMenuThenData(): Promise<void> {
@@ -146,12 +147,15 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
       method: RequestMethod.get,
       params: { type: menu.type },
     });
-    const data = this._requestData();
     // The column belongs to the selected list: a late answer for a list left meanwhile must not replace it.
-    if (res.isSuccess && menu === this._selected) {
-      const menuList = asList(resultOf(res.data))
-        .filter((entry) => asMap(entry).name !== hiddenAppName)
-        .map((entry) => ApprovalMenuItemModel.fromJson(entry));
+    const menuList =
+      res.isSuccess && menu === this._selected
+        ? asList(resultOf(res.data))
+            .filter((entry) => asMap(entry).name !== hiddenAppName)
+            .map((entry) => ApprovalMenuItemModel.fromJson(entry))
+        : null;
+    const data = this._requestData({ menuList: menuList ?? this.state.menuList });
+    if (menuList) {
       this._update((next) => {
         next.menuList = menuList;
       });
@@ -159,16 +163,23 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
     await data;
   }
 
-  private async _requestData({ isRefresh = true, pulled = false } = {}): Promise<void> {
+  private async _requestData({
+    isRefresh = true,
+    pulled = false,
+    menuList = this.state.menuList,
+  }: { isRefresh?: boolean; pulled?: boolean; menuList?: ApprovalMenuItemModel[] } = {}): Promise<void> {
     const menu = this._selected;
-    const fetch = this._pageFetch(menu);
+    const fetch = this._pageFetch(menu, menuList);
     if (isRefresh) await menu.list.refresh(fetch, { pulled });
     else await menu.list.loadMore(fetch);
   }
 
-  /** One page of `menu` under the application and dates chosen now; null when the request failed. */
-  private _pageFetch(menu: TopMenu): PageFetch<ApprovalItemModel> {
-    const { leftIndex, menuList } = this.state;
+  /**
+   * One page of `menu` under the application chosen now in `menuList` and the dates chosen now; null when the
+   * request failed.
+   */
+  private _pageFetch(menu: TopMenu, menuList: ApprovalMenuItemModel[]): PageFetch<ApprovalItemModel> {
+    const { leftIndex } = this.state;
     const appId = leftIndex === -1 ? '' : (menuList[leftIndex]?.appId ?? '');
     const dates = dateQuery(this._date);
     return async ({ pageNum, pageSize }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import type { BidCountdownTextProps } from './BidCountdownTextProps';
 import { BaseText, type BaseTextHandle } from '../../../ui/BaseText';
@@ -7,6 +7,12 @@ import { countdownRuns, countdownText } from '../model/bidCountdown';
 import { onEverySecond } from '../model/secondClock';
 
 const clock = () => Date.now();
+
+/** Puts `text` into the drawn text element's characters, if they differ. */
+function write(drawn: RefObject<BaseTextHandle | null>, text: string): void {
+  const characters = (drawn.current as unknown as HTMLElement | null)?.firstChild;
+  if (characters instanceof globalThis.Text && characters.data !== text) characters.data = text;
+}
 
 /**
  * The live countdown line of one row. Its one subscription to the shared second writes the new characters
@@ -18,16 +24,19 @@ const clock = () => Date.now();
 export function BidCountdownText({ end, ...textProps }: BidCountdownTextProps) {
   const drawn = useRef<BaseTextHandle>(null);
   const shown = usePageShown();
+  const text = countdownText(end, clock());
+  // React writes the characters only when they differ from its own last build, which a tick has since
+  // overwritten: after every build the drawn characters are the ones just built (a recycled row's new end can
+  // give the very text of the row's first build).
+  useLayoutEffect(() => write(drawn, text));
   useEffect(() => {
     if (!shown || !countdownRuns(end, clock())) return;
     const stop = onEverySecond(() => {
-      const characters = (drawn.current as unknown as HTMLElement | null)?.firstChild;
-      const text = countdownText(end, clock());
-      if (characters instanceof globalThis.Text && characters.data !== text) characters.data = text;
+      write(drawn, countdownText(end, clock()));
       // Past the end the text stays at zero: the row has nothing left to show.
       if (end === null || clock() > end) stop();
     });
     return stop;
   }, [end, shown]);
-  return <BaseText ref={drawn} {...textProps} text={countdownText(end, clock())} />;
+  return <BaseText ref={drawn} {...textProps} text={text} />;
 }
