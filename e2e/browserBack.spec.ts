@@ -68,6 +68,20 @@ test.describe('the browser back button', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 
+  test('the app bar’s back arrow takes the page’s entry with it: the next browser back is the tabs’ guard', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    await openDocument(page);
+    await byTestId(page, 'appbar-back').click();
+    await expect(rows(page).first()).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth)).toBe(0);
+    await back(page);
+    await expectNotice(page, '再按一次退出应用');
+    await expect(rows(page).first()).toBeVisible();
+  });
+
   test('on the tabs: the first press shows the notice and stays, a second within two seconds leaves', async ({
     page,
     demo,
@@ -211,6 +225,8 @@ test.describe('the browser back button', () => {
     await expectText(page, '资讯', FIRST_PAGE_TIMEOUT);
     await expectNoText(page, '申请信息');
     expect(page.url()).toBe(address);
+    // The root page's entry is written at the user's first touch.
+    await openTab(page, '资讯');
     // The first tab without a guard yet: one press leaves, past the entries the document and the list had.
     await back(page);
     await page.waitForURL('about:blank');

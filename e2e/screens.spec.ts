@@ -193,24 +193,41 @@ test.describe('the keyboard and the screen reader', () => {
     await expect(byText(page, '最近一周')).toHaveCount(0);
   });
 
-  test('a row fades while a key holds it pressed, as under a finger, and opens on release', async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page, demo, 'zhangsan');
-    await openTab(page, '我的');
-    const row = page
-      .getByRole('button')
-      .filter({ has: page.getByText('用户协议', { exact: true }) })
-      .filter({ visible: true })
-      .first();
-    const opacity = () => row.evaluate((e) => Number(getComputedStyle(e.firstElementChild!).opacity));
-    await row.focus();
-    await page.keyboard.down(' ');
-    await expect.poll(opacity).toBeLessThan(0.5);
-    await page.keyboard.up(' ');
-    await expect(byTestId(page, 'appbar-title').getByText('用户协议', { exact: true })).toBeVisible();
-  });
+  /** The lowest opacity on the row or its content: a row fades itself or the view it wraps. */
+  const faded = (row: Locator) =>
+    row.evaluate((e) =>
+      Math.min(Number(getComputedStyle(e).opacity), Number(getComputedStyle(e.firstElementChild!).opacity)),
+    );
+
+  for (const { name, tab, row, opened } of [
+    {
+      name: 'a 我的 row',
+      tab: '我的',
+      row: (page: Page) =>
+        page.getByRole('button').filter({ has: page.getByText('用户协议', { exact: true }) }),
+      opened: (page: Page) => byTestId(page, 'appbar-title').getByText('用户协议', { exact: true }),
+    },
+    {
+      name: 'a list card',
+      tab: '单据',
+      row: (page: Page) => page.getByTestId('approval-item'),
+      opened: (page: Page) => byText(page, '单据编号'),
+    },
+  ]) {
+    test(`${name} fades while a key holds it pressed, as under a finger, and opens on release`, async ({
+      page,
+      demo,
+    }) => {
+      await signIn(page, demo, 'zhangsan');
+      await openTab(page, tab);
+      const target = row(page).filter({ visible: true }).first();
+      await target.focus();
+      await page.keyboard.down(' ');
+      await expect.poll(() => faded(target)).toBeLessThan(0.5);
+      await page.keyboard.up(' ');
+      await expect(opened(page)).toBeVisible();
+    });
+  }
 });
 
 test('a control drawn small reacts on its whole hit area: a click beside the back arrow goes back', async ({

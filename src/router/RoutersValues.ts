@@ -97,7 +97,9 @@ const table: Record<Exclude<RouteName, DevRoute>, RouterInfo> & Partial<Record<D
     page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalSearchPage)),
   },
   'tabApproval/search_ex': {
-    page: lazyPage(() => import('../features/bidding/biddingPages').then((m) => m.ApprovalEXSearchPage)),
+    // Through the approval pages, which hold the supplier's tab: a chunk of its own for the bidding pages would
+    // be shared with them and so move into the start-up chunk.
+    page: lazyPage(() => import('../features/approval/approvalPages').then((m) => m.ApprovalEXSearchPage)),
   },
   'tabApplication/oneToOnePage/info/ErrQuestion': {
     page: lazyPage(() =>

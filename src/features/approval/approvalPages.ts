@@ -6,3 +6,5 @@ export { ApprovalCheckFilePage } from './ApprovalCheckFilePage';
 export { ApprovalInfoPage } from './ApprovalInfoPage';
 export { ApprovalPage } from './ApprovalPage';
 export { ApprovalSearchPage } from './ApprovalSearchPage';
+// The supplier's search, which the route table reaches through this chunk with the supplier's tab.
+export { ApprovalEXSearchPage } from '../bidding/biddingPages';
