@@ -225,6 +225,8 @@ test.describe('the browser back button', () => {
     await expectText(page, '资讯', FIRST_PAGE_TIMEOUT);
     await expectNoText(page, '申请信息');
     expect(page.url()).toBe(address);
+    // The root page's entry is written at the user's first touch.
+    await openTab(page, '资讯');
     // The first tab without a guard yet: one press leaves, past the entries the document and the list had.
     await back(page);
     await page.waitForURL('about:blank');

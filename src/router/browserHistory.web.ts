@@ -70,6 +70,13 @@ export function installBrowserHistory(ref: RootRef): BrowserHistory {
   /** Moves the app asked the browser for whose arrival it must not take for the user's back. */
   let ownMoves = 0;
   let leaving = false;
+  /**
+   * Chromium's back button skips an entry whose page added the next one before the user had touched it, so the
+   * root page's entry waits for the user's first touch or key: the floor below it then stays in the back button's
+   * way.
+   */
+  let touched =
+    (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation?.hasBeenActive ?? true;
   const below = entriesBelow(window.history.state);
 
   const stack = (): NavigationState['routes'] => (ref.isReady() ? (ref.getRootState()?.routes ?? []) : []);
@@ -82,7 +89,7 @@ export function installBrowserHistory(ref: RootRef): BrowserHistory {
 
   /** Brings the entries in line with the stack: writes the missing ones or goes back over those of closed pages. */
   const follow = () => {
-    if (leaving) return;
+    if (leaving || !touched) return;
     const routes = stack();
     if (routes.length === 0) return;
     const depth = routes.length - 1;
@@ -138,6 +145,14 @@ export function installBrowserHistory(ref: RootRef): BrowserHistory {
     follow();
   };
 
+  const firstInput = ['pointerup', 'keydown', 'click'] as const;
+  const onFirstInput = () => {
+    touched = true;
+    for (const type of firstInput) window.removeEventListener(type, onFirstInput, true);
+    follow();
+  };
+  if (!touched) for (const type of firstInput) window.addEventListener(type, onFirstInput, true);
+
   systemBack.bindExit(leave);
   window.addEventListener('popstate', onPopState);
   window.addEventListener('pageshow', onPageShow);
@@ -149,6 +164,7 @@ export function installBrowserHistory(ref: RootRef): BrowserHistory {
       follow();
     },
     remove: () => {
+      for (const type of firstInput) window.removeEventListener(type, onFirstInput, true);
       window.removeEventListener('popstate', onPopState);
       window.removeEventListener('pageshow', onPageShow);
       systemBack.bindExit(() => {});

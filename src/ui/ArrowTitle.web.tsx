@@ -7,7 +7,8 @@ import { BaseText } from './BaseText';
  * The artwork of "assets/images/svg/arrow_right.svg" as one picture: the browser decodes it once for every
  * row, and it is drawn as the title's background, so the arrow adds no element to a row.
  */
-const arrowPicture = "url(\"data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='48' height='48' viewBox='0 0 48 48' color='%23B4B4B4' fill='none' stroke='currentColor' stroke-width='3' stroke-linecap='round' stroke-linejoin='round'%3E%3Cpath d='M18 11l13 13-13 13'/%3E%3C/svg%3E\")";
+const arrowPicture =
+  "url(\"data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='48' height='48' viewBox='0 0 48 48' color='%23B4B4B4' fill='none' stroke='currentColor' stroke-width='3' stroke-linecap='round' stroke-linejoin='round'%3E%3Cpath d='M18 11l13 13-13 13'/%3E%3C/svg%3E\")";
 
 /** A row's bold one-line title, cut with an ellipsis, with the arrow "arrow_right" at the line's end. */
 export function ArrowTitle({ text, fontSize, color, arrowSize, gap, style }: ArrowTitleProps) {
