@@ -177,16 +177,8 @@ test.describe('on a touch screen', () => {
     await page.mouse.wheel(0, 20_000);
     await expect.poll(askedForSecond).toBe(1);
     await expectText(page, list.footer);
-    // Right at the end, where a swipe moves nothing: only the finger itself says the user pulled up.
-    await shown.first().evaluate((row) => {
-      let node: Element | null = row;
-      while (
-        node &&
-        !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
-      )
-        node = node.parentElement;
-      node?.scrollTo({ top: node.scrollHeight });
-    });
+    // The wheel has taken the list to its very end, where a swipe moves nothing: only the finger itself says the
+    // user pulled up.
     expect(await requestsDuring(demo, 1_000, (r) => r.path === list.path)).toBe(0);
     await swipeUp();
     await expect.poll(askedForSecond).toBe(2);
