@@ -54,7 +54,7 @@ export async function storeCookie(cookie: SessionCookie): Promise<void> {
   }
 }
 
-/** Removes the cookie `name` of `origin` ("https://host") from the web view's cookie store. */
+/** Removes the cookie `name` of `origin` ("https://host.example") from the web view's cookie store. */
 export async function removeCookie(origin: string, name: string): Promise<void> {
   try {
     await platformStore().remove(origin, name);
