@@ -133,11 +133,15 @@ export async function requestsDuring(
   budget = Infinity,
 ): Promise<number> {
   const from = Date.now();
-  const count = async () =>
-    (await demo.requests()).filter((request) => request.time >= from && match(request)).length;
-  for (;;) {
-    const seen = await count();
-    if (seen > budget || Date.now() - from >= windowMs) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  let seen = 0;
+  const count = async () => {
+    seen = (await demo.requests()).filter((request) => request.time >= from && match(request)).length;
+    return seen;
+  };
+  // The window is what is measured: waiting for the count to pass the budget ends with the window when it never does.
+  await expect
+    .poll(count, { timeout: windowMs, intervals: [250] })
+    .toBeGreaterThan(budget)
+    .catch(() => undefined);
+  return seen > budget ? seen : count();
 }
