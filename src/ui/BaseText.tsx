@@ -33,7 +33,7 @@ const looks = new Map<string, TextStyle>();
  * One registered style per look: the web build resolves a registered style once, while a new style object
  * in every build of a text is resolved again each time (it is the cost of a list row's many texts).
  */
-function lookOf(look: TextLook): TextStyle {
+export function textLook(look: TextLook): TextStyle {
   const key = `${look.fontSize}|${look.fontWeight}|${String(look.color)}|${look.fontFamily}|${look.textAlign}`;
   let style = looks.get(key);
   if (!style) {
@@ -69,7 +69,7 @@ export function BaseText({
       onPress={onPress}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : overflow === 'ellipsis' ? 'tail' : undefined}
-      style={[lookOf({ fontSize: size, fontWeight, color, fontFamily, textAlign }), style]}
+      style={[textLook({ fontSize: size, fontWeight, color, fontFamily, textAlign }), style]}
     >
       {text ?? children}
     </Text>

@@ -1,26 +1,43 @@
-import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 
 import type { RowInkWellProps } from './RowInkWellProps';
+import { webElementLooks } from './webElementLooks';
 
 /**
  * A list row's tappable frame: the row fades to 0.3 while the finger is down, over 150 ms each way. The browser
  * runs the fade (a transition of the row’s own opacity), so a row has no wrapper and no animation of its own.
+ * It is the browser's own button: a click, a tap that is not a scroll and Enter or Space each open the row,
+ * with none of the press tracking a `Pressable` sets up for every row of a list.
  * A row is wider and taller than the least touch target, so it needs no enlarged hit area.
  */
 export function RowInkWell({ children, onTap, style, testID }: RowInkWellProps) {
-  const look = ({ pressed }: PressableStateCallbackType) => [
-    styles.fade,
-    style,
-    pressed ? styles.pressed : null,
-  ];
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={look}>
-      {children}
-    </Pressable>
-  );
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return unstable_createElement('div', {
+    role: 'button',
+    tabIndex: 0,
+    testID,
+    onClick: onTap,
+    onPointerDown: () => setPressed(true),
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+    style: [
+      webElementLooks.view$raw,
+      webElementLooks.rowPart,
+      styles.active,
+      styles.fade,
+      style,
+      pressed ? styles.pressed : null,
+    ],
+    children,
+  });
 }
 
 const styles = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   // The web's style names: transitions are a browser feature the native style types do not list.
   fade: { transitionProperty: 'opacity', transitionDuration: '150ms' } as object,
   pressed: { opacity: 0.3 },

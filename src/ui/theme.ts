@@ -18,6 +18,8 @@ export const colors = {
   grey: '#909090',
   greyLight: '#999999',
   greyMid: '#808080',
+  /** The stroke of a row's arrow "arrow_right" (the artwork's own colour). */
+  arrowStroke: '#B4B4B4',
   /**
    * Small grey text wherever no shade is named for it: dark enough to read at 4.5:1 on white, on the pages'
    * light greys and on the tinted panels.

@@ -1,12 +1,13 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { approvalItemLines } from './approvalItemLines';
-import type { FontSizeType } from '../../../core/FontSizeType';
+import { fontScale, type FontSizeType } from '../../../core/FontSizeType';
 import { ArrowTitle } from '../../../ui/ArrowTitle';
-import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { RowBox } from '../../../ui/RowBox';
 import { RowInkWell } from '../../../ui/RowInkWell';
+import { RowText } from '../../../ui/RowText';
 import { colors } from '../../../ui/theme';
 import type { ApprovalItemModel } from '../model/ApprovalItemModel';
 
@@ -26,7 +27,7 @@ type ApprovalItemViewProps = {
  * drawn by its lines themselves (each tinted, the first and last rounded, the gap between them their padding),
  * so a row is only the elements its texts need.
  */
-function rowLook(at: (n: number) => number) {
+function rowLook(at: (n: number) => number, width: number) {
   const half = at(10) / 2;
   const corner = at(12);
   return {
@@ -54,6 +55,8 @@ function rowLook(at: (n: number) => number) {
     }),
     titleSize: at(30),
     lineSize: at(24),
+    // A value's width: the row's, less the row's and the line's sides and the gap after the label.
+    lineRoom: width - at(24 + 24 + 16 + 16 + 16),
     arrowSize: at(28),
     arrowGap: at(8),
   };
@@ -65,7 +68,7 @@ function useRowLook() {
   const { at, width } = useNumUtil();
   let look = looks.get(width);
   if (!look) {
-    look = rowLook(at);
+    look = rowLook(at, width);
     looks.set(width, look);
   }
   return look;
@@ -78,8 +81,11 @@ export const ApprovalItemView = memo(function ApprovalItemView({
   listIndex,
   index,
   onTap,
+  fontSize,
 }: ApprovalItemViewProps) {
-  const { styles, titleSize, lineSize, arrowSize, arrowGap } = useRowLook();
+  const { styles, titleSize, lineSize, lineRoom, arrowSize, arrowGap } = useRowLook();
+  // A label is at most one em a character wide.
+  const labelEm = lineSize * fontScale(fontSize);
   const lines = useMemo(() => approvalItemLines(row, showTeam, listIndex), [row, showTeam, listIndex]);
   return (
     <RowInkWell onTap={() => onTap(index)} testID="approval-item" style={styles.row}>
@@ -91,23 +97,23 @@ export const ApprovalItemView = memo(function ApprovalItemView({
         gap={arrowGap}
       />
       {lines.map((line, at) => (
-        <View
+        <RowBox
           key={line.label}
           style={[styles.line, at === 0 && styles.first, at === lines.length - 1 && styles.last]}
         >
-          <BaseText text={line.label} fontSize={lineSize} color={colors.greyReadable} style={styles.label} />
-          <BaseText
+          <RowText text={line.label} fontSize={lineSize} color={colors.greyReadable} style={styles.label} />
+          <RowText
             text={line.value}
             fontSize={lineSize}
             color={colors.text}
             maxLines={2}
-            overflow="ellipsis"
+            room={lineRoom - line.label.length * labelEm}
             textAlign="right"
             style={styles.grow}
           />
-        </View>
+        </RowBox>
       ))}
-      <View style={styles.separator} />
+      <RowBox style={styles.separator} />
     </RowInkWell>
   );
 });

@@ -1,0 +1,51 @@
+import { unstable_createElement } from 'react-native-web';
+
+import { textLook } from './BaseText';
+import type { RowTextProps } from './RowTextProps';
+import { surelyOneLine } from './surelyOneLine';
+import { webElementLooks as looks } from './webElementLooks';
+import { Config } from '../core/Config';
+import { fontScale } from '../core/FontSizeType';
+
+const clamps = new Map<number, object>();
+const clampOf = (lines: number) => {
+  let clamp = clamps.get(lines);
+  if (!clamp) {
+    clamp = { WebkitLineClamp: lines };
+    clamps.set(lines, clamp);
+  }
+  return clamp;
+};
+
+/**
+ * A list row's text: a plain string at the user's font size, drawn as the element a `Text` draws, without the
+ * work a `Text` does for what a row's text never has (touch handling, a measured layout, nested texts): a
+ * list builds a thousand of them while it scrolls. It is not positioned (see `rowPart`).
+ */
+export function RowText({
+  text,
+  color,
+  fontSize = 16,
+  fontWeight = 'normal',
+  maxLines,
+  room,
+  textAlign,
+  style,
+}: RowTextProps) {
+  const size = fontSize * fontScale(Config.instance.fontSize);
+  const lines = room !== undefined && surelyOneLine(text, size, room) ? undefined : maxLines;
+  const several = lines !== undefined && lines > 1;
+  return unstable_createElement('div', {
+    dir: 'auto',
+    style: [
+      several ? clampOf(lines) : null,
+      looks.text$raw,
+      lines === 1 ? looks.textOneLine : null,
+      several ? looks.textMultiLine : null,
+      looks.rowPart,
+      textLook({ fontSize: size, fontWeight, color, textAlign }),
+      style,
+    ],
+    children: text,
+  });
+}
