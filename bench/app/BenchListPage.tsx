@@ -7,6 +7,7 @@ import { ApprovalItemModel } from '../../src/features/approval/model/ApprovalIte
 import { MsgType } from '../../src/features/approval/model/MsgType';
 import { fakeApprovalItem } from '../../src/features/approval/testing/fakeApprovalItem';
 import { BaseText } from '../../src/ui/BaseText';
+import { useNumUtil } from '../../src/ui/NumUtil';
 import { RefreshController } from '../../src/ui/refresh/RefreshController';
 import { RefreshListView } from '../../src/ui/refresh/RefreshListView';
 
@@ -39,6 +40,7 @@ export function BenchListPage({ rows }: { rows: BenchRows }) {
   const [data] = useState(fakeRows);
   const [controller] = useState(() => new RefreshController());
   const onTap = useCallback(() => {}, []);
+  const { width } = useNumUtil();
   return (
     <View style={styles.page}>
       <RefreshListView
@@ -56,6 +58,7 @@ export function BenchListPage({ rows }: { rows: BenchRows }) {
               index={index}
               onTap={onTap}
               fontSize={Config.instance.fontSize}
+              width={width}
             />
           ) : (
             <View style={styles.plain} testID="plain-item">

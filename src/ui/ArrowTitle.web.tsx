@@ -51,7 +51,7 @@ function drawnArrow(pixels: number): string | null {
 }
 
 /** A row's bold one-line title, cut with an ellipsis, with the arrow "arrow_right" at the line's end. */
-export function ArrowTitle({ text, fontSize, color, arrowSize, gap, style }: ArrowTitleProps) {
+export function ArrowTitle({ text, fontSize, color, arrowSize, gap, room, style }: ArrowTitleProps) {
   return (
     <RowText
       text={text}
@@ -59,6 +59,7 @@ export function ArrowTitle({ text, fontSize, color, arrowSize, gap, style }: Arr
       fontWeight="bold"
       color={color}
       maxLines={1}
+      room={room === undefined ? undefined : room - arrowSize - gap}
       style={[styles.arrow, arrowRoom(arrowSize, gap), style]}
     />
   );

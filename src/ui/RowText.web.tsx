@@ -33,14 +33,19 @@ export function RowText({
   style,
 }: RowTextProps) {
   const size = fontSize * fontScale(Config.instance.fontSize);
-  const lines = room !== undefined && surelyOneLine(text, size, room) ? undefined : maxLines;
+  // A text allowed a second line may take it if the bound was a little short; a one-line text keeps a pixel.
+  const whole =
+    maxLines !== undefined &&
+    room !== undefined &&
+    (maxLines > 1 ? surelyOneLine(text, size, room, 1) : surelyOneLine(text, size, room - 1, Infinity));
+  const lines = whole ? undefined : maxLines;
   const several = lines !== undefined && lines > 1;
   return unstable_createElement('div', {
     dir: 'auto',
     style: [
       several ? clampOf(lines) : null,
       looks.text$raw,
-      lines === 1 ? looks.textOneLine : null,
+      lines === 1 ? looks.textOneLine : whole && maxLines === 1 ? looks.textNoWrap : null,
       several ? looks.textMultiLine : null,
       looks.rowPart,
       textLook({ fontSize: size, fontWeight, color, textAlign }),

@@ -9,8 +9,8 @@ export type RowTextProps = {
   /** Longer text is cut with an ellipsis at the end of this line. */
   maxLines?: number;
   /**
-   * The width the text has, when the row knows it: a text that surely fits on one line there needs no cut, which
-   * the browser would otherwise draw as a clipped layer of its own.
+   * The width the text has, in logical pixels, when the row knows it: a text that surely fits on one line there
+   * needs no cut, which the browser would otherwise paint as a clipped part of its own.
    */
   room?: number;
   textAlign?: TextStyle['textAlign'];

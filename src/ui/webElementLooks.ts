@@ -47,6 +47,8 @@ export const webElementLooks = StyleSheet.create({
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   } as object,
+  /** A one-line text that surely fits its line: kept on it, with no cut to draw. */
+  textNoWrap: { maxWidth: '100%', whiteSpace: 'nowrap' } as object,
   textMultiLine: {
     display: '-webkit-box',
     maxWidth: '100%',

@@ -8,6 +8,7 @@ import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { useRouter } from '../../router/useRouter';
 import { EmptyLoadingView } from '../../ui/LoadingViews';
+import { useNumUtil } from '../../ui/NumUtil';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
 import { SearchTypeFrame } from '../../ui/SearchTypeFrame';
 import { colors } from '../../ui/theme';
@@ -20,6 +21,7 @@ export function ApprovalSearchPage() {
   const cubit = usePageCubit(() => new ApprovalSearchCubit());
   const state = useCubit(cubit);
   const fontSize = useCubit(Config.instance.cubit);
+  const { width } = useNumUtil();
   // Successive states share the rows; the list sees new rows only in a new array.
   const rows = useMemo(() => [...state.items], [state]);
   const open = useCallback((index: number) => cubit.toInfoPage(nav, index), [cubit, nav]);
@@ -48,6 +50,7 @@ export function ApprovalSearchPage() {
               index={index}
               onTap={open}
               fontSize={fontSize}
+              width={width}
             />
           )}
         />

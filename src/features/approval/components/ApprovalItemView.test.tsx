@@ -31,6 +31,7 @@ describe('10,000-character texts from the server', () => {
         index={0}
         onTap={() => {}}
         fontSize={FontSizeType.normal}
+        width={375}
       />,
     );
     expect(screen.getByText(huge('题')).props.numberOfLines).toBe(1);

@@ -20,6 +20,8 @@ type ApprovalItemViewProps = {
   onTap: (index: number) => void;
   /** The font size the texts are drawn at: the list passes it so that its change redraws the row. */
   fontSize: FontSizeType;
+  /** The width the row is drawn at (its list's), in logical pixels. */
+  width: number;
 };
 
 /**
@@ -27,7 +29,7 @@ type ApprovalItemViewProps = {
  * drawn by its lines themselves (each tinted, the first and last rounded, the gap between them their padding),
  * so a row is only the elements its texts need.
  */
-function rowLook(at: (n: number) => number, width: number) {
+function rowLook(at: (n: number) => number) {
   const half = at(10) / 2;
   const corner = at(12);
   return {
@@ -55,8 +57,9 @@ function rowLook(at: (n: number) => number, width: number) {
     }),
     titleSize: at(30),
     lineSize: at(24),
-    // A value's width: the row's, less the row's and the line's sides and the gap after the label.
-    lineRoom: width - at(24 + 24 + 16 + 16 + 16),
+    /** The row's sides: a title's width is the row's less them, a value's also less the line's sides and gap. */
+    titleSides: at(24 + 24),
+    valueSides: at(24 + 24 + 16 + 16 + 16),
     arrowSize: at(28),
     arrowGap: at(8),
   };
@@ -68,7 +71,7 @@ function useRowLook() {
   const { at, width } = useNumUtil();
   let look = looks.get(width);
   if (!look) {
-    look = rowLook(at, width);
+    look = rowLook(at);
     looks.set(width, look);
   }
   return look;
@@ -82,8 +85,9 @@ export const ApprovalItemView = memo(function ApprovalItemView({
   index,
   onTap,
   fontSize,
+  width,
 }: ApprovalItemViewProps) {
-  const { styles, titleSize, lineSize, lineRoom, arrowSize, arrowGap } = useRowLook();
+  const { styles, titleSize, lineSize, titleSides, valueSides, arrowSize, arrowGap } = useRowLook();
   // A label is at most one em a character wide.
   const labelEm = lineSize * fontScale(fontSize);
   const lines = useMemo(() => approvalItemLines(row, showTeam, listIndex), [row, showTeam, listIndex]);
@@ -95,6 +99,7 @@ export const ApprovalItemView = memo(function ApprovalItemView({
         color={colors.text}
         arrowSize={arrowSize}
         gap={arrowGap}
+        room={width - titleSides}
       />
       {lines.map((line, at) => (
         <RowBox
@@ -107,7 +112,7 @@ export const ApprovalItemView = memo(function ApprovalItemView({
             fontSize={lineSize}
             color={colors.text}
             maxLines={2}
-            room={lineRoom - line.label.length * labelEm}
+            room={width - valueSides - line.label.length * labelEm}
             textAlign="right"
             style={styles.grow}
           />

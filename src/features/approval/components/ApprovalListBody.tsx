@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApprovalItemView } from './ApprovalItemView';
-import { ApprovalMenuColumn } from './ApprovalMenuColumn';
+import { ApprovalMenuColumn, menuWidth } from './ApprovalMenuColumn';
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
 import type { NavHandle } from '../../../router/RouterManager';
@@ -29,7 +29,7 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
   const state = useCubit(cubit);
   // The rows are memoised: the font size reaches them as a prop, so a change redraws them.
   const fontSize = useCubit(Config.instance.cubit);
-  const { at } = useNumUtil();
+  const { at, width } = useNumUtil();
   const open = useCallback((index: number) => cubit.toInfoPage(nav, index), [cubit, nav]);
   const menu = state.topMenuList[state.topIndex];
   // Successive states share the rows; the list sees new rows only in a new array. With no rows there is
@@ -75,6 +75,8 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
                 index={index}
                 onTap={open}
                 fontSize={fontSize}
+                // The rows are drawn beside the application column.
+                width={width - menuWidth(at)}
               />
             )}
           />

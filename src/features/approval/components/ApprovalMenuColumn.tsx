@@ -13,12 +13,15 @@ type ApprovalMenuColumnProps = {
 };
 
 /** The column of approval applications; the selected one stands out on white. */
+/** The column's width, for the 750-unit design's `at`. */
+export const menuWidth = (at: (n: number) => number) => at(200);
+
 export function ApprovalMenuColumn({ menus, selected, onSelect }: ApprovalMenuColumnProps) {
   const { at } = useNumUtil();
   return (
     <FlatList
       accessibilityRole="tablist"
-      style={[styles.column, { width: at(200) }]}
+      style={[styles.column, { width: menuWidth(at) }]}
       data={menus}
       extraData={selected}
       keyExtractor={(menu, index) => `${index}-${menu.appId}`}
