@@ -139,6 +139,20 @@ test('pulling the list down with the mouse reloads page 1 and reports "刷新成
   await page.mouse.up();
   await expectText(page, '刷新成功');
   expect(await firstPages()).toHaveLength(before + 1);
+  // The drag began on a row: it pulled the list and did not open the row.
+  await expect(visibleRows(page).first()).toBeVisible();
+  await expectNoText(page, '申请信息');
+});
+
+test('a row fades while the mouse is down on it and opens when it is released', async ({ page, demo }) => {
+  await openApprovals(page, demo);
+  const row = visibleRows(page).first();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(row).toHaveCSS('opacity', '0.3');
+  await page.mouse.up();
+  await expectText(page, '申请信息');
 });
 
 test('the date sheet closes when dragged down, and its wheels turn without closing it', async ({

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
-import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseText } from '../../../ui/BaseText';
+import { ArrowTitle } from '../../../ui/ArrowTitle';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { RowBox } from '../../../ui/RowBox';
 import { RowInkWell } from '../../../ui/RowInkWell';
+import { RowText } from '../../../ui/RowText';
 import { colors } from '../../../ui/theme';
 
 export type EvaluationLine = { label: string; value: string; color?: string };
@@ -32,7 +33,7 @@ export const EvaluationRowCard = memo(function EvaluationRowCard({
   const { at } = useNumUtil();
   return (
     <RowInkWell onTap={() => onTap(index)} testID={testID}>
-      <View
+      <RowBox
         style={[
           styles.card,
           {
@@ -44,37 +45,25 @@ export const EvaluationRowCard = memo(function EvaluationRowCard({
           },
         ]}
       >
-        <View style={[styles.row, { gap: at(8) }]}>
-          <BaseText
-            text={title}
-            fontSize={at(30)}
-            fontWeight="bold"
-            color={colors.text}
-            maxLines={1}
-            overflow="ellipsis"
-            style={styles.grow}
-          />
-          <SvgPicture name="arrow_right" width={at(28)} height={at(28)} />
-        </View>
-        <View
+        <ArrowTitle text={title} fontSize={at(30)} color={colors.text} arrowSize={at(28)} gap={at(8)} />
+        <RowBox
           style={[styles.panel, { marginTop: at(16), padding: at(20), borderRadius: at(12), gap: at(14) }]}
         >
           {lines.map((line) => (
-            <View key={line.label} style={[styles.row, { gap: at(16) }]}>
-              <BaseText text={line.label} fontSize={at(26)} color={colors.greyReadable} />
-              <BaseText
+            <RowBox key={line.label} style={[styles.row, { gap: at(16) }]}>
+              <RowText text={line.label} fontSize={at(26)} color={colors.greyReadable} />
+              <RowText
                 text={line.value}
                 fontSize={at(26)}
                 color={line.color ?? colors.text}
                 maxLines={1}
-                overflow="ellipsis"
                 textAlign="right"
                 style={styles.grow}
               />
-            </View>
+            </RowBox>
           ))}
-        </View>
-      </View>
+        </RowBox>
+      </RowBox>
     </RowInkWell>
   );
 });

@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
 import { RouterManager } from '../../../router/RouterManager';
 import { useRouter } from '../../../router/useRouter';
 import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { RowBox } from '../../../ui/RowBox';
 import { RowInkWell } from '../../../ui/RowInkWell';
+import { RowText } from '../../../ui/RowText';
 import { colors } from '../../../ui/theme';
 import type { AnnouncementModel } from '../model/AnnouncementModel';
 import { InfoModel } from '../model/InfoModel';
@@ -52,11 +53,11 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
   const tagColor = typeColor(item.topModuleName);
   return (
     <RowInkWell onTap={open} testID="announcement-item">
-      {index !== 0 ? <View style={[styles.divider, { marginVertical: at(24) }]} /> : null}
-      <BaseText text={item.title} fontSize={at(30)} color={colors.text} maxLines={2} overflow="ellipsis" />
-      <View style={[styles.line, { marginTop: at(16), gap: at(12) }]}>
+      {index !== 0 ? <RowBox style={[styles.divider, { marginVertical: at(24) }]} /> : null}
+      <RowText text={item.title} fontSize={at(30)} color={colors.text} maxLines={2} />
+      <RowBox style={[styles.line, { marginTop: at(16), gap: at(12) }]}>
         {showModule ? (
-          <View
+          <RowBox
             style={[
               styles.tag,
               styles.shrink,
@@ -68,27 +69,20 @@ export const AnnouncementItemView = memo(function AnnouncementItemView({
               },
             ]}
           >
-            <BaseText
-              text={item.topModuleName}
-              fontSize={at(22)}
-              color={tagColor}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </View>
+            <RowText text={item.topModuleName} fontSize={at(22)} color={tagColor} maxLines={1} />
+          </RowBox>
         ) : null}
         {showTop && item.isTop ? <SvgPicture name="top_icon" width={at(40)} height={at(40)} /> : null}
-        <View style={styles.grow} />
+        <RowBox style={styles.grow} />
         <SvgPicture name="time" width={at(26)} height={at(26)} />
-        <BaseText
+        <RowText
           text={item.createTime}
           fontSize={at(24)}
           color={colors.greyReadable}
           maxLines={1}
-          overflow="ellipsis"
           style={styles.shrink}
         />
-      </View>
+      </RowBox>
     </RowInkWell>
   );
 });

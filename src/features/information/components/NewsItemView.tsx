@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
 import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { RowBox } from '../../../ui/RowBox';
 import { RowInkWell } from '../../../ui/RowInkWell';
+import { RowText } from '../../../ui/RowText';
 import { colors } from '../../../ui/theme';
 import type { NewsItemModel } from '../model/NewsItemModel';
 
@@ -22,16 +23,16 @@ export const NewsItemView = memo(function NewsItemView({ item, index, onTap }: N
   const { at } = useNumUtil();
   return (
     <RowInkWell onTap={() => onTap(index)} testID="news-item">
-      <View style={{ paddingHorizontal: at(24), paddingTop: at(24) }}>
-        <BaseText text={item.title} fontSize={at(30)} color={colors.text} />
-        <View style={[styles.line, { marginVertical: at(20), gap: at(8) }]}>
+      <RowBox style={{ paddingHorizontal: at(24), paddingTop: at(24) }}>
+        <RowText text={item.title} fontSize={at(30)} color={colors.text} />
+        <RowBox style={[styles.line, { marginVertical: at(20), gap: at(8) }]}>
           {item.isTop ? <SvgPicture name="top_icon" width={at(40)} height={at(40)} /> : null}
-          <View style={styles.grow} />
+          <RowBox style={styles.grow} />
           <SvgPicture name="time" width={at(26)} height={at(26)} />
-          <BaseText text={item.date} fontSize={at(24)} color={colors.greyReadable} />
-        </View>
-        <View style={styles.divider} />
-      </View>
+          <RowText text={item.date} fontSize={at(24)} color={colors.greyReadable} />
+        </RowBox>
+        <RowBox style={styles.divider} />
+      </RowBox>
     </RowInkWell>
   );
 });
