@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { Splash } from './Splash';
 
@@ -18,8 +18,10 @@ export function AppRoot({ loadBody }: AppRootProps) {
   const [splashOver, setSplashOver] = useState(false);
   useEffect(() => {
     let live = true;
-    void loadBody().then((body) => live && setBody(() => body));
-    const timer = setTimeout(() => setSplashOver(true), splashMs);
+    // Both as transitions: the body's first drawing is then built in short slices, and the page answers
+    // input in between; only putting it into the document is one piece of work.
+    void loadBody().then((body) => live && startTransition(() => setBody(() => body)));
+    const timer = setTimeout(() => startTransition(() => setSplashOver(true)), splashMs);
     return () => {
       live = false;
       clearTimeout(timer);
