@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnnouncementItemView } from './components/AnnouncementItemView';
@@ -16,6 +16,7 @@ import { PngPicture, SvgPicture } from '../../ui/BaseImage';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
+import { useFirstAnswers } from '../../ui/FirstAnswers';
 import { useNumUtil } from '../../ui/NumUtil';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
 import { rowKeys } from '../../ui/refresh/rowKeys';
@@ -180,6 +181,10 @@ export function InfomationPage() {
   const fontSize = useCubit(Config.instance.cubit);
   const cubit = usePageCubit(() => new InfomationCubit());
   const state = useCubit(cubit);
+  const firstAnswers = useFirstAnswers();
+  useEffect(() => {
+    void cubit.loaded.then(() => firstAnswers.settled());
+  }, [cubit, firstAnswers]);
 
   return (
     <BaseLessWidget appbar={<TabAppbar title="资讯" />} isBottomSafe={false}>
