@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { Splash } from './Splash';
+import { SplashOverContext } from './splashOver';
 
 const splashMs = 2000;
 
@@ -11,7 +12,8 @@ type AppRootProps = {
 
 /**
  * The root of the process: the splash, drawn at once, for at least two seconds and until the app's body is
- * loaded and started; then the body. The body's code is loaded from the splash's mount on, under it.
+ * loaded and started; then the body. The body's code is loaded from the splash's mount on, under it, and the
+ * body is set up under the splash as soon as it is there (its root page draws once the splash is over).
  */
 export function AppRoot({ loadBody }: AppRootProps) {
   const [Body, setBody] = useState<ComponentType | null>(null);
@@ -27,5 +29,12 @@ export function AppRoot({ loadBody }: AppRootProps) {
       clearTimeout(timer);
     };
   }, [loadBody]);
-  return Body && splashOver ? <Body /> : <Splash />;
+  const shown = Body !== null && splashOver;
+  // The splash keeps its place in the tree, so its picture is not made again when the body comes under it.
+  return (
+    <SplashOverContext.Provider value={shown}>
+      {Body ? <Body /> : null}
+      {shown ? null : <Splash />}
+    </SplashOverContext.Provider>
+  );
 }
