@@ -18,9 +18,12 @@ export function useCubit<S>(cubit: BaseCubit<S>): S {
 
 export type Closable = Pick<BaseCubit<unknown>, 'isClosed' | 'close'>;
 
-// Where the platform has no idle callback, the next task.
+// Where the platform has no idle callback, the next task; a page that is never idle (a hidden tab, a busy
+// one) still closes what it left behind within a second.
 const whenIdle = (run: () => void): void =>
-  void (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0));
+  void (typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 1000 })
+    : setTimeout(run, 0));
 
 /** Where a page keeps its state holder: made on first use, made again when an effect runs over a closed one. */
 class PageCubitSlot<C extends Closable> {
