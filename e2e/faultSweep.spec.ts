@@ -733,6 +733,27 @@ test.describe('fault sweep', () => {
   }
 });
 
+const EXPIRED = '登录过期，请重新登录';
+
+/** In the page: notes, from now on, whether `text` is ever drawn, however briefly. */
+function recordNotices(text: string): void {
+  const page = window as unknown as { noticeSeen: boolean };
+  page.noticeSeen = false;
+  new MutationObserver(() => {
+    if (document.body.textContent?.includes(text)) page.noticeSeen = true;
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+}
+
+async function expectNoticeInOne(pages: Page[], text: string): Promise<void> {
+  const seen = () =>
+    Promise.all(
+      pages.map((each) => each.evaluate(() => (window as unknown as { noticeSeen: boolean }).noticeSeen)),
+    );
+  await expect
+    .poll(async () => (await seen()).some(Boolean), { message: `"${text}" in one of the pages` })
+    .toBe(true);
+}
+
 test('a storm of ten parallel 401 answers signs every page out once, without an error', async ({
   page,
   context,
@@ -745,6 +766,10 @@ test('a storm of ten parallel 401 answers signs every page out once, without an 
   const errors: string[] = [];
   for (const each of pages) each.on('pageerror', (error) => errors.push(error.message));
   await Promise.all(pages.slice(1).map((each) => startSignedIn(each, demo, PAGES[0])));
+  // The first page to take its 401 ends the stored session; the others follow it through the storage event,
+  // and their own late 401s belong to a session already ended. So the notice shows in whichever page came
+  // first, and only for its two seconds: every page records the notices it draws, and one must have drawn it.
+  await Promise.all(pages.map((each) => each.evaluate(recordNotices, EXPIRED)));
 
   // Every guarded request is held until ten are on their way, then all ten are answered 401 together.
   await demo.fault('^/vexa/', { status: 401 });
@@ -760,7 +785,7 @@ test('a storm of ten parallel 401 answers signs every page out once, without an 
   await Promise.all(pages.map((each) => openTab(each, '单据')));
   await tenHeld;
   try {
-    if (!(await counted(figures.problems, 'notice', () => expectNotice(page, '登录过期，请重新登录'))))
+    if (!(await counted(figures.problems, 'notice', () => expectNoticeInOne(pages, EXPIRED))))
       figures.wrongView += 1;
     for (const each of pages) {
       if (!(await counted(figures.problems, 'sign-in screen', () => expectText(each, '内部用户登录'))))

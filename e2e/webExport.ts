@@ -34,6 +34,7 @@ export function buildWebExport(): void {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_UNSTABLE_HEADLESS: '1',
+        TMPDIR: tmp,
         EXPO_PUBLIC_SERVER_TARGET: 'dev',
         EXPO_PUBLIC_APP_HOST: `http://localhost:${BUILT_PORT}`,
         EXPO_PUBLIC_AUTH_HOST: `http://127.0.0.1:${BUILT_PORT}`,

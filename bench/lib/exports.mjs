@@ -7,12 +7,22 @@ export const root = path.resolve(import.meta.dirname, '..', '..');
 
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
-/** `expo export` for the web into `outDir`; the cache is cleared because it does not know the inlined settings. */
+/**
+ * `expo export` for the web into `outDir`. The bundler's cache does not know the inlined settings, so each export
+ * clears a cache of its own, beside `outDir`: the bundler's default is the temporary folder every project on the
+ * machine shares, where a build with other settings running at the same time would lend this one its modules.
+ */
 function exportWeb(projectDir, outDir, env = {}) {
+  const cache = `${outDir}-tmp`;
+  mkdirSync(cache, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir],
-    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...offline, ...env } },
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...offline, TMPDIR: cache, ...env },
+    },
   );
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
   return outDir;

@@ -118,6 +118,32 @@ describe('usePageCubit', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
+  it('closes a holder left behind only once the page is idle, not under a render going on over many tasks', async () => {
+    const idle: (() => void)[] = [];
+    const gate = new Promise<void>(() => {});
+    function Gate(): null {
+      throw gate;
+    }
+    Object.assign(globalThis, { requestIdleCallback: (run: () => void) => idle.push(run) });
+    try {
+      render(
+        <Suspense fallback={<Text>loading</Text>}>
+          <CounterPage />
+          <Gate />
+        </Suspense>,
+      );
+      const left = [...made];
+      expect(left.length).toBeGreaterThan(0);
+      // Other tasks run meanwhile (a render in slices yields to them): the holder stays open.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(left.some((cubit) => cubit.isClosed)).toBe(false);
+      act(() => idle.splice(0).forEach((run) => run()));
+      expect(left.every((cubit) => cubit.isClosed)).toBe(true);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+    }
+  });
+
   it('outside StrictMode it makes one holder for the life of the page', () => {
     const { rerender, unmount } = render(<CounterPage />);
     rerender(<CounterPage />);

@@ -18,6 +18,13 @@ export function useCubit<S>(cubit: BaseCubit<S>): S {
 
 export type Closable = Pick<BaseCubit<unknown>, 'isClosed' | 'close'>;
 
+// Where the platform has no idle callback, the next task; a page that is never idle (a hidden tab, a busy
+// one) still closes what it left behind within a second.
+const whenIdle = (run: () => void): void =>
+  void (typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 1000 })
+    : setTimeout(run, 0));
+
 /** Where a page keeps its state holder: made on first use, made again when an effect runs over a closed one. */
 class PageCubitSlot<C extends Closable> {
   private _cubit: C | undefined;
@@ -29,10 +36,11 @@ class PageCubitSlot<C extends Closable> {
     if (!this._cubit) {
       const made = (this._cubit = this._create());
       // A render React throws away (restarted or suspended before its commit) never attaches its holder, which
-      // would otherwise keep requesting for no page.
-      setTimeout(() => {
+      // would otherwise keep requesting for no page. Checked once the page is idle: a render built in slices
+      // goes on over many tasks, and the holder it made must not be closed under it.
+      whenIdle(() => {
         if (!this._attached) made.close();
-      }, 0);
+      });
     }
     return this._cubit;
   }

@@ -35,6 +35,10 @@ function recordOf(text: string | null): UserInfoModel {
 const sameStoredForm = (a: UserInfoModel, b: UserInfoModel): boolean =>
   JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
 
+/** The stored form and the credit code, which is kept in memory only. */
+const sameRecord = (a: UserInfoModel, b: UserInfoModel): boolean =>
+  sameStoredForm(a, b) && a.unifiedSocialCreditCode === b.unifiedSocialCreditCode;
+
 /**
  * Owns and publishes the signed-in user record. The stored record is the one truth: other tabs of a browser share
  * it, so this holder never writes over a session it does not hold and follows every change made under it.
@@ -113,6 +117,9 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
       return;
     }
     const next = this.state.copyValue(model);
+    // A profile that changes nothing (the main view's refresh right after the sign-in's own) redraws and
+    // writes nothing: its answer often lands while the first tab's answers are being drawn.
+    if (sameRecord(next, this.state) && stored && sameStoredForm(stored, next)) return;
     this._publish(next);
     await saveRecord(next);
   }

@@ -107,6 +107,28 @@ describe('login, updateInfo, logout', () => {
     expect(restarted.getUser().unifiedSocialCreditCode).toBe('');
   });
 
+  it('updateInfo publishes a profile only when it changes the record, the credit code included', async () => {
+    const manager = await restart();
+    await manager.login('tok-4', AccountType.external);
+    const profile = () => new UserInfoModel({ uid: 'gys001', name: '供应商甲', role: [{ code: 'A' }] });
+    await manager.updateInfo(profile(), manager.currentSession());
+    const seen: UserInfoModel[] = [];
+    manager.cubit.subscribe((u) => seen.push(u));
+
+    await manager.updateInfo(profile(), manager.currentSession());
+    expect(seen).toHaveLength(0);
+
+    const withCode = profile();
+    withCode.unifiedSocialCreditCode = '91310000MA1K2345XY';
+    await manager.updateInfo(withCode, manager.currentSession());
+    await manager.updateInfo(new UserInfoModel({ name: '供应商乙' }), manager.currentSession());
+    expect(seen.map((u) => [u.unifiedSocialCreditCode, u.name])).toEqual([
+      ['91310000MA1K2345XY', '供应商甲'],
+      ['91310000MA1K2345XY', '供应商乙'],
+    ]);
+    expect(JSON.parse((await stored())!)).toMatchObject({ uid: 'gys001', name: '供应商乙' });
+  });
+
   it('updateInfo while signed out is ignored', async () => {
     const manager = await restart();
     await manager.updateInfo(new UserInfoModel({ name: '某人' }), manager.currentSession());

@@ -1,3 +1,4 @@
+import { memo, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnnouncementItemView } from './components/AnnouncementItemView';
@@ -5,6 +6,8 @@ import { BannerCarousel } from './components/BannerCarousel';
 import { ExposureItemView } from './components/ExposureItemView';
 import { HeaderBand } from './components/HeaderBand';
 import { InfomationCubit } from './cubit/InfomationCubit';
+import type { AnnouncementModel } from './model/AnnouncementModel';
+import type { ExposureModel } from './model/ExposureModel';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { useRouter } from '../../router/useRouter';
@@ -13,6 +16,7 @@ import { PngPicture, SvgPicture } from '../../ui/BaseImage';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
+import { useFirstAnswers } from '../../ui/FirstAnswers';
 import { useNumUtil } from '../../ui/NumUtil';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
 import { rowKeys } from '../../ui/refresh/rowKeys';
@@ -36,22 +40,28 @@ function BannerPreload() {
   );
 }
 
-/** The "资讯" tab: the news banner and the digests of announcements and exposures. */
-export function InfomationPage() {
-  useCubit(Config.instance.cubit);
-  const { nav } = useRouter();
-  const cubit = usePageCubit(() => new InfomationCubit());
-  const state = useCubit(cubit);
-  const { at, width } = useNumUtil();
+type SectionProps = {
+  cubit: InfomationCubit;
+  /** The font size: a change redraws every section. */
+  fontSize: unknown;
+};
 
+/**
+ * The news banner. It is drawn again only when the news or the banner's page change: an answer of the digests
+ * below does not redraw it.
+ */
+const BannerCard = memo(function BannerCard({
+  cubit,
+  newsCount,
+}: SectionProps & { news: unknown; currentPage: number; newsCount: number }) {
+  const { nav } = useRouter();
+  const { at, width } = useNumUtil();
   const cardWidth = width - at(48);
-  const announcementKeys = rowKeys(cubit.announcementListData(), (announcement) => announcement.id);
-  const exposureKeys = rowKeys(cubit.exposureModelListData(), (exposure) => exposure.sin);
-  const banner = (
+  return (
     <BaseContainer bgColor={colors.brand} borderRadius={at(16)} margin={{ horizontal: at(24), top: at(24) }}>
       <View style={[styles.clip, { borderTopLeftRadius: at(16), borderTopRightRadius: at(16) }]}>
         <BannerCarousel
-          count={state.newsList.length}
+          count={newsCount}
           width={cardWidth}
           height={((width - 24) * 85) / 234}
           onPageChanged={(index) => cubit.setCurrentPage(index)}
@@ -92,8 +102,11 @@ export function InfomationPage() {
       </View>
     </BaseContainer>
   );
+});
 
-  const card = (band: React.ReactNode, rows: React.ReactNode, last = false) => (
+function Card({ band, children, last = false }: { band: ReactNode; children: ReactNode; last?: boolean }) {
+  const { at } = useNumUtil();
+  return (
     <BaseContainer
       bgColor={colors.white}
       borderRadius={at(16)}
@@ -101,9 +114,77 @@ export function InfomationPage() {
       margin={{ horizontal: at(24), top: at(24), bottom: last ? at(24) : 0 }}
     >
       {band}
-      <View style={{ padding: at(24) }}>{rows}</View>
+      <View style={{ padding: at(24) }}>{children}</View>
     </BaseContainer>
   );
+}
+
+/** The announcements' digest, drawn again only when its own list changes. */
+const AnnouncementsCard = memo(function AnnouncementsCard({
+  cubit,
+}: SectionProps & { announcements: readonly AnnouncementModel[] }) {
+  const { nav } = useRouter();
+  const rows = cubit.announcementListData();
+  const keys = rowKeys(rows, (announcement) => announcement.id);
+  return (
+    <Card
+      band={
+        <HeaderBand
+          tint="blue"
+          icon="infomation_more"
+          title="公示公告"
+          onTap={() => cubit.toAnnouncementMorePage(nav)}
+        />
+      }
+    >
+      {rows.map((announcement, index) => (
+        <AnnouncementItemView
+          key={keys[index]}
+          item={announcement}
+          index={index}
+          showModule
+          showTop={false}
+        />
+      ))}
+    </Card>
+  );
+});
+
+/** The exposures' digest, drawn again only when its own list changes. */
+const ExposuresCard = memo(function ExposuresCard({
+  cubit,
+}: SectionProps & { exposures: readonly ExposureModel[] }) {
+  const { nav } = useRouter();
+  const rows = cubit.exposureModelListData();
+  const keys = rowKeys(rows, (exposure) => exposure.sin);
+  return (
+    <Card
+      band={
+        <HeaderBand
+          tint="yellow"
+          icon="exposure_more"
+          title="曝光台"
+          onTap={() => cubit.toExposureMorePage(nav)}
+        />
+      }
+      last
+    >
+      {rows.map((exposure, index) => (
+        <ExposureItemView key={keys[index]} item={exposure} index={index} />
+      ))}
+    </Card>
+  );
+});
+
+/** The "资讯" tab: the news banner and the digests of announcements and exposures. */
+export function InfomationPage() {
+  const fontSize = useCubit(Config.instance.cubit);
+  const cubit = usePageCubit(() => new InfomationCubit());
+  const state = useCubit(cubit);
+  const firstAnswers = useFirstAnswers();
+  useEffect(() => {
+    void cubit.loaded.then(() => firstAnswers.settled());
+  }, [cubit, firstAnswers]);
 
   return (
     <BaseLessWidget appbar={<TabAppbar title="资讯" />} isBottomSafe={false}>
@@ -114,41 +195,21 @@ export function InfomationPage() {
         controller={cubit.refreshController}
         onRefresh={() => cubit.onRefresh()}
         renderItem={({ item }) => {
-          if (item === 'banner') return banner;
-          if (item === 'announcements')
-            return card(
-              <HeaderBand
-                tint="blue"
-                icon="infomation_more"
-                title="公示公告"
-                onTap={() => cubit.toAnnouncementMorePage(nav)}
-              />,
-              cubit
-                .announcementListData()
-                .map((announcement, index) => (
-                  <AnnouncementItemView
-                    key={announcementKeys[index]}
-                    item={announcement}
-                    index={index}
-                    showModule
-                    showTop={false}
-                  />
-                )),
+          if (item === 'banner')
+            return (
+              <BannerCard
+                cubit={cubit}
+                fontSize={fontSize}
+                news={state.newsList}
+                newsCount={state.newsList.length}
+                currentPage={cubit.currentPage}
+              />
             );
-          return card(
-            <HeaderBand
-              tint="yellow"
-              icon="exposure_more"
-              title="曝光台"
-              onTap={() => cubit.toExposureMorePage(nav)}
-            />,
-            cubit
-              .exposureModelListData()
-              .map((exposure, index) => (
-                <ExposureItemView key={exposureKeys[index]} item={exposure} index={index} />
-              )),
-            true,
-          );
+          if (item === 'announcements')
+            return (
+              <AnnouncementsCard cubit={cubit} fontSize={fontSize} announcements={state.announcementList} />
+            );
+          return <ExposuresCard cubit={cubit} fontSize={fontSize} exposures={state.exposureList} />;
         }}
         extraData={state}
       />

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AgreementRow } from './components/AgreementRow';
@@ -73,7 +73,11 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
             </View>
             <View
               style={{ position: 'absolute', top: formTop, left: at(64), right: at(64) }}
-              onLayout={(e) => setFormHeight(e.nativeEvent.layout.height)}
+              onLayout={(e) => {
+                const { height: measured } = e.nativeEvent.layout;
+                // The whole page redraws around the measured form: in slices, not as one long task.
+                startTransition(() => setFormHeight(measured));
+              }}
             >
               {state.mfa === '' ? (
                 <FirstStepForm cubit={cubit} state={state} onSubmit={onSubmit} />

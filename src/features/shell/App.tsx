@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,12 +9,14 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { AppColumn } from '../../ui/AppColumn';
 import { AlertHost } from '../../ui/dialogs/AlertHost';
 import { ModalBackground } from '../../ui/dialogs/ModalBackground';
+import { initialSafeArea } from '../../ui/initialSafeArea';
 import { ToastOverlay } from '../../ui/ToastOverlay';
 
 /** The app after the splash: the navigator and its overlays, in the app's column. */
 export function App() {
+  const [safeArea] = useState(initialSafeArea);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <SimpleBlocProvider
         cubit={LocaleManager.instance.cubit}
         builder={(locale) => (

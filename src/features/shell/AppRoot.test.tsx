@@ -65,9 +65,12 @@ describe('the root of the app', () => {
     expect(screen.getByText('正文')).toBeTruthy();
   });
 
-  it('shows the sign-in screen after the splash with the real start-up', async () => {
+  it('sets the app up under the splash and draws the sign-in screen only after it, with the real start-up', async () => {
     render(<AppRoot loadBody={startUp} />);
-    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByText('内部用户登录')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByText('内部用户登录')).toBeTruthy();
   });

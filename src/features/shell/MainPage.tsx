@@ -7,6 +7,7 @@ import { MainTabBar } from './MainTabBar';
 import { preloadTabPages, tabMenu } from './tabMenu';
 import { TabPageView } from './TabPageView';
 import { UserManager } from '../../session/UserManager';
+import { firstAnswersGate, FirstAnswersProvider } from '../../ui/FirstAnswers';
 import { PageErrorBoundary } from '../../ui/PageErrorBoundary';
 import { colors } from '../../ui/theme';
 import { useInsets } from '../../ui/useInsets';
@@ -24,7 +25,15 @@ export const MainPage = memo(function MainPage() {
   const insets = useInsets();
 
   useEffect(() => mainStartupRefresh(), []);
-  useEffect(() => preloadTabPages(), []);
+  // The other tabs' code loads once the first tab has its first answers and has asked for what follows them.
+  const [gate] = useState(firstAnswersGate);
+  useEffect(() => {
+    let live = true;
+    void gate.settled.then(() => live && preloadTabPages());
+    return () => {
+      live = false;
+    };
+  }, [gate]);
 
   // A hidden tab keeps the page element it was last given, so a selection passes it over: a tap draws the tab
   // bar and the shown page, not every page kept alive behind it.
@@ -33,24 +42,26 @@ export const MainPage = memo(function MainPage() {
   const uid = UserManager.instance.getUser().uid;
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <LazyIndexedStack index={selected}>
-        {tabs.map(({ title, page: Page }, index) => {
-          let page = pages.get(title);
-          if (index === selected || !page) {
-            page = (
-              <PageErrorBoundary name={title} canGoBack={false}>
-                <Page />
-              </PageErrorBoundary>
+      <FirstAnswersProvider value={gate.answers}>
+        <LazyIndexedStack index={selected}>
+          {tabs.map(({ title, page: Page }, index) => {
+            let page = pages.get(title);
+            if (index === selected || !page) {
+              page = (
+                <PageErrorBoundary name={title} canGoBack={false}>
+                  <Page />
+                </PageErrorBoundary>
+              );
+              pages.set(title, page);
+            }
+            return (
+              <TabPageView key={title} guarded={index > 0} resetKey={builds}>
+                {page}
+              </TabPageView>
             );
-            pages.set(title, page);
-          }
-          return (
-            <TabPageView key={title} guarded={index > 0} resetKey={builds}>
-              {page}
-            </TabPageView>
-          );
-        })}
-      </LazyIndexedStack>
+          })}
+        </LazyIndexedStack>
+      </FirstAnswersProvider>
       <MainTabBar selected={selected} onSelect={select} />
       <WatermarkWidget text={uid} />
     </View>

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { useSplashOver } from './splashOver';
 import { lazyPage } from '../../router/lazyPage';
 import { UserManager } from '../../session/UserManager';
 import { UserStateNotify } from '../../session/UserStateNotify';
@@ -50,6 +51,7 @@ function RootContent({ isLogin, session }: { isLogin: boolean; session: number }
 
 /** The page of "/": the tabs while a user is signed in, otherwise the sign-in screen. */
 export function RootView() {
+  if (!useSplashOver()) return null;
   return (
     <UserStateNotify
       builder={(user) => (

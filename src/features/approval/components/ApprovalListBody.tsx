@@ -60,6 +60,7 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
             onRefresh={() => cubit.onRefresh()}
             onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
             extraData={fontSize}
+            overrideProps={{ initialDrawBatchSize: 10 }}
             // The empty and failed views lie inside the list, so it can still be pulled down.
             contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
             ListEmptyComponent={
