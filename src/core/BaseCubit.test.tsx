@@ -125,6 +125,7 @@ describe('usePageCubit', () => {
       throw gate;
     }
     Object.assign(globalThis, { requestIdleCallback: (run: () => void) => idle.push(run) });
+    jest.useFakeTimers();
     try {
       render(
         <Suspense fallback={<Text>loading</Text>}>
@@ -134,12 +135,13 @@ describe('usePageCubit', () => {
       );
       const left = [...made];
       expect(left.length).toBeGreaterThan(0);
-      // Other tasks run meanwhile (a render in slices yields to them): the holder stays open.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      // Every task queued so far runs (a render in slices yields to them): the holder stays open.
+      act(() => jest.runOnlyPendingTimers());
       expect(left.some((cubit) => cubit.isClosed)).toBe(false);
       act(() => idle.splice(0).forEach((run) => run()));
       expect(left.every((cubit) => cubit.isClosed)).toBe(true);
     } finally {
+      jest.useRealTimers();
       Reflect.deleteProperty(globalThis, 'requestIdleCallback');
     }
   });
