@@ -24,6 +24,12 @@ export function RowInkWell({ children, onTap, style, testID }: RowInkWellProps) 
     onPointerUp: release,
     onPointerCancel: release,
     onPointerLeave: release,
+    // A key holds the row pressed as a finger does; the button's click follows on its release.
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === ' ' || event.key === 'Enter') setPressed(true);
+    },
+    onKeyUp: release,
+    onBlur: release,
     style: [
       webElementLooks.view$raw,
       webElementLooks.rowPart,
