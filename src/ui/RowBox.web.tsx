@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
 
 import { webElementLooks } from './webElementLooks';
+import { rowElement } from './webRowElement';
 
 /**
  * A box of a list row's look: it only lays out and tints what it holds, so it is drawn as the element a `View`
@@ -10,8 +10,5 @@ import { webElementLooks } from './webElementLooks';
  * it scrolls. It is not positioned (see `rowPart`).
  */
 export function RowBox({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return unstable_createElement('div', {
-    style: [webElementLooks.view$raw, webElementLooks.rowPart, style],
-    children,
-  });
+  return rowElement('div', [webElementLooks.view$raw, webElementLooks.rowPart, style], { children });
 }

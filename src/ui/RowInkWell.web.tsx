@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
 
-import type { RowInkWellProps } from './RowInkWellProps';
+import type { RowBottomLine, RowInkWellProps } from './RowInkWellProps';
 import { webElementLooks } from './webElementLooks';
+import { rowElement } from './webRowElement';
 
 /**
  * A list row's tappable frame: the row fades to 0.3 while the finger is down, over 150 ms each way. The browser
@@ -12,34 +12,61 @@ import { webElementLooks } from './webElementLooks';
  * with none of the press tracking a `Pressable` sets up for every row of a list.
  * A row is wider and taller than the least touch target, so it needs no enlarged hit area.
  */
-export function RowInkWell({ children, onTap, style, testID }: RowInkWellProps) {
+export function RowInkWell({ children, onTap, style, testID, bottomLine }: RowInkWellProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
-  return unstable_createElement('div', {
-    role: 'button',
-    tabIndex: 0,
-    testID,
-    onClick: onTap,
-    onPointerDown: () => setPressed(true),
-    onPointerUp: release,
-    onPointerCancel: release,
-    onPointerLeave: release,
-    // A key holds the row pressed as a finger does; the button's click follows on its release.
-    onKeyDown: (event: { key: string }) => {
-      if (event.key === ' ' || event.key === 'Enter') setPressed(true);
-    },
-    onKeyUp: release,
-    onBlur: release,
-    style: [
+  return rowElement(
+    'button',
+    [
       webElementLooks.view$raw,
       webElementLooks.rowPart,
       styles.active,
       styles.fade,
       style,
+      bottomLine ? lineLook(bottomLine) : null,
       pressed ? styles.pressed : null,
     ],
-    children,
-  });
+    {
+      type: 'button',
+      role: 'button',
+      tabIndex: 0,
+      'data-testid': testID,
+      onClick: onTap,
+      onPointerDown: () => setPressed(true),
+      onPointerUp: release,
+      onPointerCancel: release,
+      onPointerLeave: release,
+      // A key holds the row pressed as a finger does; the button's click follows on its release.
+      onKeyDown: (event: { key: string }) => {
+        if (event.key === ' ' || event.key === 'Enter') setPressed(true);
+      },
+      onKeyUp: release,
+      onBlur: release,
+      children,
+    },
+  );
+}
+
+const lineLooks = new Map<string, object>();
+
+/** The bottom line as the row's own background picture: one element fewer in every row of a list. */
+function lineLook({ color, gap, inset }: RowBottomLine): object {
+  const key = `${color}|${gap}|${inset}`;
+  let look = lineLooks.get(key);
+  if (!look) {
+    // The web's style names: background pictures are a browser feature the native style types do not list.
+    look = StyleSheet.create({
+      line: {
+        paddingBottom: gap + 1,
+        backgroundImage: `linear-gradient(${color}, ${color})`,
+        backgroundSize: `calc(100% - ${2 * inset}px) 1px`,
+        backgroundPosition: 'center bottom',
+        backgroundRepeat: 'no-repeat',
+      } as object,
+    }).line;
+    lineLooks.set(key, look);
+  }
+  return look;
 }
 
 const styles = StyleSheet.create({

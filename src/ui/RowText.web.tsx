@@ -1,9 +1,8 @@
-import { unstable_createElement } from 'react-native-web';
-
 import { textLook } from './BaseText';
 import type { RowTextProps } from './RowTextProps';
 import { surelyOneLine } from './surelyOneLine';
 import { webElementLooks as looks } from './webElementLooks';
+import { rowElement } from './webRowElement';
 import { Config } from '../core/Config';
 import { fontScale } from '../core/FontSizeType';
 
@@ -40,9 +39,9 @@ export function RowText({
     (maxLines > 1 ? surelyOneLine(text, size, room, 1) : surelyOneLine(text, size, room - 1, Infinity));
   const lines = whole ? undefined : maxLines;
   const several = lines !== undefined && lines > 1;
-  return unstable_createElement('div', {
-    dir: 'auto',
-    style: [
+  return rowElement(
+    'div',
+    [
       several ? clampOf(lines) : null,
       looks.text$raw,
       lines === 1 ? looks.textOneLine : whole && maxLines === 1 ? looks.textNoWrap : null,
@@ -51,6 +50,6 @@ export function RowText({
       textLook({ fontSize: size, fontWeight, color, textAlign }),
       style,
     ],
-    children: text,
-  });
+    { dir: 'auto', children: text },
+  );
 }

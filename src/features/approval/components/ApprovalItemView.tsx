@@ -25,36 +25,32 @@ type ApprovalItemViewProps = {
 };
 
 /**
- * The row's sizes for a screen width, registered once per width rather than built for every row. The card is
- * drawn by its lines themselves (each tinted, the first and last rounded, the gap between them their padding),
- * so a row is only the elements its texts need.
+ * The row's sizes for a screen width, registered once per width rather than built for every row. The card is one
+ * tinted, rounded box, which the browser paints as one shape, and the row draws its own bottom line, so a row is
+ * only the elements its texts need.
  */
 function rowLook(at: (n: number) => number) {
-  const half = at(10) / 2;
-  const corner = at(12);
   return {
     styles: StyleSheet.create({
       row: { paddingHorizontal: at(24), paddingTop: at(24) },
+      card: {
+        marginTop: at(12),
+        backgroundColor: colors.rowTint,
+        borderRadius: at(12),
+        paddingHorizontal: at(16),
+        paddingVertical: at(16),
+        gap: at(10),
+      },
       line: {
         // Label and value share their first baseline; a long value wraps beside its label, which never shrinks.
         flexDirection: 'row',
         alignItems: 'baseline',
         gap: at(16),
-        backgroundColor: colors.rowTint,
-        paddingHorizontal: at(16),
-        paddingVertical: half,
       },
-      first: {
-        marginTop: at(12),
-        paddingTop: at(16),
-        borderTopLeftRadius: corner,
-        borderTopRightRadius: corner,
-      },
-      last: { paddingBottom: at(16), borderBottomLeftRadius: corner, borderBottomRightRadius: corner },
       label: { flexShrink: 0 },
       grow: { flex: 1, minWidth: 0 },
-      separator: { height: 1, backgroundColor: colors.line, marginTop: at(12) },
     }),
+    bottomLine: { color: colors.line, gap: at(12), inset: at(24) },
     titleSize: at(30),
     lineSize: at(24),
     /** The row's sides: a title's width is the row's less them, a value's also less the line's sides and gap. */
@@ -87,12 +83,13 @@ export const ApprovalItemView = memo(function ApprovalItemView({
   fontSize,
   width,
 }: ApprovalItemViewProps) {
-  const { styles, titleSize, lineSize, titleSides, valueSides, arrowSize, arrowGap } = useRowLook();
+  const { styles, bottomLine, titleSize, lineSize, titleSides, valueSides, arrowSize, arrowGap } =
+    useRowLook();
   // A label is at most one em a character wide.
   const labelEm = lineSize * fontScale(fontSize);
   const lines = useMemo(() => approvalItemLines(row, showTeam, listIndex), [row, showTeam, listIndex]);
   return (
-    <RowInkWell onTap={() => onTap(index)} testID="approval-item" style={styles.row}>
+    <RowInkWell onTap={() => onTap(index)} testID="approval-item" style={styles.row} bottomLine={bottomLine}>
       <ArrowTitle
         text={row.title}
         fontSize={titleSize}
@@ -101,24 +98,22 @@ export const ApprovalItemView = memo(function ApprovalItemView({
         gap={arrowGap}
         room={width - titleSides}
       />
-      {lines.map((line, at) => (
-        <RowBox
-          key={line.label}
-          style={[styles.line, at === 0 && styles.first, at === lines.length - 1 && styles.last]}
-        >
-          <RowText text={line.label} fontSize={lineSize} color={colors.greyReadable} style={styles.label} />
-          <RowText
-            text={line.value}
-            fontSize={lineSize}
-            color={colors.text}
-            maxLines={2}
-            room={width - valueSides - line.label.length * labelEm}
-            textAlign="right"
-            style={styles.grow}
-          />
-        </RowBox>
-      ))}
-      <RowBox style={styles.separator} />
+      <RowBox style={styles.card}>
+        {lines.map((line) => (
+          <RowBox key={line.label} style={styles.line}>
+            <RowText text={line.label} fontSize={lineSize} color={colors.greyReadable} style={styles.label} />
+            <RowText
+              text={line.value}
+              fontSize={lineSize}
+              color={colors.text}
+              maxLines={2}
+              room={width - valueSides - line.label.length * labelEm}
+              textAlign="right"
+              style={styles.grow}
+            />
+          </RowBox>
+        ))}
+      </RowBox>
     </RowInkWell>
   );
 });
