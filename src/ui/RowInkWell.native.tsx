@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 
 import type { RowInkWellProps } from './RowInkWellProps';
 
@@ -10,7 +10,7 @@ const feedbackMs = 150;
  * A list row's tappable frame: the row fades to 0.3 while the finger is down, over 150 ms each way. The row's
  * own opacity is animated, and only from its first press on: an untouched row has no animated value.
  */
-export function RowInkWell({ children, onTap, style, testID, bottomLine }: RowInkWellProps) {
+export function RowInkWell({ children, onTap, style, testID }: RowInkWellProps) {
   const [opacity, setOpacity] = useState<Animated.Value | null>(null);
   const fade = (toValue: number) => {
     const value = opacity ?? new Animated.Value(1);
@@ -27,9 +27,6 @@ export function RowInkWell({ children, onTap, style, testID, bottomLine }: RowIn
       style={opacity ? [style, { opacity }] : style}
     >
       {children}
-      {bottomLine ? (
-        <View style={{ height: 1, marginTop: bottomLine.gap, backgroundColor: bottomLine.color }} />
-      ) : null}
     </AnimatedPressable>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RowBottomLine, RowInkWellProps } from './RowInkWellProps';
+import type { RowInkWellProps } from './RowInkWellProps';
 import { webElementLooks } from './webElementLooks';
 import { rowElement } from './webRowElement';
 
@@ -12,7 +12,7 @@ import { rowElement } from './webRowElement';
  * with none of the press tracking a `Pressable` sets up for every row of a list.
  * A row is wider and taller than the least touch target, so it needs no enlarged hit area.
  */
-export function RowInkWell({ children, onTap, style, testID, bottomLine }: RowInkWellProps) {
+export function RowInkWell({ children, onTap, style, testID }: RowInkWellProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   return rowElement(
@@ -23,7 +23,6 @@ export function RowInkWell({ children, onTap, style, testID, bottomLine }: RowIn
       styles.active,
       styles.fade,
       style,
-      bottomLine ? lineLook(bottomLine) : null,
       pressed ? styles.pressed : null,
     ],
     {
@@ -45,28 +44,6 @@ export function RowInkWell({ children, onTap, style, testID, bottomLine }: RowIn
       children,
     },
   );
-}
-
-const lineLooks = new Map<string, object>();
-
-/** The bottom line as the row's own background picture: one element fewer in every row of a list. */
-function lineLook({ color, gap, inset }: RowBottomLine): object {
-  const key = `${color}|${gap}|${inset}`;
-  let look = lineLooks.get(key);
-  if (!look) {
-    // The web's style names: background pictures are a browser feature the native style types do not list.
-    look = StyleSheet.create({
-      line: {
-        paddingBottom: gap + 1,
-        backgroundImage: `linear-gradient(${color}, ${color})`,
-        backgroundSize: `calc(100% - ${2 * inset}px) 1px`,
-        backgroundPosition: 'center bottom',
-        backgroundRepeat: 'no-repeat',
-      } as object,
-    }).line;
-    lineLooks.set(key, look);
-  }
-  return look;
 }
 
 const styles = StyleSheet.create({

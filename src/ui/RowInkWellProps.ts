@@ -6,11 +6,4 @@ export type RowInkWellProps = {
   onTap?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /**
-   * A 1-pixel line in `color` along the row's bottom, `gap` below its content and `inset` in from each side (the
-   * row's own side padding, so the line spans the content).
-   */
-  bottomLine?: RowBottomLine;
 };
-
-export type RowBottomLine = { color: string; gap: number; inset: number };

@@ -5,6 +5,7 @@ import { approvalItemLines } from './approvalItemLines';
 import { fontScale, type FontSizeType } from '../../../core/FontSizeType';
 import { ArrowTitle } from '../../../ui/ArrowTitle';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { bottomLineElement, bottomLineLook } from '../../../ui/rowBottomLine';
 import { RowBox } from '../../../ui/RowBox';
 import { RowInkWell } from '../../../ui/RowInkWell';
 import { RowText } from '../../../ui/RowText';
@@ -89,7 +90,11 @@ export const ApprovalItemView = memo(function ApprovalItemView({
   const labelEm = lineSize * fontScale(fontSize);
   const lines = useMemo(() => approvalItemLines(row, showTeam, listIndex), [row, showTeam, listIndex]);
   return (
-    <RowInkWell onTap={() => onTap(index)} testID="approval-item" style={styles.row} bottomLine={bottomLine}>
+    <RowInkWell
+      onTap={() => onTap(index)}
+      testID="approval-item"
+      style={[styles.row, bottomLineLook(bottomLine)]}
+    >
       <ArrowTitle
         text={row.title}
         fontSize={titleSize}
@@ -114,6 +119,7 @@ export const ApprovalItemView = memo(function ApprovalItemView({
           </RowBox>
         ))}
       </RowBox>
+      {bottomLineElement(bottomLine)}
     </RowInkWell>
   );
 });
