@@ -11,6 +11,7 @@ import { blankText, bundleBytes, chunksWithMaps, exportApp, exportBlank, root } 
 import { heaviestModules } from './lib/moduleWeights.mjs';
 import { serveFolder, startDemoServer } from './lib/serve.mjs';
 import { formatTable, median, ratio } from './lib/stats.mjs';
+import { cpuTimes, stolenSince } from './lib/stolenTime.mjs';
 import { sessionFigures, sessionGroups } from './sessionFigures.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
@@ -173,8 +174,17 @@ async function listFigures(browser, benchUrl) {
   }
 }
 
+/** What the host took of the machine's CPU time, over the run and over the list's scrolls, where it is known. */
+function stolenTimeLine(inRun, inList) {
+  if (inRun === null) return [];
+  const list = inList === null ? '' : `, during the list's scrolls ${inList.toFixed(1)} %`;
+  return [`CPU time taken by the host (steal), all cores: over the run ${inRun.toFixed(1)} %${list}.`];
+}
+
 async function main() {
   const loadAtStart = loadavg()[0];
+  const cpuAtStart = cpuTimes();
+  let stolenInList = null;
   const work = mkdtempSync(path.join(tmpdir(), 'lxt-bench-'));
   const demo = await startDemoServer();
   const servers = [];
@@ -193,7 +203,11 @@ async function main() {
       return server.url;
     };
     if (wants('boot')) await bootFigures(browser, await serve(appDist), await serve(blankDist));
-    if (wants('list')) await listFigures(browser, await serve(benchDist));
+    if (wants('list')) {
+      const cpuBeforeList = cpuTimes();
+      await listFigures(browser, await serve(benchDist));
+      stolenInList = stolenSince(cpuBeforeList);
+    }
     if (sessionGroups.some(wants)) {
       const [appUrl, demoUrl] = [await serve(appDist), `http://127.0.0.1:${demo.port}`];
       await sessionFigures({ wants, browser, appUrl, demoUrl, runs, addRow });
@@ -219,6 +233,7 @@ async function main() {
     'both sides of boot are timed at the painted frame. No test clock is installed on any side.',
     // Other work on the machine slows both sides of a ratio, but not always alike: the load says how quiet it was.
     `Machine load (1-minute average) at the start: ${loadAtStart.toFixed(1)}, at the end: ${loadavg()[0].toFixed(1)}.`,
+    ...stolenTimeLine(stolenSince(cpuAtStart), stolenInList),
   ].join('\n');
   const report = [table, '', notes, '', heaviest].join('\n');
   console.log(`\n${report}`);
