@@ -9,6 +9,7 @@ import {
   expectNotice,
   expectText,
   openTab,
+  pinCalendar,
   requestsTo,
   signIn,
   tap,
@@ -154,6 +155,21 @@ test.describe('evaluation query', () => {
     await expect
       .poll(async () => (await requestsTo(demo, ORDERS)).at(-1)?.query.modifyStartDate ?? '')
       .toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(orderRows(page).first()).toBeVisible();
+  });
+
+  test('"最近一周" finds the week\'s orders on a day years from the seeded ones', async ({ page, demo }) => {
+    await pinCalendar(page, demo, '2031-06-16T10:00:00+08:00');
+    await openEvaluations(page, demo);
+    await byTestId(page, 'appbar-date').click();
+    await tap(page, '最近一周');
+    await tap(page, '确定');
+    await expect
+      .poll(async () => {
+        const query = (await requestsTo(demo, ORDERS)).at(-1)?.query;
+        return [query?.modifyStartDate, query?.modifyEndDate];
+      })
+      .toEqual(['2031-06-09', '2031-06-16']);
     await expect(orderRows(page).first()).toBeVisible();
   });
 

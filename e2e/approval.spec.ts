@@ -8,6 +8,7 @@ import {
   byText,
   expectNoText,
   expectText,
+  pinCalendar,
   requestsTo,
   signIn,
   tap,
@@ -90,6 +91,22 @@ test('an application and "最近一周" narrow the list; the hidden application 
     return [d.toDateString() === new Date().toDateString(), d.getHours(), d.getMinutes(), d.getSeconds()];
   }, end);
   expect(endClock).toEqual([true, 23, 59, 59]);
+});
+
+test('"最近一周" finds the last week\'s documents on a day years from the seeded ones', async ({
+  page,
+  demo,
+}) => {
+  await pinCalendar(page, demo, '2031-06-16T10:00:00+08:00');
+  await openApprovals(page, demo);
+  await byTestId(page, 'appbar-date').click();
+  await tap(page, '最近一周');
+  await tap(page, '确定');
+  const week = await listRequest(demo, 'todo', (q) => q.startTime !== '');
+  expect(Number(week.query.startTime)).toBe(Date.parse('2031-06-09T10:00:00+08:00'));
+  expect(Number(week.query.endTime)).toBe(Date.parse('2031-06-16T23:59:59+08:00'));
+  await expect(visibleRows(page).first()).toBeVisible();
+  await expectNoText(page, '暂无内容');
 });
 
 test('switching to "已发起" shows the current approver without the organisation', async ({ page, demo }) => {

@@ -70,7 +70,12 @@ export class DemoClient {
     return this.call('POST', '/__demo/revoke');
   }
 
-  /** Back to the seeded state, fault switch off. */
+  /** Pins the demo server's time at `moment` (a date text with its zone): the seeded dates are laid out from it. */
+  setClock(moment: string): Promise<{ now: number; set: boolean }> {
+    return this.call('POST', '/__demo/clock', { now: moment });
+  }
+
+  /** Back to the seeded state, fault switch off, the clock the machine's. */
   reset(): Promise<{ reset: boolean }> {
     return this.call('POST', '/__demo/reset');
   }

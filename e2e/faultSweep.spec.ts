@@ -171,8 +171,12 @@ async function toApplications(page: Page): Promise<void> {
 /** The selected stage is not asked again by a tap on it: the tab asks through another stage and back. */
 async function askStageAgain(page: Page): Promise<void> {
   await tap(page, '已投标');
-  // A 401 on the way there has already signed the user out.
-  if (await byText(page, '待投标').isVisible()) await tap(page, '待投标');
+  // A 401 on the way there signs the user out, at once or while the tap back is under way (the stage tabs leave
+  // the page between a look and a click): once the sign-in screen shows, there is nothing to tap back to.
+  await expect(async () => {
+    if (await byText(page, '内部用户登录').isVisible()) return;
+    await byText(page, '待投标').click({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 const retry = (page: Page) => tap(page, '刷新');

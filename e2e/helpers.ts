@@ -93,6 +93,15 @@ export async function supplierSecondStep(page: Page, demo: DemoClient, pictureCo
   await tap(page, '认证');
 }
 
+/**
+ * Sets both clocks to `moment` (a date text with its zone) before the app opens: the demo server lays its seeded
+ * dates out from it, and the browser's `Date` stands still at it while its timers keep running.
+ */
+export async function pinCalendar(page: Page, demo: DemoClient, moment: string): Promise<void> {
+  await demo.setClock(moment);
+  await page.clock.setFixedTime(moment);
+}
+
 /** Opens the app and signs `name` in (staff in one step, suppliers through the SMS step); waits for the tabs. */
 export async function signIn(page: Page, demo: DemoClient, name: DemoAccountName): Promise<void> {
   await openSignIn(page);

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { RsaKeys } from './crypto/RsaKeys';
+import { DemoClock } from './DemoClock';
 import type { DemoContext, DemoFeature } from './DemoFeature';
 import { DemoState } from './DemoState';
 import { FaultSwitch } from './fault/FaultSwitch';
@@ -48,6 +49,8 @@ export interface DemoServerOptions {
   logger?: boolean;
   /** Receives the lines a developer reads in the console, such as one-time codes. */
   print?: (line: string) => void;
+  /** The machine's time as the demo reads it; tests pass a fixed one to pin the seeded dates. */
+  now?: () => number;
 }
 
 export type DemoServer = FastifyInstance & { demo: DemoContext };
@@ -75,8 +78,10 @@ function isAuthServicePath(path: string): boolean {
 /** Builds the demo backend without listening, so callers pick the port (0 in tests). */
 export function buildDemoServer(opts: DemoServerOptions = {}): DemoServer {
   const app = Fastify({ logger: opts.logger ?? false });
+  const clock = new DemoClock(opts.now);
   const ctx: DemoContext = {
-    state: new DemoState(),
+    state: new DemoState(() => clock.now()),
+    clock,
     keys: new RsaKeys(),
     faults: new FaultSwitch(isAuthServicePath),
     print: opts.print ?? console.log,

@@ -7,8 +7,11 @@ let demo: DemoHarness;
 let staff: Record<string, string>;
 let supplier: Record<string, string>;
 
+// The date cases below name days of this seeded calendar.
+const SEEDED_ON = Date.parse('2026-12-18T17:30:00+08:00');
+
 beforeAll(async () => {
-  demo = await DemoHarness.start();
+  demo = await DemoHarness.start({ print: () => undefined, now: () => SEEDED_ON });
   staff = staffHeaders(await demo.signInStaff('lisi'));
   supplier = supplierHeaders(await demo.signInSupplier('gys001'));
 });

@@ -6,7 +6,8 @@ import type { DemoFeature } from '../DemoFeature';
 import { sendRefusal, sendResult } from '../http/envelope';
 import { queryInt, queryText } from '../http/queryText';
 import { requestUser } from '../http/requestUser';
-import { seedEvaluations, type EvaluatedRow } from '../seed/evaluations';
+import { seedEvaluations, type EvaluatedRow, type EvaluationSeed } from '../seed/evaluations';
+import { seedAnchor } from '../seed/random';
 
 const MAX_PAGE_SIZE = 100;
 const SHANGHAI_OFFSET_MS = 8 * 3_600_000;
@@ -81,8 +82,8 @@ function staffOnly(request: FastifyRequest, reply: FastifyReply): boolean {
 }
 
 /** The employee shop's sign-on, the evaluated orders and contracts, and each one's evaluations. */
-export const applicationRoutes: DemoFeature = (app, { state }) => {
-  const seed = seedEvaluations();
+export const applicationRoutes: DemoFeature = (app, { state, clock }) => {
+  const seeds = clock.laid((now) => seedEvaluations(seedAnchor(now)));
   ['shopLogin', 'orders', 'contracts', 'versions', 'scores', 'violations'].forEach((name) =>
     state.registerSlowPoint(name),
   );
@@ -95,12 +96,13 @@ export const applicationRoutes: DemoFeature = (app, { state }) => {
   });
 
   const list =
-    (rows: EvaluatedRow[], slowPoint: string) => async (request: FastifyRequest, reply: FastifyReply) => {
+    (rowsOf: (seed: EvaluationSeed) => EvaluatedRow[], slowPoint: string) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
       if (!staffOnly(request, reply)) return reply;
       const q = readListQuery(request.query);
       if (typeof q === 'string') return sendRefusal(reply, 400, q);
       await state.delay(slowPoint);
-      const found = rows.filter((row) => matches(row, q));
+      const found = rowsOf(seeds()).filter((row) => matches(row, q));
       const from = (q.pageNum - 1) * q.pageSize;
       return sendResult(reply, {
         data: found.slice(from, from + q.pageSize).map((row) => row.fields),
@@ -109,19 +111,34 @@ export const applicationRoutes: DemoFeature = (app, { state }) => {
         pageSize: q.pageSize,
       });
     };
-  app.get('/vexa/evaluate/order/completed', list(seed.orders, 'orders'));
-  app.get('/vexa/evaluate/order/eval/completed', list(seed.contracts, 'contracts'));
+  app.get(
+    '/vexa/evaluate/order/completed',
+    list((seed) => seed.orders, 'orders'),
+  );
+  app.get(
+    '/vexa/evaluate/order/eval/completed',
+    list((seed) => seed.contracts, 'contracts'),
+  );
 
   const byId =
-    <T>(table: Map<string, T>, slowPoint: string, missing: string) =>
+    <T>(tableOf: (seed: EvaluationSeed) => Map<string, T>, slowPoint: string, missing: string) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
       if (!staffOnly(request, reply)) return reply;
-      const found = table.get(queryText(request.params, 'id'));
+      const found = tableOf(seeds()).get(queryText(request.params, 'id'));
       if (found === undefined) return sendRefusal(reply, 404, missing);
       await state.delay(slowPoint);
       return sendResult(reply, found);
     };
-  app.get('/vexa/evaluate/order/version/:id', byId(seed.evaluations, 'versions', '订单不存在'));
-  app.get('/vexa/evaluate/order/index/:id', byId(seed.scores, 'scores', '评价不存在'));
-  app.get('/vexa/evaluate/order/violation/:id', byId(seed.violations, 'violations', '评价不存在'));
+  app.get(
+    '/vexa/evaluate/order/version/:id',
+    byId((seed) => seed.evaluations, 'versions', '订单不存在'),
+  );
+  app.get(
+    '/vexa/evaluate/order/index/:id',
+    byId((seed) => seed.scores, 'scores', '评价不存在'),
+  );
+  app.get(
+    '/vexa/evaluate/order/violation/:id',
+    byId((seed) => seed.violations, 'violations', '评价不存在'),
+  );
 };

@@ -15,7 +15,7 @@ import {
 import { APPROVAL_LISTS, seedApprovals, type ApprovalDoc, type ApprovalListName } from '../seed/approvals';
 import { demoFiles } from '../seed/demoFiles';
 import { informationFile } from '../seed/information';
-import { shanghaiText } from '../seed/random';
+import { seedAnchor, shanghaiText } from '../seed/random';
 
 const MAX_PAGE_SIZE = 100;
 const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
@@ -78,20 +78,20 @@ function matches(doc: ApprovalDoc, q: ListQuery): boolean {
   return true;
 }
 
-export const approvalRoutes: DemoFeature = (app, { state }) => {
-  const seed = seedApprovals();
-  const appNames = new Map(seed.apps.map((entry) => [entry.appId, entry.appName]));
+export const approvalRoutes: DemoFeature = (app, { state, clock }) => {
+  const seeds = clock.laid((now) => seedApprovals(seedAnchor(now)));
+  const appNames = new Map(seeds().apps.map((entry) => [entry.appId, entry.appName]));
   const files = demoFiles();
   ['app', ...APPROVAL_LISTS, 'detail', 'record', 'path', 'cc', 'file'].forEach((name) =>
     state.registerSlowPoint(name),
   );
 
   const docsOf = (account: string, list: ApprovalListName): ApprovalDoc[] =>
-    seed.lists.get(account)?.[list] ?? [];
+    seeds().lists.get(account)?.[list] ?? [];
 
   const ownDoc = (request: FastifyRequest): ApprovalDoc | null => {
     const id = queryText(request.params, 'id');
-    const doc = seed.byApproveId.get(id);
+    const doc = seeds().byApproveId.get(id);
     return doc && doc.owner === requestUser(request).account ? doc : null;
   };
 
@@ -103,7 +103,7 @@ export const approvalRoutes: DemoFeature = (app, { state }) => {
     const docs = docsOf(requestUser(request).account, type as ApprovalListName);
     return sendResult(
       reply,
-      seed.apps.map((entry) => ({
+      seeds().apps.map((entry) => ({
         appId: entry.appId,
         appName: entry.appName,
         name: entry.appName,
@@ -133,7 +133,7 @@ export const approvalRoutes: DemoFeature = (app, { state }) => {
     if (!doc) return sendRefusal(reply, 404, '单据不存在');
     await state.delay('detail');
     const packages = doc.packageIds
-      .map((id) => seed.byApproveId.get(id))
+      .map((id) => seeds().byApproveId.get(id))
       .filter((d): d is ApprovalDoc => d !== undefined);
     return sendResult(reply, approvalDetail(doc, packages));
   });
@@ -141,7 +141,7 @@ export const approvalRoutes: DemoFeature = (app, { state }) => {
   app.get('/vexa/approval/task/record/:id', async (request, reply) => {
     const id = queryText(request.params, 'id');
     const sub = parseSubProcessId(id);
-    const parent = sub ? seed.byApproveId.get(sub.approveId) : undefined;
+    const parent = sub ? seeds().byApproveId.get(sub.approveId) : undefined;
     const user = requestUser(request).account;
     await state.delay('record');
     if (sub && parent && parent.owner === user && parent.withSubProcess) {
@@ -166,7 +166,7 @@ export const approvalRoutes: DemoFeature = (app, { state }) => {
     const published = informationFile(fileUrl);
     if (published) return reply.type('application/pdf').send(published);
     const match = /^demo\/files\/([^/]+)\/([^/]+)$/.exec(fileUrl);
-    const doc = match ? seed.byApproveId.get(match[1]) : undefined;
+    const doc = match ? seeds().byApproveId.get(match[1]) : undefined;
     const file = match ? files.get(match[2]) : undefined;
     if (!doc || doc.owner !== requestUser(request).account || !file)
       return sendRefusal(reply, 404, '文件不存在');
@@ -177,7 +177,8 @@ export const approvalRoutes: DemoFeature = (app, { state }) => {
   /** The file store's public downloads, which a step's files link to. */
   app.get('/files/:id/:name', async (request, reply) => {
     const id = queryText(request.params, 'id');
-    const known = seed.byApproveId.has(id) || seed.byApproveId.has(parseSubProcessId(id)?.approveId ?? '');
+    const known =
+      seeds().byApproveId.has(id) || seeds().byApproveId.has(parseSubProcessId(id)?.approveId ?? '');
     const file = files.get(queryText(request.params, 'name'));
     if (!known || !file) return reply.code(404).type('text/plain').send('not found');
     return reply.type(file.contentType).send(file.bytes);

@@ -63,8 +63,8 @@ function toRow(section: BidSection): Record<string, unknown> {
   };
 }
 
-export const biddingRoutes: DemoFeature = (app, { state }) => {
-  const sections = seedBidSections(findAccount('gys001')?.creditCode ?? '', Date.now());
+export const biddingRoutes: DemoFeature = (app, { state, clock }) => {
+  const sections = clock.laid((now) => seedBidSections(findAccount('gys001')?.creditCode ?? '', now));
   state.registerSlowPoint('bidding');
 
   app.post('/vexa/cggl/bidder/project/list', async (request, reply) => {
@@ -74,7 +74,7 @@ export const biddingRoutes: DemoFeature = (app, { state }) => {
     const ownCode = findAccount(requestUser(request).account)?.creditCode ?? '';
     if (ownCode === '' || q.bidderCode !== ownCode) return sendRefusal(reply, 403, '无权查看该投标人的项目');
     await state.delay('bidding');
-    const found = sections.filter((section) => section.bidderCode === ownCode && matches(section, q));
+    const found = sections().filter((section) => section.bidderCode === ownCode && matches(section, q));
     const from = (q.pageNum - 1) * q.pageSize;
     return sendResult(reply, {
       data: found.slice(from, from + q.pageSize).map(toRow),

@@ -7,8 +7,13 @@ import { findAccount } from '../seed/accounts';
 
 const MAX_SLOW_MS = 60_000;
 
+function readMoment(value: unknown): number | null {
+  const at = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(at) ? at : null;
+}
+
 /** Inspection and switches for tests and demonstrations; the app itself calls only the ping. */
-export const demoRoutes: DemoFeature = (app, { state, faults }) => {
+export const demoRoutes: DemoFeature = (app, { state, faults, clock }) => {
   // Stands in for the public address the sign-in screen requests once to check the connection.
   app.all('/__demo/ping', () => ({ pong: true }));
 
@@ -69,9 +74,21 @@ export const demoRoutes: DemoFeature = (app, { state, faults }) => {
     return { token: state.issueToken({ account: account.account, kind: account.kind }), kind: account.kind };
   });
 
+  const clockAnswer = () => ({ now: clock.now(), set: clock.isSet });
+  app.get('/__demo/clock', clockAnswer);
+
+  // Pins the demo's time (milliseconds, or a date text with its zone) and lays the seeded dates out from it.
+  app.post('/__demo/clock', (request: FastifyRequest, reply: FastifyReply) => {
+    const at = readMoment((request.body as { now?: unknown } | null)?.now);
+    if (at === null) return reply.code(400).send({ error: 'now 须为毫秒数或带时区的日期时间' });
+    clock.set(at);
+    return clockAnswer();
+  });
+
   app.post('/__demo/reset', () => {
     state.reset();
     faults.clear();
+    clock.set(null);
     return { reset: true };
   });
 };

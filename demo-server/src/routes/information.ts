@@ -10,7 +10,7 @@ import {
   type NewsArticle,
   type Notice,
 } from '../seed/information';
-import { shanghaiText } from '../seed/random';
+import { seedAnchor, shanghaiText } from '../seed/random';
 
 const MAX_PAGE_SIZE = 100;
 const HOUR = 3600_000;
@@ -112,8 +112,8 @@ const exposureJson = (e: Exposure) => ({
 });
 
 /** News, announcements with their category tree, exposures, article bodies and the documents they link to. */
-export const informationRoutes: DemoFeature = (app, { state }) => {
-  const seed = seedInformation();
+export const informationRoutes: DemoFeature = (app, { state, clock }) => {
+  const seeds = clock.laid((now) => seedInformation(seedAnchor(now), now));
   ['news', 'noticeHome', 'noticeTree', 'notice', 'expose', 'article'].forEach((name) =>
     state.registerSlowPoint(name),
   );
@@ -125,7 +125,7 @@ export const informationRoutes: DemoFeature = (app, { state }) => {
     if (typeof window === 'string') return sendRefusal(reply, 400, window);
     const key = keyOf(request.query);
     await state.delay('news');
-    const rows = seed.news.filter(
+    const rows = seeds().news.filter(
       (n) => within(n.createdAt, window) && (key === '' || n.title.toLowerCase().includes(key)),
     );
     return sendPage(reply, rows, page, newsJson);
@@ -139,7 +139,7 @@ export const informationRoutes: DemoFeature = (app, { state }) => {
     await state.delay('noticeHome');
     return sendPage(
       reply,
-      seed.notices.filter((n) => within(n.createdAt, window)),
+      seeds().notices.filter((n) => within(n.createdAt, window)),
       page,
       noticeJson,
     );
@@ -147,7 +147,7 @@ export const informationRoutes: DemoFeature = (app, { state }) => {
 
   app.get('/vexa/infomation/notice/tree', async (_request, reply) => {
     await state.delay('noticeTree');
-    return sendResult(reply, seed.tree);
+    return sendResult(reply, seeds().tree);
   });
 
   app.get('/vexa/infomation/notice/page', async (request, reply) => {
@@ -158,7 +158,7 @@ export const informationRoutes: DemoFeature = (app, { state }) => {
     const columnId = queryText(request.query, 'columnId').trim();
     const key = keyOf(request.query);
     await state.delay('notice');
-    const rows = seed.notices.filter(
+    const rows = seeds().notices.filter(
       (n) =>
         (columnId === '' || n.columnId === columnId) &&
         within(n.createdAt, window) &&
@@ -174,7 +174,7 @@ export const informationRoutes: DemoFeature = (app, { state }) => {
     if (typeof window === 'string') return sendRefusal(reply, 400, window);
     const key = keyOf(request.query);
     await state.delay('expose');
-    const rows = seed.exposures.filter(
+    const rows = seeds().exposures.filter(
       (e) =>
         within(e.effectiveAt, window) &&
         (key === '' || `${e.supplier}\n${e.supplierCode}`.toLowerCase().includes(key)),
@@ -186,7 +186,7 @@ export const informationRoutes: DemoFeature = (app, { state }) => {
     const type = queryText(request.params, 'type');
     const id = queryText(request.params, 'id');
     const source: (NewsArticle | Notice)[] | null =
-      type === 'news' ? seed.news : type === 'notice' ? seed.notices : null;
+      type === 'news' ? seeds().news : type === 'notice' ? seeds().notices : null;
     const article = source?.find((entry) => entry.id === id);
     if (!article) return sendRefusal(reply, 404, '文章不存在');
     await state.delay('article');
@@ -200,7 +200,7 @@ export const informationRoutes: DemoFeature = (app, { state }) => {
 
   // Public documents: served without a token, like the file store the article links point to.
   app.get(`${FILE_PREFIX}*`, (request, reply) => {
-    const bytes = seed.files.get(decodedPath(request.url));
+    const bytes = seeds().files.get(decodedPath(request.url));
     if (!bytes) return sendRefusal(reply, 404, '文件不存在');
     return reply.type('application/pdf').send(bytes);
   });

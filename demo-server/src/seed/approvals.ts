@@ -59,9 +59,6 @@ export const APPROVAL_APPS: readonly ApprovalApp[] = [
 
 const APP_WEIGHTS = [30, 20, 15, 10, 10, 8, 7];
 
-/** The moment the seeded history ends: 18 December 2026, 17:30 Beijing time. */
-export const SEED_ANCHOR_MS = Date.UTC(2026, 11, 18, 9, 30);
-
 const OWNERS: Record<string, Person> = {
   zhangsan: { name: '张三', account: 'zhangsan', job: '采购专员', organisation: '岚汐集团总部' },
   lisi: { name: '李四', account: 'lisi', job: '供应链专员', organisation: '岚汐华东供应链有限公司' },
@@ -181,9 +178,10 @@ function buildList(
   count: number,
   random: SeededRandom,
   serial: () => number,
+  anchor: number,
 ): ApprovalDoc[] {
   const docs: ApprovalDoc[] = [];
-  let time = SEED_ANCHOR_MS - random.int(0, 120) * 60_000;
+  let time = anchor - random.int(0, 120) * 60_000;
   for (let index = 0; index < count; index += 1) {
     const app = pickApp(random);
     const colleague = random.pick(COLLEAGUES);
@@ -223,8 +221,8 @@ function buildList(
   return docs;
 }
 
-/** Deterministic documents for every staff account, newest first in each list. */
-export function seedApprovals(): ApprovalSeed {
+/** Deterministic documents for every staff account, newest first in each list, the newest shortly before `anchor`. */
+export function seedApprovals(anchor: number): ApprovalSeed {
   const random = new SeededRandom(20261218);
   let counter = 0;
   const serial = () => (counter += 1);
@@ -233,9 +231,9 @@ export function seedApprovals(): ApprovalSeed {
   for (const [account, counts] of Object.entries(COUNTS)) {
     const owner = OWNERS[account];
     const record = {
-      todo: buildList(owner, 'todo', counts.todo, random, serial),
-      done: buildList(owner, 'done', counts.done, random, serial),
-      cleared: buildList(owner, 'cleared', counts.cleared, random, serial),
+      todo: buildList(owner, 'todo', counts.todo, random, serial, anchor),
+      done: buildList(owner, 'done', counts.done, random, serial, anchor),
+      cleared: buildList(owner, 'cleared', counts.cleared, random, serial, anchor),
     };
     const all = [...record.todo, ...record.done, ...record.cleared];
     // Purchase requests list the done documents of the same owner as their purchase packages.

@@ -1,4 +1,3 @@
-import { SEED_ANCHOR_MS } from './approvals';
 import { SeededRandom, shanghaiText } from './random';
 
 const DAY_MS = 86_400_000;
@@ -159,13 +158,13 @@ function addEvaluations(
   seed.evaluations.set(orderId, list);
 }
 
-function orderRow(i: number, random: SeededRandom): EvaluatedRow {
+function orderRow(i: number, random: SeededRandom, anchor: number): EvaluatedRow {
   const [sellerName, sellerCode] = SELLERS[i % SELLERS.length];
   const [orderType, orderTypeName] = ORDER_TYPES[i % ORDER_TYPES.length];
   const [documentType, documentTypeName] = DOCUMENT_TYPES[(i + 1) % DOCUMENT_TYPES.length];
   const [ratingAgentName, ratingOrgName] = RATERS[i % RATERS.length];
   const statusIndex = i % ORDER_STATUSES.length;
-  const modifiedAt = SEED_ANCHOR_MS - i * 2 * DAY_MS - random.int(0, 6) * 3_600_000;
+  const modifiedAt = anchor - i * 2 * DAY_MS - random.int(0, 6) * 3_600_000;
   const fields: Record<string, unknown> = {
     orderId: `OD2026${pad(1201 - i, 4)}`,
     originalOrderNo: `PO-2026-${pad(3180 - i * 7, 5)}`,
@@ -189,9 +188,9 @@ function orderRow(i: number, random: SeededRandom): EvaluatedRow {
   return { kind: 'order', modifiedAt, fields };
 }
 
-function contractRow(i: number, random: SeededRandom): EvaluatedRow {
+function contractRow(i: number, random: SeededRandom, anchor: number): EvaluatedRow {
   const [sellerName, sellerCode] = SELLERS[(i + 2) % SELLERS.length];
-  const modifiedAt = SEED_ANCHOR_MS - i * 3 * DAY_MS - random.int(0, 6) * 3_600_000;
+  const modifiedAt = anchor - i * 3 * DAY_MS - random.int(0, 6) * 3_600_000;
   const purchaseWay = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10][i % 10];
   const fields: Record<string, unknown> = {
     orderId: `CT2026${pad(601 - i, 4)}`,
@@ -215,8 +214,8 @@ function contractRow(i: number, random: SeededRandom): EvaluatedRow {
   return { kind: 'contract', modifiedAt, fields };
 }
 
-/** The evaluated orders and contracts, newest first, with their evaluations, scores and violations. */
-export function seedEvaluations(): EvaluationSeed {
+/** The evaluated orders and contracts, newest first (modified on `anchor`'s day), with their evaluations, scores and violations. */
+export function seedEvaluations(anchor: number): EvaluationSeed {
   const random = new SeededRandom(20261206);
   const seed: EvaluationSeed = {
     orders: [],
@@ -226,14 +225,14 @@ export function seedEvaluations(): EvaluationSeed {
     violations: new Map(),
   };
   for (let i = 0; i < ORDER_COUNT; i += 1) {
-    const row = orderRow(i, random);
+    const row = orderRow(i, random, anchor);
     seed.orders.push(row);
     // Every sixth order has not been evaluated yet; the others once to three times.
     const count = i % 6 === 5 ? 0 : (i % 3) + 1;
     addEvaluations(seed, String(row.fields.orderId), count, row.modifiedAt - 10 * DAY_MS, random);
   }
   for (let i = 0; i < CONTRACT_COUNT; i += 1) {
-    const row = contractRow(i, random);
+    const row = contractRow(i, random, anchor);
     seed.contracts.push(row);
     addEvaluations(seed, String(row.fields.orderId), (i % 2) + 1, row.modifiedAt - 10 * DAY_MS, random);
   }

@@ -1,5 +1,4 @@
-import { SEED_ANCHOR_MS } from './approvals';
-import { SeededRandom } from './random';
+import { SeededRandom, shanghaiMidnight } from './random';
 import { simplePdf } from '../render/simplePdf';
 
 export interface NewsArticle {
@@ -194,11 +193,6 @@ const VIOLATIONS = [
 ];
 const RESULTS = ['警告', '禁止参与集团采购活动一年', '书面警告并扣减绩效分', '禁止参与集团采购活动三年'];
 
-/** Midnight, Beijing time, of the day that holds `ms`. */
-function shanghaiDay(ms: number): number {
-  return Math.floor((ms + 8 * HOUR) / DAY) * DAY - 8 * HOUR;
-}
-
 let published: Map<string, Buffer> | undefined;
 
 /** The documents article bodies link to, by path; the same for every server. */
@@ -212,14 +206,16 @@ export function informationFile(path: string): Buffer | null {
   return pdfFiles().get(path) ?? null;
 }
 
-/** The seeded information; the notices of the last day are dated relative to `now`, everything else is fixed. */
-export function seedInformation(now: number = Date.now()): InformationSeed {
+/**
+ * The seeded information, laid back from `anchor`; the notices of the last day are dated relative to `now`.
+ */
+export function seedInformation(anchor: number, now: number): InformationSeed {
   const random = new SeededRandom(20261213);
   const news = NEWS_TITLES.map((title, i) => ({
     id: `news-${i + 1}`,
     title,
     readingCount: random.int(40, 3200),
-    createdAt: SEED_ANCHOR_MS - i * 2 * DAY - random.int(0, 8) * HOUR,
+    createdAt: anchor - i * 2 * DAY - random.int(0, 8) * HOUR,
     top: i === 2 || i === 7,
     body: bodyOf(title, `${title}。本次活动由集团相关部门共同组织，进一步提升了集团的协同效率。`, i),
   }));
@@ -249,7 +245,7 @@ export function seedInformation(now: number = Date.now()): InformationSeed {
     const rounds = group === 'bid' ? 3 : 1;
     for (let round = 0; round < rounds; round += 1) {
       titles.forEach((title, i) => {
-        const when = SEED_ANCHOR_MS - (round * titles.length + i) * 3 * DAY - random.int(0, 10) * HOUR;
+        const when = anchor - (round * titles.length + i) * 3 * DAY - random.int(0, 10) * HOUR;
         notices.push(notice(group, round === 0 ? title : `${title}（第${round + 1}批）`, when));
       });
     }
@@ -265,7 +261,7 @@ export function seedInformation(now: number = Date.now()): InformationSeed {
       stage: STAGES[i % STAGES.length],
       violationType: VIOLATIONS[i % VIOLATIONS.length],
       result: RESULTS[i % RESULTS.length],
-      effectiveAt: shanghaiDay(SEED_ANCHOR_MS - i * 5 * DAY),
+      effectiveAt: shanghaiMidnight(anchor - i * 5 * DAY),
     };
   });
 

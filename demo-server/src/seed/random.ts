@@ -27,3 +27,19 @@ export class SeededRandom {
 export function shanghaiText(ms: number): string {
   return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
+
+const DAY_MS = 24 * 3600_000;
+const SHANGHAI_OFFSET_MS = 8 * 3600_000;
+
+/** The moment the Beijing calendar day that holds `ms` begins. */
+export function shanghaiMidnight(ms: number): number {
+  return Math.floor((ms + SHANGHAI_OFFSET_MS) / DAY_MS) * DAY_MS - SHANGHAI_OFFSET_MS;
+}
+
+/**
+ * Where the seeded history ends: 09:30 Beijing time of the day that holds `now`. The same all day, so the data
+ * is the same on every start of one day, and the newest items are always dated today.
+ */
+export function seedAnchor(now: number): number {
+  return shanghaiMidnight(now) + 9.5 * 3600_000;
+}
