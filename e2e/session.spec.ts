@@ -4,11 +4,14 @@ import type { Fault } from './demo';
 import { expect, test } from './fixtures';
 import {
   acceptAgreement,
+  byTestId,
+  byText,
   expectNoText,
   expectNotice,
   expectText,
   fillStaffForm,
   FIRST_PAGE_TIMEOUT,
+  openSignIn,
   openTab,
   signIn,
   tabBar,
@@ -123,4 +126,65 @@ test('a 401 answer removes the sign-in cookies too', async ({ page, context, dem
   await openTab(page, '单据');
   await expectText(page, '内部用户登录');
   expect((await context.cookies()).filter((cookie) => cookie.name.startsWith('x-orvo-auth_'))).toEqual([]);
+});
+
+const fontSizeOf = (page: Page, text: string) =>
+  byText(page, text).evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+/** Fills the origin's local storage until it refuses even an empty value under a new key. */
+const fillStorage = (page: Page) =>
+  page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let index = 0; chunk.length > 0;) {
+      try {
+        localStorage.setItem(`filler-${index}`, chunk);
+        index += 1;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+    try {
+      localStorage.setItem('probe', 'x'.repeat(64));
+      return false;
+    } catch (error) {
+      return (error as DOMException).name === 'QuotaExceededError';
+    }
+  });
+
+test('with the storage full, a sign-in lasts for this tab, is said once not to outlive it, and the font size applies', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  expect(await fillStorage(page)).toBe(true);
+  await fillStaffForm(page, 'zhangsan');
+  await acceptAgreement(page);
+  await tap(page, '登录');
+  await expectNotice(page, '存储空间不足，关闭页面后需重新登录');
+  await openTab(page, '我的');
+  // The profile answer was merged into the session held in memory: nothing took it for a sign-out elsewhere.
+  await expectText(page, '张三');
+  await expectNoText(page, '内部用户登录');
+
+  const before = await fontSizeOf(page, '用户账号');
+  await tap(page, '字体大小');
+  await tap(page, '大号');
+  await expectText(page, '大号');
+  expect(await fontSizeOf(page, '用户账号')).toBeCloseTo(before * 1.25, 1);
+  await openTab(page, '单据');
+  await expect(page.getByTestId('approval-item').filter({ visible: true }).first()).toBeVisible();
+  await expectNoText(page, '内部用户登录');
+  // The roles of the session in memory open the visualisation application.
+  await openTab(page, '应用');
+  await tap(page, '可视化');
+  await expect(byTestId(page, 'webview-title')).toHaveText('可视化');
+
+  // Neither the session nor the size outlives the page.
+  expect(await page.evaluate(() => localStorage.getItem('USER_INFO_KEY'))).toBeNull();
+  await page.reload();
+  await expectText(page, '内部用户登录', FIRST_PAGE_TIMEOUT);
+  await fillStaffForm(page, 'zhangsan');
+  await acceptAgreement(page);
+  await tap(page, '登录');
+  await openTab(page, '我的');
+  await expectText(page, '标准');
 });

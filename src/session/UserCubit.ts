@@ -3,14 +3,20 @@ import { clearSessionCookies } from './clearSessionCookies';
 import { UserInfoModel } from './UserInfoModel';
 import { BaseCubit } from '../core/BaseCubit';
 import { debugLog } from '../core/debugLog';
+import { isStoreFull } from '../core/isStoreFull';
 import { Storage } from '../core/Storage';
 import { StorageKeys } from '../core/StorageKeys';
 
-async function saveRecord(model: UserInfoModel): Promise<void> {
+/** What became of a write of the record: stored, refused for want of room, or refused otherwise. */
+export type SaveOutcome = 'stored' | 'full' | 'refused';
+
+async function saveRecord(model: UserInfoModel): Promise<SaveOutcome> {
   try {
     await Storage.save(StorageKeys.userInfo, JSON.stringify(model.toJson()));
-  } catch {
+    return 'stored';
+  } catch (error) {
     // The in-memory record stays valid; the next change writes the store again.
+    return isStoreFull(error) ? 'full' : 'refused';
   }
 }
 
@@ -32,6 +38,9 @@ function recordOf(text: string | null): UserInfoModel {
   }
 }
 
+const holdsRole = (model: UserInfoModel, codes: readonly string[]): boolean =>
+  model.role.some((role) => codes.includes(String(role?.code)));
+
 const sameStoredForm = (a: UserInfoModel, b: UserInfoModel): boolean =>
   JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
 
@@ -47,6 +56,11 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
   /** Settles once the stored record has been read (or found missing). */
   readonly restored: Promise<void>;
   private _sessionNumber = 0;
+  /**
+   * Whether the store holds a record of this session. Until a sign-in's record is written, a store without a
+   * signed-in record is no sign-out elsewhere: it is the write this tab has not (or could not) put there.
+   */
+  private _stored = true;
 
   constructor() {
     super(new UserInfoModel());
@@ -61,6 +75,7 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
       // A record stored meanwhile by a sign-in is newer than the one read at start.
       if (this.state.isLogin) return;
       this._publish(UserInfoModel.fromMap(JSON.parse(text)));
+      this._stored = true;
     } catch {
       // A record that cannot be read leaves the app signed out; the stored text is kept.
     }
@@ -79,21 +94,33 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
   private _follow(stored: UserInfoModel): void {
     if (stored.token !== this.state.token) {
       this._publish(stored);
+      this._stored = true;
     } else if (stored.isLogin && !sameStoredForm(stored, this.state)) {
       this._publish(this.state.copyValue(stored));
+      this._stored = true;
     }
+  }
+
+  /** Writes `next`; once written, the store holds this session (unless another began meanwhile). */
+  private async _save(next: UserInfoModel): Promise<SaveOutcome> {
+    const session = this._sessionNumber;
+    const outcome = await saveRecord(next);
+    if (outcome === 'stored' && session === this._sessionNumber) this._stored = true;
+    return outcome;
   }
 
   isLogin(): boolean {
     return this.state.isLogin;
   }
 
-  async login(token: string, type: AccountType): Promise<void> {
+  /** Signs in; gives what became of the record's write ('full' or 'refused': the session lasts in memory only). */
+  async login(token: string, type: AccountType): Promise<SaveOutcome> {
     const next = this.state.clone();
     next.token = token;
     next.type = type;
     this._publish(next);
-    await saveRecord(next);
+    this._stored = false;
+    return this._save(next);
   }
 
   /** The token of the signed-in session; each sign-in, sign-out and restore begins another one. */
@@ -111,7 +138,7 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
     if (!this.isLogin() || askedIn !== this.session) return;
     const stored = await readRecord();
     if (askedIn !== this.session) return;
-    if (stored && stored.token !== askedIn) {
+    if (stored && stored.token !== askedIn && (this._stored || stored.isLogin)) {
       // Another tab has signed in or out since: its record stays, and this one follows it.
       this._follow(stored);
       return;
@@ -119,14 +146,14 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
     const next = this.state.copyValue(model);
     // A profile that changes nothing (the main view's refresh right after the sign-in's own) redraws and
     // writes nothing: its answer often lands while the first tab's answers are being drawn.
-    if (sameRecord(next, this.state) && stored && sameStoredForm(stored, next)) return;
-    this._publish(next);
-    await saveRecord(next);
+    if (!sameRecord(next, this.state)) this._publish(next);
+    if (!stored || !sameStoredForm(stored, next)) await this._save(next);
   }
 
   async logout(): Promise<void> {
     const ending = this.session;
     this._publish(new UserInfoModel());
+    this._stored = true;
     const stored = await readRecord();
     // A record another tab stored since belongs to a session this one never held: it and its cookies stay.
     if (stored?.isLogin && stored.token !== ending) return;
@@ -138,8 +165,12 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
     await clearSessionCookies();
   }
 
-  /** Whether the stored user holds one of `codes`. */
+  /** Whether the stored user holds one of `codes`; the user in memory while the store could not take the record. */
   async checkUserRole(codes: readonly string[]): Promise<boolean> {
+    if (!this._stored) {
+      debugLog('当前所有角色', JSON.stringify(this.state.role));
+      return holdsRole(this.state, codes);
+    }
     let text: string | null = null;
     try {
       text = await Storage.get(StorageKeys.userInfo);
@@ -154,7 +185,7 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
       const model = UserInfoModel.fromMap(JSON.parse(text));
       // The stored text holds the token: only the roles go to the log.
       debugLog('当前所有角色', JSON.stringify(model.role));
-      return model.role.some((role) => codes.includes(String(role?.code)));
+      return holdsRole(model, codes);
     } catch {
       return false;
     }

@@ -150,6 +150,22 @@ describe('login, updateInfo, logout', () => {
     expect(JSON.parse((await stored())!)).toMatchObject({ uid: '', name: '', token: 'tok-lisi' });
   });
 
+  it('a profile answer landing during a sign-out leaves the signed-out record empty', async () => {
+    const manager = await restart();
+    await manager.login('tok-5', AccountType.internal);
+    const seen: UserInfoModel[] = [];
+    manager.cubit.subscribe((u) => seen.push(u));
+    // The profile's read of the store is under way when the sign-out begins.
+    const merging = manager.updateInfo(
+      new UserInfoModel({ uid: 'zhangsan', name: '张三' }),
+      manager.currentSession(),
+    );
+    await Promise.all([merging, manager.logout()]);
+    expect(manager.getUser()).toMatchObject({ uid: '', name: '', token: '' });
+    expect(seen.map((u) => u.uid)).toEqual(['']);
+    expect(await stored()).toBeNull();
+  });
+
   it('logout publishes an empty record and removes the stored one', async () => {
     const manager = await restart();
     await manager.login('tok-3', AccountType.internal);
@@ -283,5 +299,67 @@ describe('another tab of the browser shares the stored record', () => {
     expect(manager.isLogin()).toBe(false);
     expect(JSON.parse((await stored())!)).toMatchObject({ token: 'tok-lisi' });
     expect(CookieManager.clearByName).not.toHaveBeenCalled();
+  });
+});
+
+describe('a store that refuses the record', () => {
+  const write = jest.mocked(SecureStore.setItemAsync);
+  const realWrite = write.getMockImplementation()!;
+  afterEach(() => write.mockImplementation(realWrite));
+  const refuseWrites = (error: Error) =>
+    write.mockImplementation(async () => {
+      throw error;
+    });
+  const full = () => new DOMException('the quota has been exceeded', 'QuotaExceededError');
+  const zhangsan = () => new UserInfoModel({ uid: 'zhangsan', name: '张三', role: [{ code: 'V' }] });
+
+  it.each([
+    ['nothing', null],
+    ['a corrupt record', '{not json'],
+  ])(
+    'without room, with %s stored, a sign-in lasts in memory and no sign-out elsewhere is read into it',
+    async (_, text) => {
+      if (text) await realWrite('USER_INFO_KEY', text);
+      const manager = await restart();
+      refuseWrites(full());
+      await manager.login('tok-full', AccountType.internal);
+      await manager.updateInfo(zhangsan(), manager.currentSession());
+      expect(manager.getUser()).toMatchObject({ uid: 'zhangsan', name: '张三', token: 'tok-full' });
+      // The roles of the session in memory decide, as no stored copy holds them.
+      expect(await manager.checkUserRole(['V'])).toBe(true);
+      expect(await stored()).toBe(text);
+      await manager.logout();
+      expect(manager.isLogin()).toBe(false);
+    },
+  );
+
+  it('tells of a full store at the first sign-in of the process only, and of no other refusal', async () => {
+    const manager = await restart();
+    expect(await manager.login('tok-a', AccountType.internal)).toBe(false);
+    await manager.logout();
+    refuseWrites(full());
+    expect(await manager.login('tok-b', AccountType.internal)).toBe(true);
+    await manager.logout();
+    expect(await manager.login('tok-c', AccountType.internal)).toBe(false);
+
+    const shut = await restart();
+    refuseWrites(Object.assign(new Error('the store is shut'), { name: 'SecurityError' }));
+    expect(await shut.login('tok-d', AccountType.internal)).toBe(false);
+    await shut.updateInfo(zhangsan(), shut.currentSession());
+    expect(shut.getUser()).toMatchObject({ uid: 'zhangsan', token: 'tok-d' });
+  });
+
+  it("once a write succeeds the session is stored, and an emptied store is again another tab's sign-out", async () => {
+    const manager = await restart();
+    refuseWrites(full());
+    await manager.login('tok-room', AccountType.internal);
+    write.mockImplementation(realWrite);
+    await manager.updateInfo(zhangsan(), manager.currentSession());
+    expect(JSON.parse((await stored())!)).toMatchObject({ uid: 'zhangsan', token: 'tok-room' });
+
+    await SecureStore.deleteItemAsync('USER_INFO_KEY');
+    await manager.updateInfo(new UserInfoModel({ name: '张三丰' }), manager.currentSession());
+    expect(manager.getUser()).toMatchObject({ uid: '', token: '' });
+    expect(await stored()).toBeNull();
   });
 });

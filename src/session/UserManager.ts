@@ -17,6 +17,7 @@ export class UserManager {
 
   /** Opens the sign-in route and settles when it closes; the navigation layer binds it. */
   private _pushLogin: LoginPusher | undefined;
+  private _toldStoreFull = false;
 
   getUser(): UserInfoModel {
     return this.cubit.state;
@@ -26,8 +27,15 @@ export class UserManager {
     return this.cubit.isLogin();
   }
 
-  login(token: string, type: AccountType): Promise<void> {
-    return this.cubit.login(token, type);
+  /**
+   * Signs in. Gives true when the user is to be told that the store is full, so that the session lasts only as long
+   * as this page: the first time in this process that a sign-in's record found no room.
+   */
+  async login(token: string, type: AccountType): Promise<boolean> {
+    const outcome = await this.cubit.login(token, type);
+    if (outcome !== 'full' || this._toldStoreFull) return false;
+    this._toldStoreFull = true;
+    return true;
   }
 
   /**

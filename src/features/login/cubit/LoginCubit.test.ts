@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { LoginCubit } from './LoginCubit';
 import { popPage, showTip } from './pageEffects';
@@ -342,6 +343,30 @@ describe('profile', () => {
     expect(UserManager.instance.isLogin()).toBe(true);
     // An account of no known type counts as a supplier, whose credit code is asked for without waiting.
     await seenTimes('/vexa/supplier/user/data', 1);
+  });
+});
+
+describe('a store without room for the session', () => {
+  it('a sign-in lasts for this page, and the user is told so once', async () => {
+    const write = jest.mocked(SecureStore.setItemAsync);
+    const realWrite = write.getMockImplementation()!;
+    write.mockImplementation(async () => {
+      throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    });
+    try {
+      for (const attempt of [1, 2]) {
+        const cubit = new LoginCubit(false);
+        fill(cubit, 'zhangsan', 'Lanxi@2026', '135790');
+        await cubit.loginSubmit(context);
+        await waitFor(() =>
+          expect(UserManager.instance.getUser()).toMatchObject({ token: 'staff-token', name: '张三' }),
+        );
+        await waitFor(() => expect(tips()).toEqual(['存储空间不足，关闭页面后需重新登录']));
+        if (attempt === 1) await UserManager.instance.logout();
+      }
+    } finally {
+      write.mockImplementation(realWrite);
+    }
   });
 });
 

@@ -21,6 +21,7 @@ import { LoginModel, type VeriType } from '../model/LoginModel';
 import { maskEmail, maskMobile } from '../model/maskContact';
 
 const networkError = '网络异常，请稍后重试';
+const storeFullTip = '存储空间不足，关闭页面后需重新登录';
 const maxProfileRetries = 3;
 
 const authData = (res: HTTPResponse) => asMap(asMap(res.data).data);
@@ -165,9 +166,12 @@ export class LoginCubit extends BaseCubit<LoginModel> {
   }
 
   private _signedIn(context: NavHandle, token: string, type: AccountType): void {
-    void UserManager.instance.login(token, type);
+    const signingIn = UserManager.instance.login(token, type);
     void this.getUserInfo();
     if (this.popAfterLogin) popPage(context);
+    void signingIn.then((storeFull) => {
+      if (storeFull) showTip(context, storeFullTip);
+    });
   }
 
   changeVeriType(type: VeriType): void {
