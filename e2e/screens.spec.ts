@@ -242,3 +242,25 @@ test('a control drawn small reacts on its whole hit area: a click beside the bac
   await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2 + 20);
   await expectText(page, '内部用户登录');
 });
+
+test('a small control reacts on every side of it, up to 22 pixels from its middle', async ({ page }) => {
+  await openSignIn(page);
+  const password = byPlaceholder(page, '请输入密码');
+  const eye = (await byTestId(page, 'pwd-eye').boundingBox())!;
+  expect(Math.max(eye.width, eye.height)).toBeLessThan(38);
+  const x = eye.x + eye.width / 2;
+  const y = eye.y + eye.height / 2;
+  // 19 pixels from the middle: outside the drawn box on each side, inside the 44 by 44 area around it.
+  const sides = [
+    ['left of', -19, 0],
+    ['right of', 19, 0],
+    ['above', 0, -19],
+    ['below', 0, 19],
+  ] as const;
+  let shown = false;
+  for (const [side, dx, dy] of sides) {
+    await page.mouse.click(x + dx, y + dy);
+    shown = !shown;
+    await expect(password, `a click ${side} the eye`).toHaveAttribute('type', shown ? 'text' : 'password');
+  }
+});

@@ -65,9 +65,12 @@ export function ArrowTitle({ text, fontSize, color, arrowSize, gap, room, style 
   );
 }
 
+// The position as its two longhands: react-native-web takes one value a property, and in a development build it
+// drops a two-value `backgroundPosition` (with a console error), which leaves the arrow under the first character.
 const styles = StyleSheet.create({
   arrow: {
-    backgroundPosition: 'right center',
+    backgroundPositionX: 'right',
+    backgroundPositionY: 'center',
     backgroundRepeat: 'no-repeat',
   } as object,
 });

@@ -18,7 +18,9 @@ export function bottomLineLook({ color, gap, inset }: RowBottomLine): object {
         paddingBottom: gap + 1,
         backgroundImage: `linear-gradient(${color}, ${color})`,
         backgroundSize: `calc(100% - ${2 * inset}px) 1px`,
-        backgroundPosition: 'center bottom',
+        // Two longhands: a development build drops a `backgroundPosition` of two values.
+        backgroundPositionX: 'center',
+        backgroundPositionY: 'bottom',
         backgroundRepeat: 'no-repeat',
       } as object,
     }).line;

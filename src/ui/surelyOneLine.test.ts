@@ -8,6 +8,9 @@ describe('a text that surely fits on one line', () => {
     ['digits and a date’s punctuation', '2024-07-01 00:00:00', 10, 114, 1, true],
     ['the same date in too little room', '2024-07-01 00:00:00', 10, 113, 1, false],
     ['Latin letters at one em', 'Wang', 10, 40, 1, true],
+    // A one-line text, so that a letter taken for another kind is never sure.
+    ['the ends of A–Z and a–z at one em, exactly filling the room', 'AZaz', 10, 40, Infinity, true],
+    ['Latin letters a pixel over the room', 'Wang', 10, 39, Infinity, false],
     ['an emoji counts two units at the given bound', '👍', 10, 20, 1, true],
     ['a character of another kind in a one-line text is never sure', '第 1 号 👍', 10, 1000, Infinity, false],
     ['an empty text', '', 12, 0, 1, true],
