@@ -62,8 +62,13 @@ export interface ExportServer {
   close: () => Promise<void>;
 }
 
-/** Serves the export on a free loopback port, pointed at the demo server on `demoPort`; other paths get the page. */
-export function serveWebExport(demoPort: number): Promise<ExportServer> {
+const PAGE_SCRIPT_PATH = '/__page-script.js';
+
+/**
+ * Serves the export on a free loopback port, pointed at the demo server on `demoPort`; other paths get the page.
+ * A `pageScript` runs in the page before the app's own scripts (a same-origin file, as the page's policy allows).
+ */
+export function serveWebExport(demoPort: number, pageScript?: string): Promise<ExportServer> {
   const scripts = new Map<string, Buffer>();
   const scriptFor = (file: string): Buffer => {
     let bytes = scripts.get(file);
@@ -86,8 +91,17 @@ export function serveWebExport(demoPort: number): Promise<ExportServer> {
     let file = path.join(exportDir, wanted);
     if (!file.startsWith(exportDir + path.sep) || !existsSync(file) || statSync(file).isDirectory())
       file = path.join(exportDir, 'index.html');
+    if (pageScript !== undefined && wanted === PAGE_SCRIPT_PATH) {
+      response.writeHead(200, { 'content-type': CONTENT_TYPES['.js'] });
+      response.end(pageScript);
+      return;
+    }
     const extension = path.extname(file);
-    const body = extension === '.js' ? scriptFor(file) : readFileSync(file);
+    let body = extension === '.js' ? scriptFor(file) : readFileSync(file);
+    if (pageScript !== undefined && extension === '.html')
+      body = Buffer.from(
+        body.toString('utf8').replace('<head>', `<head><script src="${PAGE_SCRIPT_PATH}"></script>`),
+      );
     response.writeHead(200, {
       'content-type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
       'content-length': body.length,

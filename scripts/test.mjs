@@ -1,6 +1,6 @@
 // Every test of the project in one run: typecheck, lint, formatting, Jest, the native bundles, then the browser
-// tests. Ends with one line "N passed, N failed": Jest's and the browser suite's counts, and one failure for
-// each other step that failed.
+// tests in Chromium, WebKit and Firefox. Ends with a line per engine and one line "N passed, N failed": Jest's and
+// every engine's counts, and one failure for each other step that failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -68,7 +68,27 @@ const browser = readCounts(browserReport, (r) => ({
   failed: r.stats.unexpected + r.stats.flaky + (r.errors.length > 0 ? 1 : 0),
 }));
 
-const passed = jest.passed + browser.passed;
-const failed = jest.failed + browser.failed + stepsFailed;
-console.log(`\n${passed} passed, ${failed} failed`);
+// The same web export in WebKit and Firefox, where the machine has them; each skipped engine says why.
+const engineOut = path.join(out, 'engines');
+rmSync(engineOut, { recursive: true, force: true });
+ok = run('other engines', 'npx', ['tsx', 'e2e/engines/run.ts'], { E2E_REUSE_EXPORT: '1' }) && ok;
+const engines = ['webkit', 'firefox'].map((engine) => {
+  try {
+    return JSON.parse(readFileSync(path.join(engineOut, `${engine}.json`), 'utf8'));
+  } catch {
+    return { engine, passed: 0, failed: 1 };
+  }
+});
+
+console.log(`\nchromium: ${browser.passed} passed, ${browser.failed} failed`);
+for (const report of engines) {
+  console.log(
+    report.skipped
+      ? `${report.engine}: skipped, ${report.skipped}`
+      : `${report.engine}: ${report.passed} passed, ${report.failed} failed`,
+  );
+}
+const passed = jest.passed + browser.passed + engines.reduce((sum, r) => sum + r.passed, 0);
+const failed = jest.failed + browser.failed + engines.reduce((sum, r) => sum + r.failed, 0) + stepsFailed;
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);
