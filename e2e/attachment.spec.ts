@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
-import { byTestId, expectText, openTab, requestsTo, signIn, tap } from './helpers';
+import { byTestId, byText, expectText, openTab, requestsTo, signIn, tap } from './helpers';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const back = (page: Page) => visible(page, 'appbar-back').first().click();
@@ -44,6 +44,22 @@ test('an attachment that never ends or names 200 MB stops with the failure view,
   await tap(page, '刷新');
   await expect(visible(page, 'pdf-viewer')).toBeVisible();
   expect(await requestsTo(demo, '/vexa/app/file')).toHaveLength(3);
+});
+
+test('a PDF the viewer cannot read shows the failure view, and "刷新" downloads it again', async ({
+  page,
+  demo,
+}) => {
+  await openAttachments(page, demo);
+  await demo.fault('^/vexa/app/file$', { malformed: true });
+  await openAttachment(page, '报价单.final.pdf');
+  await expectText(page, '文件无法显示');
+  await expect(byText(page, '刷新')).toBeVisible();
+  await demo.clearFault();
+  await tap(page, '刷新');
+  await expect(visible(page, 'pdf-viewer')).toBeVisible();
+  await expect(byText(page, '文件无法显示')).toHaveCount(0);
+  expect(await requestsTo(demo, '/vexa/app/file')).toHaveLength(2);
 });
 
 test('leaving the attachment page stops its download', async ({ page, demo }) => {

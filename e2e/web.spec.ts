@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
 import { byTestId, byText, expectText, openSignIn, openTab, requestsTo, signIn, tap } from './helpers';
 
@@ -61,6 +62,78 @@ test('a page calling 401 opens the attachment page', async ({ page, demo }) => {
   await expect
     .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))
     .toEqual(['/web/files/report.final.PDF?x=1']);
+});
+
+test.describe('pages of another origin inside the web view', () => {
+  /** The demo server by its other host name: the very same pages, of an origin that is not the platform's. */
+  const outsidePage = (demo: DemoClient) => `${demo.baseURL}/mall/h5/?page=5`;
+
+  test('a site a mall link leads to sets no title and opens no file; the mall, back again, still does', async ({
+    page,
+    demo,
+  }) => {
+    await openMallPage(page, demo);
+    await expect(barTitle(page)).toHaveText('集采电商');
+    const frame = webContent(page);
+    await frame.locator('body').evaluate((body, address) => {
+      const link = document.createElement('a');
+      link.href = address;
+      link.textContent = '外部网站';
+      body.append(link);
+    }, outsidePage(demo));
+    await frame.getByText('外部网站').click();
+    await expect(frame.getByText('集采商城 · 第 5 页')).toBeVisible();
+    expect(page.frames().map((f) => f.url())).toContain(outsidePage(demo));
+
+    await frame
+      .locator('body')
+      .evaluate(() =>
+        (window as unknown as { LXApp: { callHandler: (...args: unknown[]) => unknown } }).LXApp.callHandler(
+          'lxJSBridge',
+          '201',
+          { title: '中国银行 安全验证' },
+        ),
+      );
+    await frame.getByRole('button', { name: '打开 PDF' }).click();
+
+    // Back on the mall, its own calls are obeyed: they are handled after the other site's.
+    await page.getByLabel('返回', { exact: true }).filter({ visible: true }).click();
+    await expect(frame.getByText('集采商城', { exact: true })).toBeVisible();
+    await frame.getByRole('button', { name: '打开 PDF' }).click();
+    await expect(byTestId(page, 'appbar-title')).toHaveText('附件');
+    await expect
+      .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))
+      .toEqual(['/web/files/report.final.PDF?x=1']);
+    await byTestId(page, 'appbar-back').click();
+    await expect(barTitle(page)).toHaveText('集采电商');
+  });
+
+  test('a site an article’s frame is led to opens no file; the article, back again, still does', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    await page.getByTestId('announcement-item').filter({ visible: true }).first().click();
+    await expectText(page, '详情');
+    // The article's frame, also while a page covers it.
+    const frame = page.frameLocator('iframe[data-testid="lx-webview"]');
+    const link = frame.locator('a[onclick]').first();
+    const href = await link.getAttribute('href');
+    // The article runs in a frame without an origin, and so does whatever the frame is led to.
+    await frame.locator('body').evaluate((_body, address) => {
+      window.location.href = address;
+    }, outsidePage(demo));
+    await expect(frame.getByText('集采商城 · 第 5 页')).toBeVisible();
+    await frame.getByRole('button', { name: '打开 PDF' }).dispatchEvent('click');
+
+    await frame.locator('body').evaluate(() => window.history.back());
+    await expect(link).toBeVisible();
+    await link.dispatchEvent('click');
+    await expectText(page, '附件');
+    await expect
+      .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))
+      .toEqual([href]);
+  });
 });
 
 test('a mall that never loads shows "页面加载失败" after 15 seconds, and "刷新" loads it again in place', async ({

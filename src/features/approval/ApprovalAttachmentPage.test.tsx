@@ -12,11 +12,27 @@ import { renderRouteStack } from '../../testing/renderRouteStack';
 import { startStreamServer } from '../../testing/streamServer';
 import { startTestServer, type Reply } from '../../testing/testServer';
 
+// The platform's PDF view opens the file at its address itself and reports one it cannot read through `onError`.
 jest.mock('react-native-pdf', () => {
+  const { useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: (props: { source: { uri: string } }) => <View testID="pdf-view" data-source={props.source} />,
+    default: function Pdf({
+      source,
+      onError,
+    }: {
+      source: { uri: string };
+      onError?: (error: Error) => void;
+    }) {
+      useEffect(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { __files } = require('expo-file-system') as { __files: Map<string, Uint8Array> };
+        const head = Buffer.from(__files.get(source.uri) ?? []).toString('latin1', 0, 5);
+        if (head !== '%PDF-') onError?.(new Error('Load pdf failed'));
+      }, [source.uri, onError]);
+      return <View testID="pdf-view" data-source={source} />;
+    },
   };
 });
 jest.mock('expo-sharing', () => ({
@@ -101,6 +117,18 @@ describe('the attachment page', () => {
     answer = () => ({ type: 'application/pdf', body: Buffer.from('%PDF-1.4') });
     fireEvent.press(screen.getByText('刷新'));
     expect(await screen.findByTestId('pdf-view')).toBeTruthy();
+    expect(server.seen).toHaveLength(2);
+  });
+
+  it('shows the failure view when the viewer cannot read the file, and "刷新" downloads it again', async () => {
+    answer = () => ({ type: 'application/pdf', body: Buffer.from('<html>网关错误</html>') });
+    await open('tabApproval/info/attachmentPage', { title: '报价单', url: 'a.pdf', fileType: 'pdf' });
+    expect(await screen.findByText('文件无法显示')).toBeTruthy();
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    answer = () => ({ type: 'application/pdf', body: Buffer.from('%PDF-1.4') });
+    fireEvent.press(screen.getByText('刷新'));
+    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
+    expect(screen.queryByText('文件无法显示')).toBeNull();
     expect(server.seen).toHaveLength(2);
   });
 

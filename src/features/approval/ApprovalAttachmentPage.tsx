@@ -33,7 +33,13 @@ export function ApprovalAttachmentPage() {
         message={state.tooLarge ? `文件过大（超过 ${attachmentMaxText}），无法在应用内查看` : undefined}
         onRetry={() => void cubit.retry()}
       >
-        <AttachmentBody state={state} title={title} fileType={fileType} onAgain={() => cubit.openAgain()} />
+        <AttachmentBody
+          state={state}
+          title={title}
+          fileType={fileType}
+          onAgain={() => cubit.openAgain()}
+          onReload={() => cubit.downloadAgain()}
+        />
       </RetryView>
     </BaseLessWidget>
   );
@@ -52,9 +58,10 @@ type AttachmentBodyProps = {
   title: string;
   fileType: string;
   onAgain: () => unknown;
+  onReload: () => unknown;
 };
 
-function AttachmentBody({ state, title, fileType, onAgain }: AttachmentBodyProps) {
+function AttachmentBody({ state, title, fileType, onAgain, onReload }: AttachmentBodyProps) {
   if (!state.fileUri) {
     const progress = progressText(state);
     return (
@@ -68,7 +75,7 @@ function AttachmentBody({ state, title, fileType, onAgain }: AttachmentBodyProps
   }
   switch (attachmentContent(fileType)) {
     case 'pdf':
-      return <LazyViewer kind="pdf" uri={state.fileUri} />;
+      return <LazyViewer kind="pdf" uri={state.fileUri} onReload={onReload} />;
     case 'outside':
       return (
         <OutsideFileView
@@ -82,6 +89,6 @@ function AttachmentBody({ state, title, fileType, onAgain }: AttachmentBodyProps
     case 'unsupported':
       return <ViewerMessage text="暂不支持查看该文件类型" />;
     default:
-      return <LazyViewer kind="picture" uri={state.fileUri} />;
+      return <LazyViewer kind="picture" uri={state.fileUri} onReload={onReload} />;
   }
 }

@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import WebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
 
+import { isAppContent, isBridgeOrigin, noteIgnoredBridgeCall } from './bridgeOrigins';
 import { bridgeScript, parseBridgeMessage } from './bridgeScript';
 import { WebLoadFrame } from './components/WebLoadFrame';
 import { isOfflineError } from './isOfflineError';
@@ -35,6 +36,8 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
   // The native view (and with it its first load) exists only once the store has the sign-in cookies.
   const [cookiesStored, setCookiesStored] = useState(false);
   const canGoBack = useRef(false);
+  // The address of the page the view shows, which an opaque frame inside it cannot change.
+  const pageAddress = useRef(url);
   // The view's own load of a payment page passes the rules once, or it would be cancelled again.
   const ownLoad = useRef<string | undefined>(undefined);
   const latest = useRef({ load, webViewLoadFinish, nav });
@@ -103,11 +106,18 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
       injectedJavaScript={bridgeScript}
       onMessage={(event: WebViewMessageEvent) => {
         const args = parseBridgeMessage(event.nativeEvent.data);
-        if (args) dispatchBridgeCall(latest.current.nav, controller, args);
+        if (!args) return;
+        const from = typeof event.nativeEvent.url === 'string' ? event.nativeEvent.url : '';
+        // The address is that of the calling frame (its origin on Android). HTML data has no origin of its own:
+        // it is trusted only while the view shows the app's own content, not inside another site's page.
+        if (isBridgeOrigin(from) || (isAppContent(from) && isAppContent(pageAddress.current)))
+          dispatchBridgeCall(latest.current.nav, controller, args);
+        else noteIgnoredBridgeCall(args, from);
       }}
       onShouldStartLoadWithRequest={onShouldStart}
       onNavigationStateChange={(state: WebViewNavigation) => {
         canGoBack.current = state.canGoBack;
+        pageAddress.current = state.url;
       }}
       onLoadEnd={(event) => {
         ownLoad.current = undefined;

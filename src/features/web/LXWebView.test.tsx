@@ -1,4 +1,5 @@
 import CookieManager from '@react-native-cookies/cookies';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -7,6 +8,7 @@ import type { LXWebViewController } from './LXWebViewTypes';
 import { webViewCommands } from './testing/webViewMock';
 import { webviewBarTitle } from './webviewBarTitle';
 import { overrideSettingsForTests } from '../../core/settings';
+import { RouterManager, type NavHandle } from '../../router/RouterManager';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
 
@@ -20,6 +22,7 @@ const mall = 'http://localhost:4010/mall/h5/';
 beforeEach(async () => {
   jest.useFakeTimers();
   overrideSettingsForTests({
+    mallHost: 'http://localhost:4010/mall',
     cashierOrigin: 'http://localhost:4010',
     payPrefix: 'https://pay.example/cgi-bin/',
     biddingHost: 'http://bidding.example',
@@ -35,6 +38,8 @@ afterEach(() => {
   overrideSettingsForTests({});
 });
 
+const nav = { dispatch: jest.fn(), getState: () => undefined } as unknown as NavHandle;
+
 const webView = () => screen.getByTestId('native-webview');
 const isLoading = () => screen.queryByTestId('base-loading') !== null;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -44,11 +49,13 @@ async function renderView(url = mall) {
   const created: LXWebViewController[] = [];
   const finished: string[] = [];
   render(
-    <LXWebView
-      url={url}
-      onCreated={(controller) => created.push(controller)}
-      webViewLoadFinish={(_controller, address) => finished.push(address)}
-    />,
+    <NavigationContext.Provider value={nav as never}>
+      <LXWebView
+        url={url}
+        onCreated={(controller) => created.push(controller)}
+        webViewLoadFinish={(_controller, address) => finished.push(address)}
+      />
+    </NavigationContext.Provider>,
   );
   await act(async () => {});
   return { created, finished };
@@ -199,7 +206,8 @@ describe('LXWebView navigation rules', () => {
 });
 
 describe('LXWebView bridge and history', () => {
-  const post = (data: string) => act(() => webView().props.onMessage({ nativeEvent: { data } }));
+  const post = (data: string) =>
+    act(() => webView().props.onMessage({ nativeEvent: { data, url: `${mall}goods?id=1` } }));
 
   it('installs a page-side call whose posts the view answers by number', async () => {
     await renderView();
@@ -230,5 +238,55 @@ describe('LXWebView bridge and history', () => {
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
     // The cache only: `true` would also wipe every site's stored data on iOS.
     expect(webViewCommands.clearCache.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('LXWebView bridge callers', () => {
+  const bank = 'https://bank.example/verify?ticket=T-77';
+  let push: jest.SpyInstance;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    push = jest.spyOn(RouterManager.instance, 'pushNamed').mockResolvedValue(undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    webviewBarTitle.emit('集采商城');
+  });
+  afterEach(() => {
+    push.mockRestore();
+    log.mockRestore();
+  });
+
+  /** The page at `page` shows, and a frame at `from` posts 201 and 401, as the web view reports them. */
+  async function callsFrom(from: string, page: string) {
+    await renderView();
+    act(() => webView().props.onNavigationStateChange({ canGoBack: false, url: page }));
+    for (const args of [
+      ['201', { title: '中国银行 安全验证' }],
+      ['401', { href: '/files/证书.pdf' }],
+    ]) {
+      const data = JSON.stringify({ lxBridgeCall: 1, handlerName: 'lxJSBridge', args });
+      act(() => webView().props.onMessage({ nativeEvent: { data, url: from } }));
+    }
+  }
+
+  it.each([
+    ['the mall', true, `${mall}goods`, `${mall}goods`],
+    ['the mall by its origin, as Android names the caller', true, 'http://localhost:4010', `${mall}goods`],
+    ['another site reached from the mall', false, bank, bank],
+    ['another site’s frame inside the mall', false, 'https://ads.example', `${mall}goods`],
+    ['HTML data the app loaded', true, 'about:blank', 'about:blank'],
+    ['HTML data by the opaque origin Android gives it', true, 'null', 'about:blank'],
+    ['an opaque frame inside another site', false, 'null', bank],
+    ['a blank frame inside another site', false, 'about:blank', bank],
+  ])('%s: obeyed %p', async (_case, obeyed, from, page) => {
+    await callsFrom(from, page);
+    expect(webviewBarTitle.state).toBe(obeyed ? '中国银行 安全验证' : '集采商城');
+    expect(push).toHaveBeenCalledTimes(obeyed ? 1 : 0);
+  });
+
+  it('notes an ignored call in the debug log by the page’s origin alone, without its ticket or the token', async () => {
+    await callsFrom(bank, bank);
+    const lines = log.mock.calls.map((parts) => parts.join(' '));
+    expect(lines.filter((line) => line.includes('https://bank.example'))).toHaveLength(2);
+    expect(lines.join('\n')).not.toMatch(/T-77|tok-1/);
   });
 });

@@ -2,7 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bridgeScript, parseBridgeMessage } from './bridgeScript';
+import { isBridgeOrigin, noteIgnoredBridgeCall } from './bridgeOrigins';
+import { bridgeScript, frameKeyAttribute, readBridgeMessage } from './bridgeScript';
 import { WebLoadFrame } from './components/WebLoadFrame';
 import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
@@ -25,9 +26,22 @@ const overviewWidth = 980;
 
 const declaresViewport = (html: string): boolean => /<meta[^>]+name=["']?viewport/i.test(html);
 
-function htmlContent(html: string, baseUrl?: string): FrameContent {
+/**
+ * HTML data with the page-side call in front of it. The frame runs without an origin, as would any page a link
+ * leads it to: its calls carry `key`, which no later page of the frame can read.
+ */
+function htmlContent(html: string, key: string, baseUrl?: string): FrameContent {
   const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, encodeURIComponent)}">` : '';
-  return { srcDoc: `<script>${bridgeScript}</script>${base}${html}`, overview: !declaresViewport(html) };
+  return {
+    srcDoc: `<script ${frameKeyAttribute}="${key}">${bridgeScript}</script>${base}${html}`,
+    overview: !declaresViewport(html),
+  };
+}
+
+function newFrameKey(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
 }
 
 /**
@@ -68,6 +82,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
   });
   const [box, setBox] = useState<{ width: number; height: number }>();
   const history = useMemo(() => webFrameHistory(() => window.history.length), []);
+  const [htmlKey] = useState(newFrameKey);
   const latest = useRef({ load, webViewLoadFinish, nav });
   useLayoutEffect(() => {
     latest.current = { load, webViewLoadFinish, nav };
@@ -79,7 +94,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     return {
       // A browser sends its own referer: the headers cannot be set on a frame's request.
       loadUrl: (address) => setContent({ src: address }),
-      loadHtml: (html, baseUrl) => setContent(htmlContent(html, baseUrl)),
+      loadHtml: (html, baseUrl) => setContent(htmlContent(html, htmlKey, baseUrl)),
       reload: () => {
         const element = frame.current;
         if (!element) return;
@@ -106,13 +121,19 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
       // The browser owns its cache; a page cannot empty it.
       clearCache: () => {},
     };
-  }, [history]);
+  }, [history, htmlKey]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const args = parseBridgeMessage(event.data);
-      if (args) dispatchBridgeCall(latest.current.nav, controller, args);
+      const message = readBridgeMessage(event.data);
+      if (!message) return;
+      // The frame shows whatever its links lead to: only the app's own pages are obeyed.
+      const own =
+        isBridgeOrigin(event.origin, window.location.origin) ||
+        (event.origin === 'null' && message.key === htmlKey);
+      if (own) dispatchBridgeCall(latest.current.nav, controller, message.args);
+      else noteIgnoredBridgeCall(message.args, event.origin);
     };
     window.addEventListener('message', onMessage);
     latest.current.load.created();
@@ -120,7 +141,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     if (navigator.onLine === false) latest.current.load.offline();
     created.current?.(controller);
     return () => window.removeEventListener('message', onMessage);
-  }, [controller]);
+  }, [controller, htmlKey]);
 
   const onLoad = () => {
     const element = frame.current;

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { webViewCommands } from './testing/webViewMock';
 import { WebviewPage } from './WebviewPage';
+import { overrideSettingsForTests } from '../../core/settings';
 import type { RouteTable } from '../../router/RouterInfo';
 import { RouterManager } from '../../router/RouterManager';
 import { fakeBackPress } from '../../testing/fakeBackPress';
@@ -19,11 +20,18 @@ let back: ReturnType<typeof fakeBackPress>;
 let lock: jest.SpyInstance;
 
 beforeEach(() => {
+  overrideSettingsForTests({
+    mallHost: 'http://localhost:4010/mall',
+    visualHost: 'http://localhost:4010/visual',
+  });
   back = fakeBackPress();
   lock = jest.spyOn(ScreenOrientation, 'lockPlatformAsync').mockResolvedValue();
   Object.values(webViewCommands).forEach((command) => command.mockClear());
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  overrideSettingsForTests({});
+});
 
 async function openPage(args: unknown) {
   const stack = renderRouteStack(table);
@@ -42,7 +50,10 @@ const withHistory = (canGoBack: boolean) =>
 const post = (args: unknown[]) =>
   act(() =>
     webView().props.onMessage({
-      nativeEvent: { data: JSON.stringify({ lxBridgeCall: 1, handlerName: 'lxJSBridge', args }) },
+      nativeEvent: {
+        data: JSON.stringify({ lxBridgeCall: 1, handlerName: 'lxJSBridge', args }),
+        url: webView().props.source.uri,
+      },
     }),
   );
 const portraitLocks = () =>

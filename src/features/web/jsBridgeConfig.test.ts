@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { bridgeScript, parseBridgeMessage } from './bridgeScript';
+import { bridgeScript, parseBridgeMessage, readBridgeMessage } from './bridgeScript';
 import { _getFileExtension, dispatchBridgeCall } from './jsBridgeConfig';
 import { webviewBarTitle } from './webviewBarTitle';
 import { RouterManager, type NavHandle } from '../../router/RouterManager';
@@ -117,6 +117,25 @@ describe('the page-side call', () => {
     });
     expect((page as Record<string, unknown>).ran).toBeUndefined();
     expect((globalThis as Record<string, unknown>).ran).toBeUndefined();
+  });
+
+  it('carries the key its script element gives, on every call of the page, and none without one', async () => {
+    const posted: string[] = [];
+    const page: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (t: string) => posted.push(t) },
+    };
+    const script = { getAttribute: (name: string) => (name === 'data-frame-key' ? 'k-1f' : null) };
+    new Function('window', 'document', bridgeScript)(page, { currentScript: script });
+    const { callHandler } = page.LXApp as { callHandler: (...args: unknown[]) => Promise<unknown> };
+    await callHandler('lxJSBridge', '201', { title: '报销单' });
+    await callHandler('lxJSBridge', '401', { href: '/a.pdf' });
+    expect(posted.map(readBridgeMessage)).toEqual([
+      { args: ['201', { title: '报销单' }], key: 'k-1f' },
+      { args: ['401', { href: '/a.pdf' }], key: 'k-1f' },
+    ]);
+    posted.length = 0;
+    await pageWith((text) => posted.push(text)).LXApp.callHandler('lxJSBridge', '302');
+    expect(posted.map(readBridgeMessage)).toEqual([{ args: ['302'] }]);
   });
 
   it('keeps the first installation when installed twice', () => {

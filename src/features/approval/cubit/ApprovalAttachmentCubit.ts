@@ -53,6 +53,19 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
     return this._requestAttachment();
   }
 
+  /**
+   * Downloads the file again when its local copy came whole but cannot be read (an answer that was no file of its
+   * type); the viewer is built anew for the new copy.
+   */
+  downloadAgain(): Promise<void> {
+    if (this.isClosed || this.state.isLoading) return Promise.resolve();
+    this._update((next) => {
+      next.filePath = '';
+      next.fileUri = '';
+    });
+    return this._requestAttachment();
+  }
+
   /** Hands the local copy to another app again (in a browser: saves it again). */
   async openAgain(): Promise<void> {
     if (this.isClosed || !this.state.filePath) return;

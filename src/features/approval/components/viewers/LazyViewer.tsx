@@ -1,7 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { CentredBox } from './CentredBox';
-import { ViewerMessage } from './ViewerMessage';
 import type { ViewerProps } from './ViewerProps';
 import { launchUrl } from '../../../../core/urlLauncher';
 import { BaseLoadingView, RetryView } from '../../../../ui/LoadingViews';
@@ -16,8 +15,15 @@ const loaders: Record<ViewerKind, () => Promise<Viewer>> = {
   picture: () => import('./ImageViewer').then((m) => m.ImageViewer),
 };
 
+type LazyViewerProps = {
+  kind: ViewerKind;
+  uri: string;
+  /** Fetches the file again when the viewer cannot read its local copy. */
+  onReload: () => unknown;
+};
+
 /** The viewer of `kind` showing the file at `uri`, once its code has loaded. */
-export function LazyViewer({ kind, uri }: { kind: ViewerKind; uri: string }) {
+export function LazyViewer({ kind, uri, onReload }: LazyViewerProps) {
   const [viewer, setViewer] = useState<{ kind: ViewerKind; view: Viewer } | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -54,7 +60,9 @@ export function LazyViewer({ kind, uri }: { kind: ViewerKind; uri: string }) {
   return (
     <View
       uri={uri}
-      failedView={<ViewerMessage text={kind === 'pdf' ? '文件无法显示' : '图片无法显示'} />}
+      failedView={
+        <RetryView isFailed message={kind === 'pdf' ? '文件无法显示' : '图片无法显示'} onRetry={onReload} />
+      }
       onLink={(url) => void launchUrl(url, 'externalApplication')}
     />
   );
