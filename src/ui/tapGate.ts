@@ -96,6 +96,12 @@ export const tapGate = {
     const tap = tapUnderWay(Date.now());
     if (tap) tap.changed = true;
   },
+
+  /** Forgets every tap; tests start each case as if nothing had been tapped. */
+  resetForTests(): void {
+    latest = undefined;
+    running.clear();
+  },
 };
 
 /**
