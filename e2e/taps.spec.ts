@@ -56,7 +56,7 @@ const dialogs = (page: Page) => page.locator('[role="dialog"]:visible');
 /** One step back: the bar's back arrow of a page, or the web page's. */
 const backOnce = (page: Page) => page.locator('[aria-label="返回"]:visible').first().click();
 
-type Opens = 'page' | 'dialog';
+type Opens = 'page' | 'dialog' | 'menu';
 type Row = { control: string; find: (page: Page) => Locator; opens: Opens };
 
 const text = (caption: string) => (page: Page) => byText(page, caption);
@@ -104,6 +104,15 @@ const places: {
     ],
   },
   {
+    place: 'the documents search',
+    reach: async (page) => {
+      await openTab(page, '单据');
+      await byTestId(page, 'appbar-search').click();
+    },
+    rows: [{ control: 'the search type', find: id('search-type'), opens: 'menu' }],
+    isPage: true,
+  },
+  {
     place: '资讯',
     reach: (page) => openTab(page, '资讯'),
     rows: [
@@ -128,6 +137,13 @@ const places: {
 
 /** The taps gave exactly one of what the control opens; leaves it closed again. */
 async function expectOneResult(page: Page, control: ElementHandle<Node>, opens: Opens): Promise<void> {
+  if (opens === 'menu') {
+    const entries = page.locator('[role="menuitem"]:visible');
+    await expect(entries.first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(entries).toHaveCount(0);
+    return;
+  }
   if (opens === 'dialog') {
     await expect(dialogs(page)).toHaveCount(1);
     await page.keyboard.press('Escape');
