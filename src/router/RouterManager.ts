@@ -10,6 +10,7 @@ import {
 import { routeLookup } from './routeLookup';
 import type { RouteArguments, RouteName, RouteResult } from './RouteParamList';
 import { notFoundRouteName, type RouteParams, type RouteTable } from './RouterInfo';
+import { tapGate } from '../ui/tapGate';
 
 /**
  * A navigation handle: a page's own navigation object or a navigation container's ref
@@ -80,6 +81,7 @@ export class RouterManager {
       nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
     } else {
       nav.dispatch(StackActions.push(routeName, params));
+      tapGate.opened(settled);
     }
     return settled;
   }

@@ -5,6 +5,7 @@ import { a11yLabels } from './a11yLabels';
 import { AlertUtils } from './AlertUtils';
 import { NumUtil } from './NumUtil';
 import { createSheetDrag } from './sheetDrag';
+import { useTapGate } from './tapGate';
 import { colors } from './theme';
 import { useInsets } from './useInsets';
 
@@ -18,6 +19,7 @@ export function BaseBottomSheetView({ children }: { children?: ReactNode }) {
   const insets = useInsets();
   const at = NumUtil.at;
   const [drag] = useState(() => createSheetDrag(close));
+  const closeArea = useTapGate(close);
   return (
     <View style={styles.fill}>
       <Pressable
@@ -25,7 +27,7 @@ export function BaseBottomSheetView({ children }: { children?: ReactNode }) {
         accessibilityRole="button"
         accessibilityLabel={a11yLabels.close}
         style={styles.fill}
-        onPress={close}
+        onPress={closeArea}
       />
       <Animated.View
         testID="sheet-panel"

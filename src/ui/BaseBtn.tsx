@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { CircularIndicator } from './CircularIndicator';
+import { useTapGate } from './tapGate';
 import { TextUtil } from './TextUtil';
 import { useHitTarget } from './useHitTarget';
 
@@ -78,6 +79,8 @@ export function BaseBtn({
     }
   };
 
+  const gated = useTapGate(press);
+
   const showIndicator = busy && loadingType === LoadingType.icon;
   const indicatorSize = height / 3;
   const available =
@@ -97,7 +100,7 @@ export function BaseBtn({
       aria-busy={busy}
       aria-disabled={busy}
       disabled={busy}
-      onPress={press}
+      onPress={gated}
       onLayout={(e: LayoutChangeEvent) => {
         hit.onLayout?.(e);
         setMeasured(e.nativeEvent.layout.width);

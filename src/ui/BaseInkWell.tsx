@@ -9,11 +9,15 @@ import {
 } from 'react-native';
 
 import { useNativeDriver } from './nativeDriver';
+import { useTapGate } from './tapGate';
 import { useHitTarget } from './useHitTarget';
 
 type BaseInkWellProps = {
   children?: ReactNode;
-  onTap?: () => void;
+  /** A promise from it keeps the control deaf to taps until it settles. */
+  onTap?: () => unknown;
+  /** Every tap runs the action, even while an earlier one is under way (the sign-in's requests). */
+  repeatable?: boolean;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
@@ -28,11 +32,13 @@ const feedbackMs = 150;
 
 /**
  * A tappable wrapper whose child fades to 0.3 while the finger is down (or a key holds it pressed), over 150 ms
- * each way. It reacts on at least the least touch target, however small it is drawn.
+ * each way. It reacts on at least the least touch target, however small it is drawn. Its taps pass the tap gate:
+ * a second tap while the first one's work, dialog or page is under way does nothing.
  */
 export function BaseInkWell({
   children,
   onTap,
+  repeatable = false,
   style,
   disabled,
   testID,
@@ -42,6 +48,7 @@ export function BaseInkWell({
 }: BaseInkWellProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   const hit = useHitTarget();
+  const gated = useTapGate(onTap);
   const fade = (toValue: number) =>
     Animated.timing(opacity, { toValue, duration: feedbackMs, useNativeDriver }).start();
   return (
@@ -57,7 +64,7 @@ export function BaseInkWell({
       aria-busy={accessibilityState?.busy}
       aria-expanded={accessibilityState?.expanded}
       disabled={disabled}
-      onPress={onTap}
+      onPress={repeatable ? onTap : gated}
       onPressIn={() => fade(0.3)}
       onPressOut={() => fade(1)}
       style={style}

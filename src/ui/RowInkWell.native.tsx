@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 
 import type { RowInkWellProps } from './RowInkWellProps';
+import { useTapGate } from './tapGate';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const feedbackMs = 150;
@@ -12,6 +13,7 @@ const feedbackMs = 150;
  */
 export function RowInkWell({ children, onTap, style, testID }: RowInkWellProps) {
   const [opacity, setOpacity] = useState<Animated.Value | null>(null);
+  const gated = useTapGate(onTap);
   const fade = (toValue: number) => {
     const value = opacity ?? new Animated.Value(1);
     if (!opacity) setOpacity(value);
@@ -21,7 +23,7 @@ export function RowInkWell({ children, onTap, style, testID }: RowInkWellProps) 
     <AnimatedPressable
       testID={testID}
       accessibilityRole="button"
-      onPress={onTap}
+      onPress={gated}
       onPressIn={() => fade(0.3)}
       onPressOut={() => fade(1)}
       style={opacity ? [style, { opacity }] : style}

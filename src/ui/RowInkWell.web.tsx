@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RowInkWellProps } from './RowInkWellProps';
+import { useTapGate } from './tapGate';
 import { webElementLooks } from './webElementLooks';
 import { rowElement } from './webRowElement';
 
@@ -14,6 +15,7 @@ import { rowElement } from './webRowElement';
  */
 export function RowInkWell({ children, onTap, style, testID }: RowInkWellProps) {
   const [pressed, setPressed] = useState(false);
+  const gated = useTapGate(onTap);
   const release = () => setPressed(false);
   return rowElement(
     'button',
@@ -30,7 +32,7 @@ export function RowInkWell({ children, onTap, style, testID }: RowInkWellProps) 
       role: 'button',
       tabIndex: 0,
       'data-testid': testID,
-      onClick: onTap,
+      onClick: gated,
       onPointerDown: () => setPressed(true),
       onPointerUp: release,
       onPointerCancel: release,

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from './a11yLabels';
 import { SvgPicture } from './BaseImage';
 import { BaseText } from './BaseText';
 import { useNumUtil } from './NumUtil';
+import { tapGate, useTapGate } from './tapGate';
 import { colors } from './theme';
 import { useHitTarget } from './useHitTarget';
 
@@ -32,12 +33,22 @@ export function TypeSelector({
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | undefined>();
   const anchor = useRef<View>(null);
   const hit = useHitTarget();
-  const open = () => {
+  // The menu counts as opened by the tap, as a dialog does: the tap gate keeps a double tap from closing it again.
+  const menuClosed = useRef<(() => void) | undefined>(undefined);
+  const open = useTapGate(() => {
     setMenuAt(undefined);
     setMenuOpen(true);
+    tapGate.opened(new Promise<void>((resolve) => (menuClosed.current = resolve)));
     anchor.current?.measureInWindow((x, y, _w, h) => setMenuAt({ x, y: y + h + 4 }));
+  });
+  const close = () => {
+    setMenuOpen(false);
+    menuClosed.current?.();
+    menuClosed.current = undefined;
+    tapGate.closed();
   };
-  const close = () => setMenuOpen(false);
+  const closeArea = useTapGate(close);
+  useEffect(() => () => menuClosed.current?.(), []);
   return (
     <>
       <Pressable
@@ -57,7 +68,7 @@ export function TypeSelector({
           accessibilityRole="button"
           accessibilityLabel={a11yLabels.close}
           style={StyleSheet.absoluteFill}
-          onPress={close}
+          onPress={closeArea}
         />
         {menuOpen ? (
           <View style={[styles.menu, menuAt ? { left: menuAt.x, top: menuAt.y } : { opacity: 0 }]}>

@@ -22,10 +22,10 @@ export function ApplicationPage() {
   const gap = at(20);
   const tileWidth = (width - 2 * at(24) - 2 * cardPadding - gap) / 2;
   const entries = [
-    { title: '集采电商', picture: 'app_shop', onTap: () => void cubit.toMall(nav) },
-    { title: '可视化', picture: 'app_view', onTap: () => void cubit.toVisual(nav) },
-    { title: '员工个人商城', picture: 'app_bonus', onTap: () => void cubit.toStaffShop(nav) },
-    { title: '一单一评查询', picture: 'app_o2o', onTap: () => void cubit.toO2O(nav) },
+    { title: '集采电商', picture: 'app_shop', onTap: () => cubit.toMall(nav) },
+    { title: '可视化', picture: 'app_view', onTap: () => cubit.toVisual(nav) },
+    { title: '员工个人商城', picture: 'app_bonus', onTap: () => cubit.toStaffShop(nav) },
+    { title: '一单一评查询', picture: 'app_o2o', onTap: () => cubit.toO2O(nav) },
   ];
 
   return (

@@ -55,24 +55,24 @@ export function MinePage() {
                         title="版本更新"
                         value={state.version}
                         arrow
-                        onTap={() => void cubit.checkVersion(nav, { showTip: true })}
+                        onTap={() => cubit.checkVersion(nav, { showTip: true })}
                       />
                       <MineRow
                         title="清理缓存"
                         value={cubit.getCachedNetworkImageSize()}
                         arrow
-                        onTap={() => void cubit.cleanCache(nav)}
+                        onTap={() => cubit.cleanCache(nav)}
                       />
                       <MineRow
                         title="字体大小"
                         value={fontSize === FontSizeType.big ? '大号' : '标准'}
                         arrow
-                        onTap={() => void cubit.toFontPage(nav)}
+                        onTap={() => cubit.toFontPage(nav)}
                       />
                       <MineRow title="用户协议" arrow onTap={() => cubit.toProtocolPage(nav)} />
                     </MineCard>
                     <MineCard>
-                      <BaseInkWell onTap={() => void cubit.logout(nav)}>
+                      <BaseInkWell onTap={() => cubit.logout(nav)}>
                         <View style={{ height: at(100), alignItems: 'center', justifyContent: 'center' }}>
                           <BaseText text="退出登录" fontSize={at(30)} color={colors.text} />
                         </View>

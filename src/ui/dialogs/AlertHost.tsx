@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '../a11yLabels';
 import { useNativeDriver } from '../nativeDriver';
+import { useTapGate } from '../tapGate';
 import { tipFadeMs } from '../Toast';
 import { DialogScope } from './DialogScope';
 import { overlayStore, type CustomToast, type DialogEntry } from './overlayStore';
@@ -14,9 +15,10 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const layer = useRef<View>(null);
   useModalFocus(layer, isTop);
   useInert(layer, !isTop);
-  const dismiss = () => {
+  // The second touch of the double tap that opened the dialog lands here: the gate keeps it from closing it.
+  const dismiss = useTapGate(() => {
     if (entry.canDismissible) entry.context.close();
-  };
+  });
   return (
     <View
       ref={layer}

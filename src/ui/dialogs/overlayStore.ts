@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { tapGate } from '../tapGate';
+
 /** The handle a dialog or sheet is closed through; the value reaches whoever opened it. */
 export class DialogContext {
   private _back: (() => boolean) | undefined;
@@ -72,9 +74,11 @@ export const overlayStore = {
     const context = new DialogContext(id, (value) => {
       if (!snapshot.dialogs.some((d) => d.id === id)) return;
       publish({ dialogs: snapshot.dialogs.filter((d) => d.id !== id) });
+      tapGate.closed();
       resolve(value);
     });
     publish({ dialogs: [...snapshot.dialogs, { id, content, canDismissible, placement, context }] });
+    tapGate.opened(result);
     return { context, result };
   },
 

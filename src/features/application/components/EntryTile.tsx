@@ -6,7 +6,7 @@ import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
 
-type EntryTileProps = { title: string; picture: string; width: number; onTap: () => void };
+type EntryTileProps = { title: string; picture: string; width: number; onTap: () => unknown };
 
 /** An application entry: its picture with the caption in bold over the picture's left side. */
 export function EntryTile({ title, picture, width, onTap }: EntryTileProps) {

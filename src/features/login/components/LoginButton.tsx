@@ -13,11 +13,11 @@ type LoginButtonProps = {
   bold?: boolean;
 };
 
-/** The sign-in screen's blue button; it stays active while a request runs. */
+/** The sign-in screen's blue button; it stays active while a request runs: a second tap sends another. */
 export function LoginButton({ label, onTap, width, fontSize = 34, bold = true }: LoginButtonProps) {
   const { at } = useNumUtil();
   return (
-    <BaseInkWell onTap={onTap}>
+    <BaseInkWell onTap={onTap} repeatable>
       <BaseContainer
         width={width === undefined ? '100%' : at(width)}
         height={at(92)}

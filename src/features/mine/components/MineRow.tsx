@@ -12,7 +12,7 @@ type MineRowProps = {
   /** Shown at the right: a text in grey, or a view of its own. */
   value?: string | ReactNode;
   arrow?: boolean;
-  onTap?: () => void;
+  onTap?: () => unknown;
   height?: number;
   testID?: string;
 };

@@ -5,6 +5,7 @@ import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useDialogContext } from '../../../ui/dialogs/DialogScope';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { useTapGate } from '../../../ui/tapGate';
 import { colors } from '../../../ui/theme';
 import { useInsets } from '../../../ui/useInsets';
 
@@ -16,6 +17,7 @@ export function OptionSheet({ options }: { options: SheetOption[] }) {
   const insets = useInsets();
   const { at } = useNumUtil();
   const close = () => dialog?.close();
+  const closeArea = useTapGate(close);
   const row = { height: at(100), justifyContent: 'center' as const, alignItems: 'center' as const };
   const panel = { backgroundColor: colors.white, borderRadius: at(16), overflow: 'hidden' as const };
   return (
@@ -25,7 +27,7 @@ export function OptionSheet({ options }: { options: SheetOption[] }) {
         accessibilityRole="button"
         accessibilityLabel="关闭"
         style={styles.fill}
-        onPress={close}
+        onPress={closeArea}
       />
       <View style={{ paddingHorizontal: at(24), paddingBottom: at(24) + insets.bottom }}>
         <View style={panel}>
