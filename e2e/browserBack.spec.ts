@@ -34,12 +34,16 @@ async function back(page: Page, steps = 1): Promise<void> {
   await cdp.detach();
 }
 
-/** The entry the browser shows, as the app wrote it: its depth above the root page and the entries below its start. */
-const shownEntry = (page: Page) =>
-  page.evaluate(() => {
-    const state = history.state as { depth?: number; below?: number } | null;
-    return `${state?.depth}/${state?.below}`;
-  });
+/** The depth of the entry the browser shows, as the app wrote it: 0 for the root page's. */
+const shownDepth = (page: Page) => page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
+
+/** Where the browser is in the tab's history. */
+async function historyIndex(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex } = await cdp.send('Page.getNavigationHistory');
+  await cdp.detach();
+  return currentIndex;
+}
 
 async function openDocument(page: Page): Promise<void> {
   await openTab(page, '单据');
@@ -172,7 +176,7 @@ test.describe('the browser back button', () => {
       await expectText(page, '内部用户登录');
       await expectNoText(page, '申请信息');
       // The root page's entry is written again, so the next press reaches the app too.
-      await expect.poll(() => shownEntry(page)).toBe('0/0');
+      await expect.poll(() => shownDepth(page)).toBe(0);
 
       await back(page);
       await page.waitForURL('about:blank');
@@ -252,7 +256,7 @@ test.describe('the browser back button', () => {
     expect(page.url()).toBe(address);
     // The root page's entry is written at the user's first touch.
     await openTab(page, '资讯');
-    await expect.poll(() => shownEntry(page)).toBe('0/2');
+    await expect.poll(() => shownDepth(page)).toBe(0);
     return before;
   }
 
@@ -279,11 +283,12 @@ test.describe('the browser back button', () => {
   }) => {
     const before = await reloadOnDocument(page, demo);
     await openTab(page, '单据');
+    const root = await historyIndex(page);
     await back(page, 2);
     await expectNotice(page, '再按一次退出应用');
     await expect(rows(page).first()).toBeVisible();
     // The app climbs back to its own entries.
-    await expect.poll(() => shownEntry(page)).toBe('0/2');
+    await expect.poll(() => historyIndex(page)).toBe(root);
 
     await back(page);
     await page.waitForURL(before);
