@@ -2,8 +2,10 @@
 // leaves the app by surprise; the window's title names the page on screen.
 import type { FrameLocator, Page } from '@playwright/test';
 
+import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
 import {
+  byPlaceholder,
   byTestId,
   expectNoText,
   expectNotice,
@@ -21,14 +23,26 @@ const webContent = (page: Page): FrameLocator =>
 const rows = (page: Page) => page.getByTestId('approval-item').filter({ visible: true });
 
 /**
- * The browser's back button: one step back in the tab's history, frames' entries included. Playwright's own
- * `goBack` waits for the top document to move, which a frame's step never does.
+ * The browser's back button: `steps` entries back in the tab's history, frames' entries included (more than one is
+ * the user's pick in the button's list of entries). Playwright's own `goBack` waits for the top document to move,
+ * which a frame's step never does.
  */
-async function back(page: Page): Promise<void> {
+async function back(page: Page, steps = 1): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-  await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - steps].id });
   await cdp.detach();
+}
+
+/** The depth of the entry the browser shows, as the app wrote it: 0 for the root page's. */
+const shownDepth = (page: Page) => page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
+
+/** Where the browser is in the tab's history. */
+async function historyIndex(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex } = await cdp.send('Page.getNavigationHistory');
+  await cdp.detach();
+  return currentIndex;
 }
 
 async function openDocument(page: Page): Promise<void> {
@@ -131,28 +145,43 @@ test.describe('the browser back button', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 
-  test('after the session ends on a page, back keeps the sign-in screen and never shows the old session', async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page, demo, 'zhangsan');
-    await openDocument(page);
-    await demo.revoke();
-    await tap(page, '审批记录');
-    await expectText(page, '内部用户登录');
-
-    // The sign-in screen takes no back action (its allow-back flag is unset): it stays and its entry is put
-    // back, press after press.
-    for (let press = 0; press < 2; press += 1) {
+  const signedOut: [string, (page: Page, demo: DemoClient) => Promise<void>][] = [
+    [
+      'opened signed out',
+      async (page) => {
+        await openSignIn(page);
+        // The root page's entry is written at the user's first touch.
+        await byPlaceholder(page, '请输入账号').click();
+      },
+    ],
+    [
+      'after the session ended on a page',
+      async (page, demo) => {
+        await signIn(page, demo, 'zhangsan');
+        await openDocument(page);
+        await demo.revoke();
+        await tap(page, '审批记录');
+        await expectText(page, '内部用户登录');
+      },
+    ],
+  ];
+  for (const [name, reach] of signedOut) {
+    test(`the sign-in screen ${name}: the first press shows the notice and stays, a second within two seconds leaves`, async ({
+      page,
+      demo,
+    }) => {
+      await reach(page, demo);
       await back(page);
-      await expect
-        .poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth))
-        .toBe(0);
+      await expectNotice(page, '再按一次退出应用');
       await expectText(page, '内部用户登录');
       await expectNoText(page, '申请信息');
-    }
-    expect(page.url()).not.toBe('about:blank');
-  });
+      // The root page's entry is written again, so the next press reaches the app too.
+      await expect.poll(() => shownDepth(page)).toBe(0);
+
+      await back(page);
+      await page.waitForURL('about:blank');
+    });
+  }
 
   test('the window is titled after the page on screen', async ({ page, demo }) => {
     const barTitle = () => byTestId(page, 'appbar-title').innerText();
@@ -214,10 +243,10 @@ test.describe('the browser back button', () => {
     await expect(page.locator('iframe[data-testid="lx-webview"]')).toHaveCount(0);
   });
 
-  test('a reload starts again at the root page; leaving then skips the entries of the pages before it', async ({
-    page,
-    demo,
-  }) => {
+  /** Opens the app after a page of its own, signs in and reloads on a document: two starts' entries in the tab. */
+  async function reloadOnDocument(page: Page, demo: DemoClient): Promise<string> {
+    const before = `${demo.baseURL}/__demo/ping`;
+    await page.goto(before);
     await signIn(page, demo, 'zhangsan');
     await openDocument(page);
     const address = page.url();
@@ -227,8 +256,41 @@ test.describe('the browser back button', () => {
     expect(page.url()).toBe(address);
     // The root page's entry is written at the user's first touch.
     await openTab(page, '资讯');
-    // The first tab without a guard yet: one press leaves, past the entries the document and the list had.
+    await expect.poll(() => shownDepth(page)).toBe(0);
+    return before;
+  }
+
+  // Below the floor of the reloaded start lie the entries of the start before (its floor and root page).
+  for (const [name, steps] of [
+    ['one press', 1],
+    ['a pick in the list of the start before’s root page', 2],
+    ['a pick in the list of the start before’s floor', 3],
+  ] as const) {
+    test(`after a reload, back by ${name} on the first tab leaves to the page just before the app`, async ({
+      page,
+      demo,
+    }) => {
+      const before = await reloadOnDocument(page, demo);
+      // The first tab without a guard yet: one press leaves, past the entries the document and the list had.
+      await back(page, steps);
+      await page.waitForURL(before);
+    });
+  }
+
+  test('after a reload, back onto the start before’s entries on a guarded tab shows the notice and stays; the next back leaves', async ({
+    page,
+    demo,
+  }) => {
+    const before = await reloadOnDocument(page, demo);
+    await openTab(page, '单据');
+    const root = await historyIndex(page);
+    await back(page, 2);
+    await expectNotice(page, '再按一次退出应用');
+    await expect(rows(page).first()).toBeVisible();
+    // The app climbs back to its own entries.
+    await expect.poll(() => historyIndex(page)).toBe(root);
+
     await back(page);
-    await page.waitForURL('about:blank');
+    await page.waitForURL(before);
   });
 });

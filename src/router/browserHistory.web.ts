@@ -43,11 +43,16 @@ function goBy(by: number): void {
   result.finished.catch(() => {});
 }
 
-/** The entries of earlier starts below the one the app was opened in, counted from that entry's own state. */
-function entriesBelow(value: unknown): number {
-  if (typeof value !== 'object' || value === null) return 0;
-  const { depth, below } = value as Partial<EntryState>;
-  if (typeof depth !== 'number' || !Number.isInteger(depth) || depth < -1) return 0;
+/**
+ * Where an entry of the app sits in the tab's history, counted from the floor of the earliest start still in it
+ * (0): its depth plus the entries below its own start's floor. Nothing for an entry that is not the app's.
+ */
+function positionOf(value: unknown): number | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { lxRun, depth, below } = value as Partial<EntryState>;
+  if (typeof lxRun !== 'string' || typeof depth !== 'number' || !Number.isInteger(depth) || depth < -1) {
+    return undefined;
+  }
   return depth + 1 + (typeof below === 'number' && Number.isInteger(below) && below > 0 ? below : 0);
 }
 
@@ -60,13 +65,19 @@ function entryOf(value: unknown): EntryState | undefined {
 /**
  * The browser's history mirrors the root page stack, all at the one address the app was opened at. The entry the
  * app was opened in is the floor (depth -1); above it one entry for the root page (depth 0), then one per pushed
- * page. The browser's back reaches the app as a move to the entry below, and runs the back action: the top page
+ * page. The browser's back reaches the app as a move to an entry below, and runs the back action: the top page
  * pops as with the app bar's arrow, or a guard keeps it and its entry is written again. The floor exists so that
  * a back press on the root page reaches the app (for the tabs' guard) instead of leaving at once.
+ *
+ * A reload starts again on top of the entries of the start before, whose pages are gone: a move onto one of them
+ * (the user's pick in the browser's list of entries, or a back press before the root page's entry is written) is a
+ * back press on the root page too, and leaving counts from the entry the browser is really on.
  */
 export function installBrowserHistory(ref: RootRef): BrowserHistory {
-  /** The depth of the entry the browser shows, as far as the app knows. */
-  let shown = -1;
+  /** The position of this start's floor: the entries of earlier starts lie below it. */
+  const below = positionOf(window.history.state) ?? 0;
+  /** The position of the entry the browser shows, as far as the app knows. */
+  let shown = below;
   /** Moves the app asked the browser for whose arrival it must not take for the user's back. */
   let ownMoves = 0;
   let leaving = false;
@@ -77,7 +88,6 @@ export function installBrowserHistory(ref: RootRef): BrowserHistory {
    */
   let touched =
     (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation?.hasBeenActive ?? true;
-  const below = entriesBelow(window.history.state);
 
   const stack = (): NavigationState['routes'] => (ref.isReady() ? (ref.getRootState()?.routes ?? []) : []);
 
@@ -87,20 +97,30 @@ export function installBrowserHistory(ref: RootRef): BrowserHistory {
     else window.history.pushState(state, '');
   };
 
-  /** Brings the entries in line with the stack: writes the missing ones or goes back over those of closed pages. */
+  const move = (to: number) => {
+    ownMoves += 1;
+    const by = to - shown;
+    shown = to;
+    goBy(by);
+  };
+
+  /**
+   * Brings the entries in line with the stack: climbs back to the floor from an earlier start's entry, writes the
+   * missing entries, or goes back over those of closed pages.
+   */
   const follow = () => {
-    if (leaving || !touched) return;
+    if (leaving) return;
     const routes = stack();
     if (routes.length === 0) return;
+    const top = below + routes.length;
+    // An entry written down there would drop this start's own entries above it.
+    if (shown < below) return move(below);
+    if (shown > top) return move(top);
+    if (!touched) return;
     const depth = routes.length - 1;
-    if (shown < depth) {
-      for (let d = shown + 1; d <= depth; d += 1) write(d, routes[d]?.key, false);
-      shown = depth;
-    } else if (shown > depth) {
-      ownMoves += 1;
-      const by = depth - shown;
-      shown = depth;
-      goBy(by);
+    if (shown < top) {
+      for (let at = shown + 1; at <= top; at += 1) write(at - below - 1, routes[at - below - 1]?.key, false);
+      shown = top;
     } else if (ownMoves === 0 && entryOf(window.history.state)?.key !== routes[depth]?.key) {
       // While a move of the app's own is on its way, the entry shown is still the one it leaves.
       write(depth, routes[depth]?.key, true);
@@ -109,30 +129,32 @@ export function installBrowserHistory(ref: RootRef): BrowserHistory {
 
   const leave = () => {
     leaving = true;
-    // Below the floor (and below the entries of earlier starts, whose pages are gone) is whatever the tab showed
-    // before the app.
-    window.history.go(-(shown + 2 + below));
+    // Below the floor of the earliest start (whose pages are gone) is whatever the tab showed before the app.
+    window.history.go(-(shown + 1));
   };
 
   const onPopState = (event: PopStateEvent) => {
-    const arrived = entryOf(event.state)?.depth ?? -1;
+    // An entry that is not the app's stands where the floor does.
+    const arrived = positionOf(event.state) ?? below;
     if (ownMoves > 0) {
       ownMoves -= 1;
       shown = arrived;
+      // The stack may have changed while the browser moved.
+      if (ownMoves === 0) follow();
       return;
     }
     leaving = false;
-    const depth = stack().length - 1;
+    const routes = stack().length;
     shown = arrived;
     // Forward after a back: the pages those entries stood for are gone.
-    if (arrived >= depth) return follow();
+    if (arrived >= below + routes) return follow();
     if (systemBack.press() || leaving) {
       // A guard or a dialog took the press, or it left the app; the page may also have closed itself meanwhile.
       setTimeout(follow, 0);
       return;
     }
     if (!RouterManager.instance.pop(ref)) {
-      if (depth === 0) leave();
+      if (routes === 1) leave();
       else follow();
     }
   };
@@ -141,7 +163,7 @@ export function installBrowserHistory(ref: RootRef): BrowserHistory {
   const onPageShow = (event: PageTransitionEvent) => {
     if (!event.persisted) return;
     leaving = false;
-    shown = entryOf(window.history.state)?.depth ?? -1;
+    shown = positionOf(window.history.state) ?? below;
     follow();
   };
 

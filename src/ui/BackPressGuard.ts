@@ -1,3 +1,5 @@
+import { ToastNotifier } from '../core/ToastNotifier';
+
 /** Presses closer together than this leave the app. */
 export const exitWindowMs = 2000;
 
@@ -10,6 +12,12 @@ export class BackPressGuard {
     if (this._lastPress !== undefined && now - this._lastPress <= exitWindowMs) return true;
     this._lastPress = now;
     return false;
+  }
+
+  /** Answers one back press: leaves on the second within the window, else says that a second one would. */
+  pressToLeave(leave: () => void): void {
+    if (this.press(Date.now())) leave();
+    else ToastNotifier.show({ message: '再按一次退出应用', position: 'bottom', duration: 800 });
   }
 
   reset(): void {

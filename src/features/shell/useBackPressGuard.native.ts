@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { ToastNotifier } from '../../core/ToastNotifier';
 import { BackPressGuard } from '../../ui/BackPressGuard';
 
 /**
@@ -19,11 +18,7 @@ export function useBackPressGuard(enabled: boolean, resetKey: unknown): void {
   useEffect(() => {
     if (!enabled || !focused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (guard.press(Date.now())) {
-        BackHandler.exitApp();
-        return true;
-      }
-      ToastNotifier.show({ message: '再按一次退出应用', position: 'bottom', duration: 800 });
+      guard.pressToLeave(() => BackHandler.exitApp());
       return true;
     });
     return () => subscription.remove();

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { ToastNotifier } from '../../core/ToastNotifier';
 import { BackPressGuard } from '../../ui/BackPressGuard';
 import { systemBack } from '../../ui/systemBack';
 
@@ -19,11 +18,7 @@ export function useBackPressGuard(enabled: boolean, resetKey: unknown): void {
   useEffect(() => {
     if (!enabled || !focused) return;
     const subscription = systemBack.addListener(() => {
-      if (guard.press(Date.now())) {
-        systemBack.exitApp();
-        return true;
-      }
-      ToastNotifier.show({ message: '再按一次退出应用', position: 'bottom', duration: 800 });
+      guard.pressToLeave(() => systemBack.exitApp());
       return true;
     });
     return () => subscription.remove();
