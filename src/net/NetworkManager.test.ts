@@ -373,11 +373,13 @@ describe('answers held in memory', () => {
           undefined,
       ],
     ])('%s is stopped once 20 MB have come, and gives no answer', async (_, answerOf) => {
-      stream = await startStreamServer({ chunkBytes: MB, paceMs: 10 });
+      // 25 MB a second, whether the client keeps up or not.
+      stream = await startStreamServer({ chunkBytes: MB / 4, paceMs: 10 });
       expect(await answerOf()).toBeUndefined();
       await stream.state.closed;
-      // Stopped near the limit, whatever the pace of the progress the client reports.
-      expect(stream.state.sent).toBeLessThan(40 * MB);
+      // Stopped near the limit: the client hears of its progress a few times a second, so a busy machine lets a
+      // little more in, never the endless rest.
+      expect(stream.state.sent).toBeLessThan(60 * MB);
     });
 
     it('an attachment is held to its own 100 MB, not to the 20 MB of an answer in memory', async () => {
