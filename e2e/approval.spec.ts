@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { DemoClient, LoggedRequest } from './demo';
+import type { DemoClient, Fault, LoggedRequest } from './demo';
 import { expect, test } from './fixtures';
 import {
   byPlaceholder,
@@ -256,17 +256,26 @@ test('the date sheet closes when dragged down, and its wheels turn without closi
   await expect(page.getByText('时间范围', { exact: true }).filter({ visible: true })).toHaveCount(0);
 });
 
-test('a failed first page shows the retry view; once the service answers again, "刷新" brings the rows', async ({
-  page,
-  demo,
-}) => {
-  await demo.fault('^/vexa/approval/task/todo$', { status: 500 });
-  await signIn(page, demo, 'zhangsan');
-  await tap(page, '单据');
-  await expectText(page, '页面加载失败');
-  await expect(visibleRows(page)).toHaveCount(0);
-  await demo.clearFault();
-  await tap(page, '刷新');
-  await expect(visibleRows(page).first()).toBeVisible();
-  await expectNoText(page, '页面加载失败');
-});
+const firstPageFaults: [string, Fault][] = [
+  ['a failed first page', { status: 500 }],
+  // 1 MB every 20 ms: the answer is stopped at its size limit, and the app stops receiving it.
+  ['a first page that never ends', { endless: true }],
+];
+
+for (const [what, fault] of firstPageFaults) {
+  test(`${what} shows the retry view; once the service answers again, "刷新" brings the rows`, async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault('^/vexa/approval/task/todo$', fault);
+    await signIn(page, demo, 'zhangsan');
+    await tap(page, '单据');
+    await expectText(page, '页面加载失败');
+    await expect(visibleRows(page)).toHaveCount(0);
+    await expect.poll(async () => (await demo.faultState()).fault?.streaming).toBe(0);
+    await demo.clearFault();
+    await tap(page, '刷新');
+    await expect(visibleRows(page).first()).toBeVisible();
+    await expectNoText(page, '页面加载失败');
+  });
+}

@@ -147,7 +147,7 @@ test('a PDF and a picture attachment show inside the app; a ZIP is not shown; Wo
 
   const saved = page.waitForEvent('download');
   await openAttachment(page, '技术规格说明.docx');
-  expect((await saved).suggestedFilename()).toBe('attachment.docx');
+  expect((await saved).suggestedFilename()).toBe('技术规格说明.docx');
 });
 
 test("a step's two files are listed and opened outside the app", async ({ page, demo }) => {

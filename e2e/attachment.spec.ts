@@ -72,22 +72,29 @@ test('leaving the attachment page stops its download', async ({ page, demo }) =>
   await expect.poll(() => streaming(demo)).toBe(0);
 });
 
-test('a Word file is saved, the page names it and says so, and "下载" saves it again', async ({
+test('a Word file is saved under its own name, the page names it and says so, and "下载" saves it again', async ({
   page,
   demo,
 }) => {
   await openAttachments(page, demo);
   const first = page.waitForEvent('download');
   await openAttachment(page, '技术规格说明.docx');
-  expect((await first).suggestedFilename()).toBe('attachment.docx');
+  expect((await first).suggestedFilename()).toBe('技术规格说明.docx');
   const view = visible(page, 'outside-file');
   await expect(view).toContainText('技术规格说明.docx');
   await expect(view).toContainText('Word 文档');
   await expect(view).toContainText('已下载');
   const again = page.waitForEvent('download');
   await view.getByText('下载', { exact: true }).click();
-  expect((await again).suggestedFilename()).toBe('attachment.docx');
+  expect((await again).suggestedFilename()).toBe('技术规格说明.docx');
   expect(await requestsTo(demo, '/vexa/app/file')).toHaveLength(1);
+
+  // Another document is saved under its own name too, not under a numbered copy of the same one.
+  await back(page);
+  const excel = page.waitForEvent('download');
+  await openAttachment(page, '报价明细.xlsx');
+  expect((await excel).suggestedFilename()).toBe('报价明细.xlsx');
+  await expect(visible(page, 'outside-file')).toContainText('Excel 表格');
 });
 
 test('a mall page calling "401" twenty times opens one attachment page and one download', async ({

@@ -438,7 +438,7 @@ const PAGES: SweptPage[] = [
     inPlace: true,
     path: '^/vexa/app/file$',
     file: true,
-    failure: FAILED,
+    failure: (page) => byText(page, new RegExp(`^(${FAILED}|文件过大（超过 100 MB），无法在应用内查看)$`)),
     settled: (page) => byText(page, '文件无法显示'),
     again: retry,
     refresh: openPdf,
@@ -501,6 +501,8 @@ const FAULTS: { fault: Fault; outcome: Outcome }[] = [
   { fault: { nulls: true }, outcome: 'settled' },
   { fault: { wrongTypes: true }, outcome: 'settled' },
   { fault: { rows: 5000 }, outcome: 'rows' },
+  // An answer that never ends: stopped at its size limit (20 MB; 100 MB for a file), as a timeout would stop it.
+  { fault: { endless: true }, outcome: 'failure' },
 ];
 const NEVER = { fault: { never: true }, outcome: 'failure' } as const;
 

@@ -159,6 +159,19 @@ export function setting<K extends keyof Settings>(key: K, target: ServerTarget):
 }
 
 /**
+ * How long an exchange whose answer the app holds in memory (every JSON request, the picture code, the avatar) may
+ * take from sending to the end of its answer, in milliseconds (60 s). The receive timeout starts again with every
+ * chunk, so without this an answer that trickles in would keep its page loading for ever.
+ */
+export const answerDeadlineMs = 60_000;
+
+/**
+ * The largest such answer, in bytes (20 MB): one that names or passes a larger size is stopped there rather than
+ * growing in memory. Either limit fails the exchange as a timeout does.
+ */
+export const answerMaxBytes = 20 * 1024 * 1024;
+
+/**
  * The largest attachment the app downloads to show or hand on, in bytes (100 MB). A larger file, or an answer
  * that never ends, is stopped there rather than filling the device.
  */

@@ -9,6 +9,7 @@ import * as timeouts from './sendWithTimeouts';
 import { ToastNotifier, type ToastRequest } from '../core/ToastNotifier';
 import { AccountType } from '../session/AccountType';
 import { UserManager } from '../session/UserManager';
+import { startStreamServer } from '../testing/streamServer';
 import { startTestServer } from '../testing/testServer';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -277,11 +278,11 @@ describe('timeouts', () => {
     send.mockRestore();
   });
 
-  it('a slow answer that keeps sending data is not cut off', async () => {
-    const receive = 500;
-    NetworkManager.resetForTests({ connect: receive, send: receive, receive });
+  it('a slow attachment that keeps sending data is not cut off, however long it takes', async () => {
+    const receive = 15_000;
     // The client's timeouts run on a clock of the test's: between chunks it moves on by 80 % of the receive timeout,
-    // twelve times in all, so the answer lasts almost ten timeouts while no gap reaches one, however busy the machine.
+    // twelve times in all, so the answer lasts almost ten timeouts (past the minute an answer held in memory may
+    // take) while no gap reaches one, however busy the machine.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let answer: http.ServerResponse | undefined;
     const started = new Promise<void>((resolve) => {
@@ -320,6 +321,144 @@ describe('timeouts', () => {
     answer!.end();
     expect(await download).toBe('saved');
     expect(new File('file:///cache/attachment.bin').size).toBe(120);
+  });
+});
+
+describe('answers held in memory', () => {
+  const MB = 1024 * 1024;
+  /** A JSON answer of exactly `bytes` bytes: the envelope, padded with spaces. */
+  const jsonOf = (bytes: number) => {
+    const envelope = '{"httpCode":200,"result":[]}';
+    return envelope + ' '.repeat(bytes - envelope.length);
+  };
+
+  it.each([
+    ['of 20 MB is read', 20 * MB, true],
+    ['one byte over 20 MB fails', 20 * MB + 1, false],
+  ])('a JSON answer %s', async (_, bytes, read) => {
+    reply = () => ({ body: jsonOf(bytes) });
+    const res = await NetworkManager.instance.request(server.appUrl('/vexa/big'));
+    expect(res.isSuccess).toBe(read);
+    expect(res.response === undefined).toBe(!read);
+  });
+
+  describe('that never end', () => {
+    let stream: Awaited<ReturnType<typeof startStreamServer>>;
+    afterEach(() => stream.close());
+
+    it.each([
+      [
+        'a JSON request',
+        async () => (await NetworkManager.instance.request(stream.url('/vexa/approval/task/todo'))).response,
+      ],
+      [
+        'a post',
+        async () => (await NetworkManager.instance.post({ pageNum: 1 }, stream.url('/vexa/list'))).response,
+      ],
+      [
+        'the picture code',
+        async () =>
+          (
+            await NetworkManager.instance.customRequest(
+              { responseType: 'arraybuffer' },
+              undefined,
+              stream.url('/code'),
+            )
+          ).status,
+      ],
+      [
+        'the avatar',
+        async () =>
+          (await NetworkManager.instance.download(stream.url('/avatar'), 'file:///document/a.png')) ||
+          undefined,
+      ],
+    ])('%s is stopped once 20 MB have come, and gives no answer', async (_, answerOf) => {
+      // 25 MB a second, whether the client keeps up or not.
+      stream = await startStreamServer({ chunkBytes: MB / 4, paceMs: 10 });
+      expect(await answerOf()).toBeUndefined();
+      await stream.state.closed;
+      // Stopped near the limit: the client hears of its progress a few times a second, so a busy machine lets a
+      // little more in, never the endless rest.
+      expect(stream.state.sent).toBeLessThan(60 * MB);
+    });
+
+    it('an attachment is held to its own 100 MB, not to the 20 MB of an answer in memory', async () => {
+      stream = await startStreamServer({ chunkBytes: MB, paceMs: 10 });
+      const outcome = await NetworkManager.instance.downloadToFile(
+        stream.url('/vexa/app/file'),
+        'file:///cache/attachment.pdf',
+        { maxBytes: 100 * MB },
+      );
+      await stream.state.closed;
+      expect(outcome).toBe('tooLarge');
+      expect(stream.state.sent).toBeGreaterThan(100 * MB);
+    });
+  });
+
+  describe('that trickle in', () => {
+    let trickle: http.Server | undefined;
+    let spy: jest.SpyInstance | undefined;
+    afterEach(async () => {
+      spy?.mockRestore();
+      jest.useRealTimers();
+      trickle?.closeAllConnections();
+      await new Promise<void>((r) => (trickle ? trickle.close(() => r()) : r()));
+      trickle = undefined;
+    });
+
+    it('a JSON answer still coming 60 s after sending fails then, as a timeout does', async () => {
+      // Fake clocks on both sides: a chunk every 10 s keeps the 15 s receive timeout from ever running out.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      let answer: http.ServerResponse | undefined;
+      const started = new Promise<void>((resolve) => {
+        trickle = http.createServer((_, res) => {
+          answer = res;
+          res.writeHead(200, { 'content-type': 'application/json' });
+          resolve();
+        });
+      });
+      await new Promise<void>((r) => trickle!.listen(0, '127.0.0.1', r));
+      const { port } = trickle!.address() as AddressInfo;
+      // What the client has heard of the answer: each time, its receive timeout starts again.
+      let heard = 0;
+      let onHeard = () => {};
+      const send = timeouts.sendWithTimeouts;
+      spy = jest
+        .spyOn(timeouts, 'sendWithTimeouts')
+        .mockImplementation((client, config, ...rest) =>
+          send(
+            client,
+            { ...config, onDownloadProgress: (event) => ((heard = event.loaded), onHeard()) },
+            ...rest,
+          ),
+        );
+      let done = false;
+      const res = NetworkManager.instance.request(`http://127.0.0.1:${port}/vexa/approval/task/todo`);
+      void res.finally(() => (done = true));
+      await started;
+      let sent = 0;
+      const chunkHeard = async (text: string) => {
+        sent += Buffer.byteLength(text);
+        const arrived = new Promise<void>((resolve) => (onHeard = () => heard >= sent && resolve()));
+        answer!.write(text);
+        await Promise.race([arrived, res]);
+        expect(done).toBe(false);
+      };
+      await chunkHeard('{"httpCode":200,"result":[');
+      for (let elapsed = 0; elapsed < 50_000; elapsed += 10_000) {
+        jest.advanceTimersByTime(10_000);
+        await chunkHeard('          ');
+      }
+      // Still heard at 59.999 s.
+      jest.advanceTimersByTime(9_999);
+      await chunkHeard('          ');
+      jest.advanceTimersByTime(1);
+      // Were the exchange still open, this would make it a whole JSON answer.
+      answer!.end(']}');
+      const outcome = await res;
+      expect(outcome.isSuccess).toBe(false);
+      expect(outcome.response).toBeUndefined();
+    });
   });
 });
 

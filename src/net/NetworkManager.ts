@@ -3,8 +3,9 @@ import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse }
 import { HTTPResponse, type HttpAnswer } from './HTTPResponse';
 import { MyHttpOverrides } from './MyHttpOverrides';
 import type { QueryParams } from './queryString';
-import { sendWithTimeouts, type Timeouts } from './sendWithTimeouts';
+import { sendWithTimeouts, type AnswerLimits, type Timeouts } from './sendWithTimeouts';
 import { debugLog } from '../core/debugLog';
+import { answerDeadlineMs, answerMaxBytes } from '../core/settings';
 import { Storage } from '../core/Storage';
 import { StorageKeys } from '../core/StorageKeys';
 import { ToastNotifier } from '../core/ToastNotifier';
@@ -35,6 +36,9 @@ const shortLivedStages: readonly Stage[] = [RequestInterceptor];
 
 const longLivedTimeouts: Timeouts = { connect: 20_000, send: 15_000, receive: 15_000 };
 const shortLivedTimeouts: Timeouts = { connect: 10_000, send: 15_000, receive: 15_000 };
+
+/** Every answer held in memory; attachments, saved straight into their file, have their own limit and no deadline. */
+const inMemoryLimits: AnswerLimits = { deadlineMs: answerDeadlineMs, maxBytes: answerMaxBytes };
 
 /** What `customRequest` gives when the exchange failed: no status, no body. */
 export type RawResponse = { status?: number; data?: unknown; headers?: Record<string, string> };
@@ -86,7 +90,10 @@ export class NetworkManager {
   /** Settles when the stored proxy has been read and applied. */
   readonly proxyReady: Promise<void>;
 
-  private constructor(private readonly _timeouts: Timeouts = longLivedTimeouts) {
+  private constructor(
+    private readonly _timeouts: Timeouts = longLivedTimeouts,
+    private readonly _limits: AnswerLimits = inMemoryLimits,
+  ) {
     this._client = MyHttpOverrides.createClient();
     // Requests sent before the store has been read go out directly.
     this.proxyReady = this._initializeProxy();
@@ -122,6 +129,7 @@ export class NetworkManager {
         { url, method: requestTypeStr(method), headers, params, data: body },
         this._timeouts,
         new AbortController(),
+        this._limits,
       );
       return new HTTPResponse(answerOf(response));
     } catch (error) {
@@ -159,6 +167,7 @@ export class NetworkManager {
         { url, method: options.method ?? 'GET', params, responseType: options.responseType },
         timeouts,
         new AbortController(),
+        this._limits,
       );
       return { status: response.status, data: response.data, headers: answerOf(response).headers };
     } catch {
@@ -221,6 +230,7 @@ export class NetworkManager {
       { url, method: 'GET', responseType: 'arraybuffer' },
       this._timeouts,
       new AbortController(),
+      this._limits,
     );
     return new Uint8Array(response.data ?? new ArrayBuffer(0));
   }
@@ -271,9 +281,12 @@ export class NetworkManager {
     return { status: response.status, data: response.data, headers: answerOf(response).headers };
   }
 
-  /** A fresh instance with shorter timeouts, so tests can reach a timeout quickly. */
-  static resetForTests(timeouts: Timeouts = longLivedTimeouts): NetworkManager {
-    NetworkManager._instance = new NetworkManager(timeouts);
+  /** A fresh instance with shorter timeouts or limits, so tests can reach them quickly. */
+  static resetForTests(
+    timeouts: Timeouts = longLivedTimeouts,
+    limits: AnswerLimits = inMemoryLimits,
+  ): NetworkManager {
+    NetworkManager._instance = new NetworkManager(timeouts, limits);
     return NetworkManager._instance;
   }
 }

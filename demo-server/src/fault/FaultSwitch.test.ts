@@ -281,6 +281,28 @@ describe('streamed answers', () => {
     }
   });
 
+  it('endless with everyMs trickles a JSON path too: each chunk after its pace, until the client goes away', async () => {
+    await setFault('^/vexa/approval/task/todo$', { endless: true, everyMs: 1000 });
+    const sentAt = performance.now();
+    const firstByteAfter = await new Promise<number>((resolve) => {
+      const call = httpRequest(`${demo.base}${TODO}?pageNum=1&pageSize=10`, { headers }, (response) => {
+        expect(response.statusCode).toBe(200);
+        response.once('data', () => {
+          resolve(performance.now() - sentAt);
+          call.destroy();
+        });
+      });
+      call.on('error', () => {});
+      call.end();
+    });
+    // The pace is a floor (less the timers' rounding to whole milliseconds): a busy machine only makes it longer.
+    expect(firstByteAfter).toBeGreaterThan(990);
+    for (;;) {
+      const { fault } = (await demo.get('/__demo/fault')).json();
+      if (fault.streaming === 0) break;
+    }
+  });
+
   it('declaredBytes names its length and sends that many bytes', async () => {
     await setFault('/vexa/app/file$', { declaredBytes: 2_500_000 });
     const answer = await rawGet(demo.base, FILE, headers);

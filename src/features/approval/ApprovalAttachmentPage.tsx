@@ -24,7 +24,7 @@ export function ApprovalAttachmentPage() {
   const args = asMap(given);
   const title = textOrEmpty(args.title);
   const fileType = textOrEmpty(args.fileType);
-  const cubit = usePageCubit(() => new ApprovalAttachmentCubit(textOrEmpty(args.url), fileType));
+  const cubit = usePageCubit(() => new ApprovalAttachmentCubit(textOrEmpty(args.url), fileType, title));
   const state = useCubit(cubit);
   return (
     <BaseLessWidget appbar={<BaseAppbar context={nav} titleStr={title} />}>

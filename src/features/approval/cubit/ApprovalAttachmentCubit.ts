@@ -5,7 +5,7 @@ import { NetworkManager } from '../../../net/NetworkManager';
 import { localFileUri, temporaryPath } from '../../../net/transfer';
 import { UrlValues } from '../../../net/UrlValues';
 import { ApprovalAttachment } from '../model/ApprovalAttachment';
-import { localCopyName, opensOutside } from '../model/attachmentContent';
+import { localCopyName, opensOutside, savedFileName } from '../model/attachmentContent';
 
 /**
  * Downloads one attachment into its local copy and hands Word and Excel files to an outside app. Closing it
@@ -19,6 +19,8 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
   constructor(
     readonly url: string,
     readonly fileType: string,
+    /** The file's name without its type, as the user knows it. */
+    readonly title = '',
   ) {
     super(new ApprovalAttachment());
     this.done = this._requestAttachment();
@@ -73,7 +75,7 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
   }
 
   private async _handOver(path: string): Promise<void> {
-    const opened = await openFileOutside(path, this.fileType);
+    const opened = await openFileOutside(path, this.fileType, savedFileName(this.title, this.fileType));
     this._update((next) => void (next.handOver = opened ? 'done' : 'failed'));
   }
 

@@ -5,9 +5,9 @@ import { openOnIos } from './openOnIos';
 
 /**
  * Hands the local file at `path` to the app registered for its type; false when no app takes it. The file stays
- * in the temporary directory either way.
+ * in the temporary directory either way. The name a browser saves it under is no concern of a phone's.
  */
-export const openFileOutside: (path: string, fileType: string) => Promise<boolean> =
+export const openFileOutside: (path: string, fileType: string, name: string) => Promise<boolean> =
   Platform.OS === 'android' ? openOnAndroid : openOnIos;
 
 /** What the page says about a file handed to another app. */

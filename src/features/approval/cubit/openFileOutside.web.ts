@@ -1,15 +1,15 @@
 import { localFileUri } from '../../../net/transfer';
 
 /**
- * The browser cannot hand a file to another app: it saves the file as a download instead. True once the save
- * has started.
+ * The browser cannot hand a file to another app: it saves the file as a download instead, under `name` (the local
+ * copy's name means nothing to the user). True once the save has started.
  */
-export async function openFileOutside(path: string, _fileType: string): Promise<boolean> {
+export async function openFileOutside(path: string, _fileType: string, name: string): Promise<boolean> {
   const href = localFileUri(path);
   if (href === '') return false;
   const link = document.createElement('a');
   link.href = href;
-  link.download = path.slice(path.lastIndexOf('/') + 1);
+  link.download = name;
   document.body.appendChild(link);
   link.click();
   link.remove();

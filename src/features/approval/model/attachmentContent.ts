@@ -13,12 +13,35 @@ export function opensOutside(fileType: string): boolean {
   return fileType.includes('doc') || fileType.includes('xls');
 }
 
+const safeType = (fileType: string) => fileType.replace(/[^A-Za-z0-9]/g, '');
+
 /**
  * The local copy's file name. The type comes from a file name or a web page's link, so only its letters and
  * digits become part of the path: no value can name another directory.
  */
 export function localCopyName(fileType: string): string {
-  return 'attachment.' + fileType.replace(/[^A-Za-z0-9]/g, '');
+  return 'attachment.' + safeType(fileType);
+}
+
+/**
+ * Characters a saved file's name must not hold: those that name directories or devices on some system, control
+ * characters, and the direction marks that can make a name ending in "xcod.exe" look like one ending in "exe.docx".
+ */
+const unsafeInFileName = /[\\/:*?"<>|\u0000-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * The name a file handed to the user is saved under: its own name, without directory parts or characters unsafe
+ * in a file name, and without dots or spaces at its ends (a hidden file, or one some systems refuse); its type as
+ * the local copy's. A name with nothing left becomes "attachment".
+ */
+export function savedFileName(title: string, fileType: string): string {
+  const base = title
+    .slice(Math.max(title.lastIndexOf('/'), title.lastIndexOf('\\')) + 1)
+    .replace(unsafeInFileName, '')
+    .replace(/^[\s.]+|[\s.]+$/g, '');
+  const name = base === '' ? 'attachment' : base;
+  const type = safeType(fileType);
+  return type === '' ? name : `${name}.${type}`;
 }
 
 /** The file's full name as the user knows it: its name, then its type. */

@@ -1,4 +1,4 @@
-import { attachmentContent, localCopyName } from './attachmentContent';
+import { attachmentContent, localCopyName, savedFileName } from './attachmentContent';
 import { splitAttachmentName } from './attachmentName';
 import { stepFiles } from './stepFiles';
 
@@ -41,6 +41,23 @@ describe('the local copy', () => {
     ['pdf\u0000.sh', 'attachment.pdfsh'],
   ])('of the type %p is named %p, never leaving its directory', (fileType, name) => {
     expect(localCopyName(fileType)).toBe(name);
+  });
+});
+
+describe('the name a file is saved under', () => {
+  it.each([
+    ['its own name', '技术规格说明.docx', '技术规格说明', 'docx'],
+    ['dots inside the name', '报价单.final.xlsx', '报价单.final', 'xlsx'],
+    ['directory parts', 'passwd.docx', '../../etc/passwd', 'docx'],
+    ['Windows directory parts', '说明.doc', 'C:\\Users\\说明', 'doc'],
+    ['characters some system refuses', '报价1.xls', '报价<1>:"|?*', 'xls'],
+    ['control characters and direction marks', '说明xcod.docx', '说明\u0000\n\u202excod', 'docx'],
+    ['dots and spaces at the ends', '隐藏.docx', '  .隐藏. ', 'docx'],
+    ['a name of dots alone', 'attachment.docx', '..', 'docx'],
+    ['no name', 'attachment.xlsx', '', 'xlsx'],
+    ['a type with a query and a path', '附件.docxv2x', '附件', 'docx?v=2/../x'],
+  ])('%s: saved as %p', (_, name, title, fileType) => {
+    expect(savedFileName(title, fileType)).toBe(name);
   });
 });
 
