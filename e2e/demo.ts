@@ -9,7 +9,7 @@ import { buildDemoServer } from '../demo-server/src/server';
 export type { Fault, LoggedRequest, VersionMode };
 
 /** A port free on 127.0.0.1; listening on "localhost" with port 0 could give IPv4 and IPv6 different ports. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);

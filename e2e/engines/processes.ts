@@ -1,5 +1,4 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 
 /** The full path of the first of `names` found on PATH, or null. */
 export function onPath(...names: string[]): string | null {
@@ -8,19 +7,6 @@ export function onPath(...names: string[]): string | null {
     if (found) return found;
   }
   return null;
-}
-
-/** A port free on 127.0.0.1 at the time of asking. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** Ends a child and waits for it, with a hard kill if it does not go within two seconds. */

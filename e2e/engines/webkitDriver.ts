@@ -5,7 +5,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIND_ELEMENT, type EngineDriver, type Target } from './EngineDriver';
-import { freePort, onPath, startDisplay, stop, waitUntil } from './processes';
+import { onPath, startDisplay, stop, waitUntil } from './processes';
+import { freePort } from '../demo';
 
 /** The app's users' zone, as the Chromium suite sets it. */
 const TIME_ZONE = 'Asia/Shanghai';
