@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { headerPolicy } from '../scripts/contentSecurityPolicy';
+
 const root = path.resolve(__dirname, '..');
 export const exportDir = path.join(root, 'e2e', '.artifacts', 'web');
 
@@ -23,17 +25,15 @@ export function buildWebExport(): void {
   // because the bundler keeps it in the temporary folder that every project on the machine shares.
   const tmp = path.join(root, 'e2e', '.artifacts', 'tmp');
   mkdirSync(tmp, { recursive: true });
+  // The project's own export: the bundle and the content security policy of its environment.
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDir],
+    process.execPath,
+    [path.join(root, 'scripts', 'export-web.mjs'), '--clear', '--output-dir', exportDir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
         TMPDIR: tmp,
         EXPO_PUBLIC_SERVER_TARGET: 'dev',
         EXPO_PUBLIC_APP_HOST: `http://localhost:${BUILT_PORT}`,
@@ -65,7 +65,8 @@ export interface ExportServer {
 /** Serves the export on a free loopback port, pointed at the demo server on `demoPort`; other paths get the page. */
 export function serveWebExport(demoPort: number): Promise<ExportServer> {
   const scripts = new Map<string, Buffer>();
-  const scriptFor = (file: string): Buffer => {
+  // The page's policy names the demo server's hosts as well.
+  const withPort = (file: string): Buffer => {
     let bytes = scripts.get(file);
     if (!bytes) {
       let text = readFileSync(file, 'utf8');
@@ -87,10 +88,12 @@ export function serveWebExport(demoPort: number): Promise<ExportServer> {
     if (!file.startsWith(exportDir + path.sep) || !existsSync(file) || statSync(file).isDirectory())
       file = path.join(exportDir, 'index.html');
     const extension = path.extname(file);
-    const body = extension === '.js' ? scriptFor(file) : readFileSync(file);
+    const body = extension === '.js' || extension === '.html' ? withPort(file) : readFileSync(file);
     response.writeHead(200, {
       'content-type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
       'content-length': body.length,
+      // What the page's own policy cannot say (README, "Hosting the web export").
+      ...(extension === '.html' ? { 'content-security-policy': headerPolicy } : {}),
     });
     response.end(body);
   });

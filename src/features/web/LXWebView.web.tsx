@@ -25,9 +25,12 @@ const overviewWidth = 980;
 
 const declaresViewport = (html: string): boolean => /<meta[^>]+name=["']?viewport/i.test(html);
 
-function htmlContent(html: string, baseUrl?: string): FrameContent {
-  const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, encodeURIComponent)}">` : '';
-  return { srcDoc: `<script>${bridgeScript}</script>${base}${html}`, overview: !declaresViewport(html) };
+/**
+ * The data's document inherits the app's content policy, which lets no document set its base (`base-uri 'none'`):
+ * its relative addresses resolve against the app's own, whatever base address is asked for.
+ */
+function htmlContent(html: string): FrameContent {
+  return { srcDoc: `<script>${bridgeScript}</script>${html}`, overview: !declaresViewport(html) };
 }
 
 /**
@@ -79,7 +82,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     return {
       // A browser sends its own referer: the headers cannot be set on a frame's request.
       loadUrl: (address) => setContent({ src: address }),
-      loadHtml: (html, baseUrl) => setContent(htmlContent(html, baseUrl)),
+      loadHtml: (html) => setContent(htmlContent(html)),
       reload: () => {
         const element = frame.current;
         if (!element) return;
