@@ -305,7 +305,7 @@ test.describe('content security policy', () => {
 
     // An announcement, whose link asks the app for its PDF, drawn in the app.
     await visible(page, 'announcement-item').click();
-    const link = webContent(page).locator('a[data-lx-file]').first();
+    const link = webContent(page).locator('a[href$=".pdf"]').first();
     await expect(link).toBeVisible();
     await link.dispatchEvent('click');
     await expectText(page, '附件');
