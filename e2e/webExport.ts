@@ -21,8 +21,8 @@ export function buildWebExport(): void {
   const index = path.join(exportDir, 'index.html');
   if (process.env.E2E_REUSE_EXPORT === '1' && existsSync(index)) return;
   const started = Date.now();
-  // The bundler's cache does not know the inlined addresses, so it is cleared; it lives in a folder of its own,
-  // because the bundler keeps it in the temporary folder that every project on the machine shares.
+  // Each build starts from an empty bundler cache, in a folder of its own: the bundler keeps it in the temporary
+  // folder that every project on the machine shares.
   const tmp = path.join(root, 'e2e', '.artifacts', 'tmp');
   mkdirSync(tmp, { recursive: true });
   // The project's own export: the bundle and the content security policy of its environment.
