@@ -3,7 +3,24 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+// The app reads its environment by these names only (`src/core/settings.ts`): any other text would build an
+// environment nobody asked for.
+const serverTargets = ['dev', 'test', 'prod'];
+const serverTarget = process.env.EXPO_PUBLIC_SERVER_TARGET;
+if (serverTarget && !serverTargets.includes(serverTarget))
+  throw new Error(
+    `EXPO_PUBLIC_SERVER_TARGET is "${serverTarget}": it must be one of ${serverTargets.join(', ')} (or unset).`,
+  );
+
 const config = getDefaultConfig(__dirname);
+
+// The bundler writes the EXPO_PUBLIC_ values into the code, and its cache does not know them: a build with other
+// values (another environment, another host) must not be given modules cached by an earlier build.
+const publicValues = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicValues].join('\n');
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];

@@ -98,7 +98,7 @@ test.describe('the information home', () => {
     const body = page.frameLocator('iframe[data-testid="lx-webview"]');
     await expect(body.getByText('各相关单位请按要求做好准备工作', { exact: false })).toBeVisible();
     await expect(body.getByText('异议/投诉')).toHaveCount(0);
-    const link = body.locator('a[onclick]').first();
+    const link = body.locator('a[data-lx-file]').first();
     const href = await link.getAttribute('href');
     expect(href).toMatch(/\.pdf$/);
     await tapLink(page, link);

@@ -3,7 +3,17 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { accounts, byTestId, byText, expectText, openTab, requestsTo, signIn, tap } from './helpers';
+import {
+  accounts,
+  byTestId,
+  byText,
+  expectText,
+  openSignIn,
+  openTab,
+  requestsTo,
+  signIn,
+  tap,
+} from './helpers';
 
 const TOKEN_COOKIE = 'x-orvo-auth_token';
 const CONTACTS = ['13812345678', 'abc@supplier.example', '91310000MA1K2345XY'];
@@ -64,6 +74,9 @@ function expectNothingOf(lines: string[], secrets: Record<string, string>): void
   }
 }
 
+/** The console lines in which the browser tells of something the page's content policy refused. */
+const policyViolations = (lines: string[]) => lines.filter((line) => /Content Security Policy/i.test(line));
+
 test.describe('secrets', () => {
   test('a staff walk through every tab leaves no token, password or dynamic token in the console', async ({
     page,
@@ -94,6 +107,7 @@ test.describe('secrets', () => {
     await byTestId(page, 'appbar-search').click();
     await byTestId(page, 'appbar-back').click();
     await openTab(page, '我的');
+    expect(policyViolations(lines)).toEqual([]);
     expect(tickets).toHaveLength(1);
     expectNothingOf(lines, {
       token: await storedToken(page),
@@ -105,34 +119,38 @@ test.describe('secrets', () => {
   });
 });
 
-test('the token cookie is host-only and reaches no other host', async ({ page, demo, context }) => {
-  const sent: { host: string; cookie: string }[] = [];
-  page.on('request', async (request) => {
-    const cookie = (await request.allHeaders()).cookie ?? '';
-    sent.push({ host: new URL(request.url()).hostname, cookie });
-  });
-  await context.route('http://foreign.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>别的网站</p>' }),
-  );
-  await signIn(page, demo, 'zhangsan');
-  await openTab(page, '商城');
-  const mall = webContent(page);
-  await expect(mall.locator('#cookies')).toContainText(`${TOKEN_COOKIE}：已收到`);
-  const appHost = new URL(page.url()).hostname;
-  const cookies = (await context.cookies()).filter((cookie) => cookie.name === TOKEN_COOKIE);
-  expect(cookies.length).toBeGreaterThan(0);
-  for (const cookie of cookies) expect(cookie.domain).toBe(appHost);
+test.describe('with the content policy set aside (it refuses a request to another host outright)', () => {
+  test.use({ bypassCSP: true });
 
-  // A request from the app's page to another host, with credentials, as a page of that host would get it.
-  const foreignRequest = page.waitForRequest('http://foreign.example/**');
-  await page.evaluate(() => {
-    void fetch('http://foreign.example/pixel', { credentials: 'include', mode: 'no-cors' }).catch(
-      () => undefined,
+  test('the token cookie is host-only and reaches no other host', async ({ page, demo, context }) => {
+    const sent: { host: string; cookie: string }[] = [];
+    page.on('request', async (request) => {
+      const cookie = (await request.allHeaders()).cookie ?? '';
+      sent.push({ host: new URL(request.url()).hostname, cookie });
+    });
+    await context.route('http://foreign.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>别的网站</p>' }),
     );
+    await signIn(page, demo, 'zhangsan');
+    await openTab(page, '商城');
+    const mall = webContent(page);
+    await expect(mall.locator('#cookies')).toContainText(`${TOKEN_COOKIE}：已收到`);
+    const appHost = new URL(page.url()).hostname;
+    const cookies = (await context.cookies()).filter((cookie) => cookie.name === TOKEN_COOKIE);
+    expect(cookies.length).toBeGreaterThan(0);
+    for (const cookie of cookies) expect(cookie.domain).toBe(appHost);
+
+    // A request from the app's page to another host, with credentials, as a page of that host would get it.
+    const foreignRequest = page.waitForRequest('http://foreign.example/**');
+    await page.evaluate(() => {
+      void fetch('http://foreign.example/pixel', { credentials: 'include', mode: 'no-cors' }).catch(
+        () => undefined,
+      );
+    });
+    expect((await (await foreignRequest).allHeaders()).cookie ?? '').not.toContain(TOKEN_COOKIE);
+    const token = await storedToken(page);
+    for (const entry of sent.filter((e) => e.cookie.includes(token))) expect(entry.host).toBe(appHost);
   });
-  expect((await (await foreignRequest).allHeaders()).cookie ?? '').not.toContain(TOKEN_COOKIE);
-  const token = await storedToken(page);
-  for (const entry of sent.filter((e) => e.cookie.includes(token))) expect(entry.host).toBe(appHost);
 });
 
 test('a bridge link with quotes and a backslash opens the attachment page and runs nothing', async ({
@@ -230,4 +248,90 @@ test('texts from the server are shown as text, never run as markup', async ({ pa
   expect(await page.locator('img[src="x"]').count()).toBe(0);
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   expect(dialogs).toEqual([]);
+});
+
+test.describe('content security policy', () => {
+  test('the page comes with its policy, and with the header that lets no other page frame it', async ({
+    page,
+  }) => {
+    const response = await page.goto('/');
+    expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const directives = new Map(
+      (policy ?? '').split(';').map((part) => {
+        const [name, ...values] = part.trim().split(/\s+/);
+        return [name, values];
+      }),
+    );
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    expect(directives.get('script-src')?.filter((source) => !/^'sha256-[\w+/]+=*'$/.test(source))).toEqual([
+      "'self'",
+    ]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('base-uri')).toEqual(["'none'"]);
+  });
+
+  test('the policy refuses a script the app did not write and a request to a host not its own', async ({
+    page,
+    context,
+  }) => {
+    // Were the request sent, it would get this answer, not leave the machine.
+    await context.route('http://foreign.example/**', (route) => route.fulfill({ body: 'answered' }));
+    await openSignIn(page);
+    const lines = recordConsole(page);
+    const outcome = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__ran = 1;';
+      document.head.appendChild(script);
+      const request = await fetch('http://foreign.example/').then(
+        () => 'sent',
+        () => 'refused',
+      );
+      return { ran: (window as unknown as { __ran?: number }).__ran ?? 0, request };
+    });
+    expect(outcome).toEqual({ ran: 0, request: 'refused' });
+    await expect.poll(() => policyViolations(lines).join('\n')).toContain('script-src');
+    expect(policyViolations(lines).join('\n')).toContain('connect-src');
+  });
+
+  test('a walk through the app and the documents of its frames breaks none of its policy', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    const lines = recordConsole(page);
+    await signIn(page, demo, 'zhangsan');
+    await walkStaffPages(page);
+
+    // An announcement, whose link asks the app for its PDF, drawn in the app.
+    await visible(page, 'announcement-item').click();
+    const link = webContent(page).locator('a[href$=".pdf"]').first();
+    await expect(link).toBeVisible();
+    await link.dispatchEvent('click');
+    await expectText(page, '附件');
+    await expect(visible(page, 'pdf-viewer').locator('canvas').first()).toBeVisible();
+    await byTestId(page, 'appbar-back').click();
+    await byTestId(page, 'appbar-back').click();
+
+    // A document's picture attachment.
+    await openTab(page, '单据');
+    await visible(page, 'approval-item').click();
+    await tap(page, '附件');
+    await page
+      .getByTestId('file-line')
+      .filter({ visible: true, hasText: '现场照片.png' })
+      .getByText('查看', { exact: true })
+      .click();
+    const picture = page.locator('[data-testid="image-viewer"] img').filter({ visible: true }).first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await byTestId(page, 'appbar-back').click();
+    await byTestId(page, 'appbar-back').click();
+
+    // The agreement, HTML data in a frame of its own.
+    await openTab(page, '我的');
+    await tap(page, '用户协议');
+    await expect(webContent(page).getByRole('heading', { name: '岚汐通APP用户服务协议' })).toBeVisible();
+
+    expect(policyViolations(lines)).toEqual([]);
+  });
 });

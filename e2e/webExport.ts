@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { headerPolicy } from '../scripts/contentSecurityPolicy';
+
 const root = path.resolve(__dirname, '..');
 export const exportDir = path.join(root, 'e2e', '.artifacts', 'web');
 
@@ -19,21 +21,19 @@ export function buildWebExport(): void {
   const index = path.join(exportDir, 'index.html');
   if (process.env.E2E_REUSE_EXPORT === '1' && existsSync(index)) return;
   const started = Date.now();
-  // The bundler's cache does not know the inlined addresses, so it is cleared; it lives in a folder of its own,
-  // because the bundler keeps it in the temporary folder that every project on the machine shares.
+  // Each build starts from an empty bundler cache, in a folder of its own: the bundler keeps it in the temporary
+  // folder that every project on the machine shares.
   const tmp = path.join(root, 'e2e', '.artifacts', 'tmp');
   mkdirSync(tmp, { recursive: true });
+  // The project's own export: the bundle and the content security policy of its environment.
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDir],
+    process.execPath,
+    [path.join(root, 'scripts', 'export-web.mjs'), '--clear', '--output-dir', exportDir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
         TMPDIR: tmp,
         EXPO_PUBLIC_SERVER_TARGET: 'dev',
         EXPO_PUBLIC_APP_HOST: `http://localhost:${BUILT_PORT}`,
@@ -70,7 +70,8 @@ const PAGE_SCRIPT_PATH = '/__page-script.js';
  */
 export function serveWebExport(demoPort: number, pageScript?: string): Promise<ExportServer> {
   const scripts = new Map<string, Buffer>();
-  const scriptFor = (file: string): Buffer => {
+  // The page's policy names the demo server's hosts as well.
+  const withPort = (file: string): Buffer => {
     let bytes = scripts.get(file);
     if (!bytes) {
       let text = readFileSync(file, 'utf8');
@@ -97,7 +98,7 @@ export function serveWebExport(demoPort: number, pageScript?: string): Promise<E
       return;
     }
     const extension = path.extname(file);
-    let body = extension === '.js' ? scriptFor(file) : readFileSync(file);
+    let body = extension === '.js' || extension === '.html' ? withPort(file) : readFileSync(file);
     if (pageScript !== undefined && extension === '.html')
       body = Buffer.from(
         body.toString('utf8').replace('<head>', `<head><script src="${PAGE_SCRIPT_PATH}"></script>`),
@@ -105,6 +106,8 @@ export function serveWebExport(demoPort: number, pageScript?: string): Promise<E
     response.writeHead(200, {
       'content-type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
       'content-length': body.length,
+      // What the page's own policy cannot say (README, "Hosting the web export").
+      ...(extension === '.html' ? { 'content-security-policy': headerPolicy } : {}),
     });
     response.end(body);
   });

@@ -13,20 +13,3 @@ export function pickByTarget<T>(target: ServerTarget, values: PerTarget<T>): T {
   if (target === 1) return values.test;
   return values.dev;
 }
-
-/** Reads a build setting such as "prod", "1" or "test"; unknown text falls back to `fallback`. */
-export function parseServerTarget(text: string | undefined, fallback: ServerTarget): ServerTarget {
-  switch ((text ?? '').trim().toLowerCase()) {
-    case 'dev':
-    case '0':
-      return ServerTarget.dev;
-    case 'test':
-    case '1':
-      return ServerTarget.test;
-    case 'prod':
-    case '2':
-      return ServerTarget.prod;
-    default:
-      return fallback;
-  }
-}

@@ -1,4 +1,4 @@
-import { pickByTarget, parseServerTarget, ServerTarget } from './ServerTarget';
+import { pickByTarget, ServerTarget } from './ServerTarget';
 import { baseSettingsForTests, setting } from './settings';
 
 // The table itself, without the closed ports every other test starts from.
@@ -14,18 +14,6 @@ describe('pickByTarget', () => {
     [-1 as ServerTarget, 'd'],
   ])('index %s gives %s', (target, expected) => {
     expect(pickByTarget(target, values)).toBe(expected);
-  });
-});
-
-describe('parseServerTarget', () => {
-  it.each([
-    ['prod', ServerTarget.prod],
-    ['TEST', ServerTarget.test],
-    ['0', ServerTarget.dev],
-    ['staging', ServerTarget.prod],
-    [undefined, ServerTarget.prod],
-  ])('%s', (text, expected) => {
-    expect(parseServerTarget(text, ServerTarget.prod)).toBe(expected);
   });
 });
 

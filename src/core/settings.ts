@@ -1,4 +1,4 @@
-import { parseServerTarget, pickByTarget, ServerTarget, type PerTarget } from './ServerTarget';
+import { pickByTarget, ServerTarget, type PerTarget } from './ServerTarget';
 
 /**
  * Every per-environment value of the app, fixed at build time.
@@ -51,6 +51,25 @@ const env = {
 } satisfies Record<keyof Settings, string | undefined>;
 
 /**
+ * The environment this build is made for: `EXPO_PUBLIC_SERVER_TARGET` ("dev", "test" or "prod"; the bundler's
+ * configuration refuses any other text), else development while developing and production in release.
+ */
+const targetName =
+  process.env.EXPO_PUBLIC_SERVER_TARGET || (typeof __DEV__ !== 'undefined' && __DEV__ ? 'dev' : 'prod');
+
+/** The environment of this build; it never changes at run time. */
+export const buildTarget: ServerTarget =
+  targetName === 'dev' ? ServerTarget.dev : targetName === 'test' ? ServerTarget.test : ServerTarget.prod;
+
+// A bundle holds its own environment's values only. Each table is guarded by comparisons of the inlined build
+// setting with literals, which the bundler decides at build time, and it drops the tables of the other
+// environments with the branches. Tests compare the environments: they get all three.
+const everyEnvironment = process.env.NODE_ENV === 'test';
+const hasDev = everyEnvironment || targetName === 'dev';
+const hasTest = everyEnvironment || targetName === 'test';
+const hasProd = everyEnvironment || (targetName !== 'dev' && targetName !== 'test');
+
+/**
  * The demo server's origin in development: the origin of the application-service override when one is given (the
  * browser tests start the demo server on a free port), else the default port. The web pages of development
  * (mall, visualisation, cashier, payment, bidding) are the demo server's.
@@ -60,74 +79,73 @@ function demoOrigin(appHost: string | undefined): string {
   return match ? match[0] : 'http://localhost:4010';
 }
 
-const demo = demoOrigin(env.appHost);
-
 const prodCloudEntryToken =
-  'sl/5cBm0l0pf4PplkzLMkggbRcL2fH7h21o0xAXpoQ9hEHRI6rZR4agm5J1JgUKk\r\n' +
-  'HBIea5TmGwZSZysqpZ54ayDG+NsbErc7Jd7rlTh+9WLhODouOelJ+ygK1rIWTnaD\r\n' +
-  'KhFy+ih21Zn/P4EU+GIWed/V';
-const testCloudEntryToken =
-  'BJrpafhepcI7cYeyvpTxyme04tgj2hho6M5y98oZDqiUnZvnjiuv1UrbMsXRlLoC\r\n' +
-  'n6bdR7i8v/XVgw/xCnzxF4lx6peM5GIfG8vD2dz2Suf8ZBZj9wMyFL3ORXPa1Vmi\r\n' +
-  'qx3euMMuHo9t0B95AWGuYB/+XAxQFkUcplzez0aK64ao';
+  hasDev || hasProd
+    ? 'sl/5cBm0l0pf4PplkzLMkggbRcL2fH7h21o0xAXpoQ9hEHRI6rZR4agm5J1JgUKk\r\n' +
+      'HBIea5TmGwZSZysqpZ54ayDG+NsbErc7Jd7rlTh+9WLhODouOelJ+ygK1rIWTnaD\r\n' +
+      'KhFy+ih21Zn/P4EU+GIWed/V'
+    : '';
 
-const table: { [K in keyof Settings]: PerTarget<Settings[K]> } = {
-  appHost: {
-    dev: 'http://localhost:4010',
-    test: 'https://portal-test.lanxi.example/proxy/supplychain',
-    prod: 'https://app.lanxi.example',
-  },
-  authHost: {
-    dev: 'http://127.0.0.1:4010',
-    test: 'https://auth-test.lanxi.example',
-    prod: 'https://auth.lanxi.example',
-  },
-  mallHost: {
-    dev: `${demo}/mall`,
-    test: 'https://mall-test.lanxi.example',
-    prod: 'https://mall.lanxi.example',
-  },
-  visualHost: {
-    dev: `${demo}/visual`,
-    test: 'https://visual-test.lanxi.example',
-    prod: 'https://visual.lanxi.example',
-  },
-  storeHost: {
-    dev: 'https://store-dev.lanxi.example',
-    test: 'https://store-dev.lanxi.example',
-    prod: 'https://store.lanxi.example',
-  },
-  cashierOrigin: {
-    dev: demo,
-    test: 'https://cashier-test.lanxi.example',
-    prod: 'https://cashier.lanxi.example',
-  },
-  payPrefix: {
-    dev: `${demo}/cgi-bin/`,
-    test: 'https://pay.wechat.example/cgi-bin/',
-    prod: 'https://pay.wechat.example/cgi-bin/',
-  },
-  biddingHost: {
-    dev: `${demo}/bidding`,
-    test: 'https://bidding-test.lanxi.example',
-    prod: 'https://bidding.lanxi.example',
-  },
-  cloudEntryToken: { dev: prodCloudEntryToken, test: testCloudEntryToken, prod: prodCloudEntryToken },
-  visualRoleCode: { dev: 'LXVIS-view2026', test: 'LXVIS-view2026', prod: 'LXVIS-view2026' },
-  connectivityTestUrl: {
-    dev: 'http://localhost:4010/__demo/ping',
-    test: 'https://www.lanxi.example/',
-    prod: 'https://www.lanxi.example/',
-  },
-  testAccount: { dev: '', test: '', prod: '' },
-  testPassword: { dev: '', test: '', prod: '' },
-};
+const demo = hasDev ? demoOrigin(env.appHost) : '';
 
-/** The environment of this build: `EXPO_PUBLIC_SERVER_TARGET`, else development while developing and production in release. */
-export const buildTarget: ServerTarget = parseServerTarget(
-  process.env.EXPO_PUBLIC_SERVER_TARGET,
-  typeof __DEV__ !== 'undefined' && __DEV__ ? ServerTarget.dev : ServerTarget.prod,
-);
+const devValues: Settings | undefined = hasDev
+  ? {
+      appHost: 'http://localhost:4010',
+      authHost: 'http://127.0.0.1:4010',
+      mallHost: `${demo}/mall`,
+      visualHost: `${demo}/visual`,
+      storeHost: 'https://store-dev.lanxi.example',
+      cashierOrigin: demo,
+      payPrefix: `${demo}/cgi-bin/`,
+      biddingHost: `${demo}/bidding`,
+      cloudEntryToken: prodCloudEntryToken,
+      visualRoleCode: 'LXVIS-view2026',
+      connectivityTestUrl: 'http://localhost:4010/__demo/ping',
+      testAccount: '',
+      testPassword: '',
+    }
+  : undefined;
+
+const testValues: Settings | undefined = hasTest
+  ? {
+      appHost: 'https://portal-test.lanxi.example/proxy/supplychain',
+      authHost: 'https://auth-test.lanxi.example',
+      mallHost: 'https://mall-test.lanxi.example',
+      visualHost: 'https://visual-test.lanxi.example',
+      storeHost: 'https://store-dev.lanxi.example',
+      cashierOrigin: 'https://cashier-test.lanxi.example',
+      payPrefix: 'https://pay.wechat.example/cgi-bin/',
+      biddingHost: 'https://bidding-test.lanxi.example',
+      cloudEntryToken:
+        'BJrpafhepcI7cYeyvpTxyme04tgj2hho6M5y98oZDqiUnZvnjiuv1UrbMsXRlLoC\r\n' +
+        'n6bdR7i8v/XVgw/xCnzxF4lx6peM5GIfG8vD2dz2Suf8ZBZj9wMyFL3ORXPa1Vmi\r\n' +
+        'qx3euMMuHo9t0B95AWGuYB/+XAxQFkUcplzez0aK64ao',
+      visualRoleCode: 'LXVIS-view2026',
+      connectivityTestUrl: 'https://www.lanxi.example/',
+      testAccount: '',
+      testPassword: '',
+    }
+  : undefined;
+
+const prodValues: Settings | undefined = hasProd
+  ? {
+      appHost: 'https://app.lanxi.example',
+      authHost: 'https://auth.lanxi.example',
+      mallHost: 'https://mall.lanxi.example',
+      visualHost: 'https://visual.lanxi.example',
+      storeHost: 'https://store.lanxi.example',
+      cashierOrigin: 'https://cashier.lanxi.example',
+      payPrefix: 'https://pay.wechat.example/cgi-bin/',
+      biddingHost: 'https://bidding.lanxi.example',
+      cloudEntryToken: prodCloudEntryToken,
+      visualRoleCode: 'LXVIS-view2026',
+      connectivityTestUrl: 'https://www.lanxi.example/',
+      testAccount: '',
+      testPassword: '',
+    }
+  : undefined;
+
+const tables: PerTarget<Settings | undefined> = { dev: devValues, test: testValues, prod: prodValues };
 
 let testBase: Partial<Settings> = {};
 let testOverrides: Partial<Settings> = {};
@@ -155,7 +173,9 @@ export function setting<K extends keyof Settings>(key: K, target: ServerTarget):
   if (forTests !== undefined) return forTests as Settings[K];
   const override = env[key];
   if (override !== undefined && override !== '') return override;
-  return pickByTarget(target, table[key]);
+  const values = pickByTarget(target, tables);
+  if (!values) throw new Error(`this build holds the values of the ${targetName} environment only`);
+  return values[key];
 }
 
 /**

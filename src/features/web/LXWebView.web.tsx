@@ -28,12 +28,13 @@ const declaresViewport = (html: string): boolean => /<meta[^>]+name=["']?viewpor
 
 /**
  * HTML data with the page-side call in front of it. The frame runs without an origin, as would any page a link
- * leads it to: its calls carry `key`, which no later page of the frame can read.
+ * leads it to: its calls carry `key`, which no later page of the frame can read. The data's document inherits the
+ * app's content policy, which lets no document set its base (`base-uri 'none'`): its relative addresses resolve
+ * against the app's own, whatever base address is asked for.
  */
-function htmlContent(html: string, key: string, baseUrl?: string): FrameContent {
-  const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, encodeURIComponent)}">` : '';
+function htmlContent(html: string, key: string): FrameContent {
   return {
-    srcDoc: `<script ${frameKeyAttribute}="${key}">${bridgeScript}</script>${base}${html}`,
+    srcDoc: `<script ${frameKeyAttribute}="${key}">${bridgeScript}</script>${html}`,
     overview: !declaresViewport(html),
   };
 }
@@ -94,7 +95,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     return {
       // A browser sends its own referer: the headers cannot be set on a frame's request.
       loadUrl: (address) => setContent({ src: address }),
-      loadHtml: (html, baseUrl) => setContent(htmlContent(html, htmlKey, baseUrl)),
+      loadHtml: (html) => setContent(htmlContent(html, htmlKey)),
       reload: () => {
         const element = frame.current;
         if (!element) return;

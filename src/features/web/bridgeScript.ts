@@ -1,4 +1,5 @@
-import { bridgeHandlerName } from './jsBridgeConfig';
+/** The name pages call the app's handler by. */
+export const bridgeHandlerName = 'lxJSBridge';
 
 const marker = 'lxBridgeCall';
 

@@ -3,9 +3,6 @@ import { allowLandscape, allowPortraitUp } from './orientation';
 import { webviewBarTitle } from './webviewBarTitle';
 import { RouterManager, type NavHandle } from '../../router/RouterManager';
 
-/** The name pages call the app's handler by. */
-export const bridgeHandlerName = 'lxJSBridge';
-
 export type BridgePayload = Record<string, unknown>;
 
 /** One function of the bridge: the page's navigator, its web view, and the object the page sent. */

@@ -2,11 +2,12 @@
 import { articleDocument, modifyHtmlContent } from './modifyHtmlContent';
 import { bridgeScript, parseBridgeMessage } from '../../web/bridgeScript';
 
-type Tap = { args: readonly unknown[] | undefined; result: unknown };
+type Tap = { args: readonly unknown[] | undefined; navigates: boolean };
 
 /**
- * Loads the rewritten body as the web view does, with its bridge script, taps every link and reads back the bridge
- * call each tap posted.
+ * Loads the rewritten body as the web view does, with its bridge script and the document's own scripts, taps every
+ * link (on the element inside it, if any, as a finger on its text would) and reads back the bridge call each tap
+ * posted.
  */
 function tapLinks(html: string): Tap[] {
   const posted: unknown[] = [];
@@ -15,11 +16,13 @@ function tapLinks(html: string): Tap[] {
   win.ReactNativeWebView = { postMessage: (text: unknown) => posted.push(text) };
   new Function(bridgeScript)();
   const document = new DOMParser().parseFromString(articleDocument(modifyHtmlContent(html)), 'text/html');
+  for (const script of Array.from(document.querySelectorAll('script')))
+    new Function('document', script.textContent ?? '')(document);
   return Array.from(document.querySelectorAll('a')).map((anchor) => {
     posted.length = 0;
-    const onclick = anchor.getAttribute('onclick');
-    const result = onclick === null ? undefined : new Function(onclick).call(anchor);
-    return { args: posted.length === 1 ? parseBridgeMessage(posted[0]) : undefined, result };
+    const target = anchor.firstElementChild ?? anchor;
+    const navigates = target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    return { args: posted.length === 1 ? parseBridgeMessage(posted[0]) : undefined, navigates };
   });
 }
 
@@ -47,15 +50,22 @@ describe('link rewriting', () => {
     '%s reaches function 401 exactly as the link points to it, and the tap goes nowhere',
     (_, html, href) => {
       const [tap] = tapLinks(html);
-      expect(tap).toEqual({ args: ['401', { href }], result: false });
+      expect(tap).toEqual({ args: ['401', { href }], navigates: false });
       expect((window as unknown as { hacked?: boolean }).hacked).toBeUndefined();
     },
   );
 
-  it('writes the handler call into the tag', () => {
-    expect(modifyHtmlContent('<p><a href="/files/plan.pdf">计划</a></p>', 'window.app.call')).toBe(
-      `<p><a href="/files/plan.pdf" onclick="window.app.call('lxJSBridge','401', {href:'/files/plan.pdf'}); return false;">计划</a></p>`,
+  it('marks the tag and writes no script into it', () => {
+    expect(modifyHtmlContent('<p><a href="/files/plan.pdf">计划</a></p>')).toBe(
+      '<p><a href="/files/plan.pdf" data-lx-file>计划</a></p>',
     );
+  });
+
+  it('lets a link it left as it is navigate, and a tap on the text inside a marked link asks for its file', () => {
+    expect(tapLinks(`<a href='/files/plan.pdf'>计划</a><a href="/files/b.pdf"><b>方案</b></a>`)).toEqual([
+      { args: undefined, navigates: true },
+      { args: ['401', { href: '/files/b.pdf' }], navigates: false },
+    ]);
   });
 
   it.each([
@@ -101,8 +111,8 @@ describe('link rewriting', () => {
   });
 
   it('wraps the body in a document at 40px', () => {
-    expect(articleDocument('<p>正文</p>').replace(/\s+/g, ' ')).toBe(
-      '<html><head><style>body { font-size: 40px; }</style></head><body><p>正文</p></body></html>',
-    );
+    const document = new DOMParser().parseFromString(articleDocument('<p>正文</p>'), 'text/html');
+    expect(document.querySelector('head style')?.textContent).toBe('body { font-size: 40px; }');
+    expect(document.body.innerHTML).toBe('<p>正文</p>');
   });
 });

@@ -1,9 +1,8 @@
 /** How a page calls the web view's named handlers (its bridge script installs it). */
-export const pageBridgeCall = 'window.LXApp.callHandler';
+const pageBridgeCall = 'window.LXApp.callHandler';
 
 /** An opening a-tag with a double-quoted href; written in capitals or with other quotes it is left alone. */
 const linkTag = /<a\s+[^>]*href="[^"]*"[^>]*>/g;
-const hrefOf = /href="([^"]*)"/;
 const objectionLabel = '异议/投诉';
 
 const namedReferences: Record<string, string> = {
@@ -25,13 +24,6 @@ function attributeValue(text: string): string {
     const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
     return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
   });
-}
-
-/** `text` inside a single-quoted script string: nothing in it can end the string. */
-function scriptString(text: string): string {
-  return text.replace(/[\\'\n\r\u2028\u2029]/g, (c) =>
-    c === '\\' || c === "'" ? `\\${c}` : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
 }
 
 /** `text` inside a double-quoted attribute: the parser gives back exactly `text`. */
@@ -61,23 +53,31 @@ function labelEmptyLinks(html: string): string {
   });
 }
 
+/** Marks a rewritten link: a tap on it asks the app for the link's file (`articleLinkScript`). */
+export const fileLinkAttribute = 'data-lx-file';
+
 /**
- * Makes every double-quoted link of an article body ask the app to open its file instead of navigating, and
- * removes the objection label; a link left without text is named by its file.
- *
- * The address goes into a script string inside an attribute, so it is escaped for both: whatever it holds, a
- * tap hands the app the very address the link points to and runs nothing else.
+ * Marks every double-quoted link of an article body as one that asks the app to open its file instead of
+ * navigating, and removes the objection label; a link left without text is named by its file.
  */
-export function modifyHtmlContent(html: string, bridgeCall = pageBridgeCall): string {
-  const linked = html.replace(linkTag, (tag) => {
-    const href = attributeValue(hrefOf.exec(tag)?.[1] ?? '');
-    const onclick = `${bridgeCall}('lxJSBridge','401', {href:'${scriptString(href)}'}); return false;`;
-    return `${tag.slice(0, -1)} onclick="${attributeText(onclick)}">`;
-  });
+export function modifyHtmlContent(html: string): string {
+  const linked = html.replace(linkTag, (tag) => `${tag.slice(0, -1)} ${fileLinkAttribute}>`);
   return labelEmptyLinks(linked.split(objectionLabel).join(''));
 }
 
+/**
+ * The article document's script: a tap on a marked link hands the app the address the link holds, as the browser
+ * read it from the markup, and goes nowhere. One listener for the document rather than a handler in each tag:
+ * the web build's content policy runs no inline handler, and no address is ever written into script text.
+ */
+export const articleLinkScript = `document.addEventListener('click', function (event) {
+  var link = event.target && event.target.closest ? event.target.closest('a[${fileLinkAttribute}]') : null;
+  if (!link) return;
+  event.preventDefault();
+  ${pageBridgeCall}('lxJSBridge', '401', { href: link.getAttribute('href') });
+}, true);`;
+
 /** The body as the document the web view loads, at one fixed text size whatever the app's font size. */
 export function articleDocument(body: string): string {
-  return `<html><head><style>body { font-size: 40px; }</style></head><body>${body}</body></html>`;
+  return `<html><head><style>body { font-size: 40px; }</style><script>${articleLinkScript}</script></head><body>${body}</body></html>`;
 }
