@@ -65,6 +65,10 @@ test('a page calling 401 opens the attachment page', async ({ page, demo }) => {
 });
 
 test.describe('pages of another origin inside the web view', () => {
+  // The page's content policy keeps other origins out of its frames altogether; these cases lift it to try the
+  // bridge's own check, which is all there is on a phone or behind a host that drops the policy.
+  test.use({ bypassCSP: true });
+
   /** The demo server by its other host name: the very same pages, of an origin that is not the platform's. */
   const outsidePage = (demo: DemoClient) => `${demo.baseURL}/mall/h5/?page=5`;
 
@@ -117,7 +121,7 @@ test.describe('pages of another origin inside the web view', () => {
     await expectText(page, '详情');
     // The article's frame, also while a page covers it.
     const frame = page.frameLocator('iframe[data-testid="lx-webview"]');
-    const link = frame.locator('a[onclick]').first();
+    const link = frame.locator('a[data-lx-file]').first();
     const href = await link.getAttribute('href');
     // The article runs in a frame without an origin, and so does whatever the frame is led to.
     await frame.locator('body').evaluate((_body, address) => {
