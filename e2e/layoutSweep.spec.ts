@@ -215,7 +215,13 @@ const PAGES: SweptPage[] = [
       ),
       view(
         '附件',
-        (page) => tap(page, '附件'),
+        // A touch this soon where the row was touched counts as the row's double tap, and does nothing: the
+        // chip is tapped again until it takes.
+        (page) =>
+          expect(async () => {
+            await tap(page, '附件');
+            await expect(firstOf(page, 'file-line')).toBeVisible({ timeout: 1_000 });
+          }).toPass({ timeout: 10_000 }),
         (page) => firstOf(page, 'file-line'),
         threeLinesAtMost,
       ),
