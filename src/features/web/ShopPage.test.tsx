@@ -98,4 +98,24 @@ describe('ShopPage', () => {
       false,
     ]);
   });
+
+  it("leaves the hidden mall's history alone while another tab takes the back press", async () => {
+    await openShopTab();
+    await history(true);
+    const exitToast = { message: '再按一次退出应用', position: 'bottom', duration: 800 };
+    fireEvent.press(screen.getByTestId('tab-0'));
+    back.pressBack();
+    expect(webViewCommands.goBack).not.toHaveBeenCalled();
+    expect(back.toasts).toEqual([exitToast]);
+
+    fireEvent.press(screen.getByTestId('tab-2'));
+    back.pressBack();
+    expect(webViewCommands.goBack).not.toHaveBeenCalled();
+    expect(back.toasts).toEqual([exitToast, exitToast]);
+
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    back.pressBack();
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+  });
 });
