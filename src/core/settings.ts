@@ -17,6 +17,8 @@ type Settings = {
   visualHost: string;
   /** App store host for update downloads. */
   storeHost: string;
+  /** The app's App Store page: the one place an iPhone updates from. */
+  appStoreUrl: string;
   /** Origin of the mall's cashier page, sent as referer to payment pages. */
   cashierOrigin: string;
   /** Address prefix of WeChat Pay pages. */
@@ -40,6 +42,7 @@ const env = {
   mallHost: process.env.EXPO_PUBLIC_MALL_HOST,
   visualHost: process.env.EXPO_PUBLIC_VISUAL_HOST,
   storeHost: process.env.EXPO_PUBLIC_STORE_HOST,
+  appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL,
   cashierOrigin: process.env.EXPO_PUBLIC_CASHIER_ORIGIN,
   payPrefix: process.env.EXPO_PUBLIC_PAY_PREFIX,
   biddingHost: process.env.EXPO_PUBLIC_BIDDING_HOST,
@@ -96,6 +99,11 @@ const table: { [K in keyof Settings]: PerTarget<Settings[K]> } = {
     dev: 'https://store-dev.lanxi.example',
     test: 'https://store-dev.lanxi.example',
     prod: 'https://store.lanxi.example',
+  },
+  appStoreUrl: {
+    dev: 'https://apps.lanxi.example/cn/app/lxtapp',
+    test: 'https://apps.lanxi.example/cn/app/lxtapp',
+    prod: 'https://apps.lanxi.example/cn/app/lxtapp',
   },
   cashierOrigin: {
     dev: demo,
