@@ -118,6 +118,10 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
         if (isOfflineError(event.nativeEvent.code, event.nativeEvent.description))
           latest.current.load.offline();
       }}
+      // Under memory pressure the system ends the page's process (often while the app is in the background) and
+      // the view stays blank: the failure view's "刷新" builds a new one.
+      onRenderProcessGone={() => latest.current.load.contentGone()}
+      onContentProcessDidTerminate={() => latest.current.load.contentGone()}
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       domStorageEnabled

@@ -166,6 +166,29 @@ describe('LXWebView load errors', () => {
   });
 });
 
+describe('LXWebView whose page process the system ended', () => {
+  it.each([
+    ['Android', 'onRenderProcessGone', { didCrash: false }],
+    ['iOS', 'onContentProcessDidTerminate', {}],
+  ])(
+    '%s: shows the failure view, and "刷新" loads the page in a new view',
+    async (_platform, event, detail) => {
+      const { created } = await renderView();
+      loadEnd();
+      act(() => webView().props[event]({ nativeEvent: { url: mall, ...detail } }));
+      expect(screen.getByText('页面加载失败')).toBeTruthy();
+      expect(screen.queryByTestId('native-webview')).toBeNull();
+
+      fireEvent.press(screen.getByText('刷新'));
+      await act(async () => {});
+      expect(created).toHaveLength(2);
+      expect(webView().props.source).toEqual({ uri: mall, headers: { referer: 'http://localhost:4010' } });
+      loadEnd();
+      expect(screen.queryByText('页面加载失败')).toBeNull();
+    },
+  );
+});
+
 describe('LXWebView navigation rules', () => {
   const start = (url: string) => webView().props.onShouldStartLoadWithRequest({ url });
 
