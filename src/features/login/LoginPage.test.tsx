@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard, ScrollView, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { LoginCubit } from './cubit/LoginCubit';
 import { Config } from '../../core/Config';
@@ -112,6 +113,48 @@ describe('LoginPage', () => {
     expect(screen.getByLabelText('请输入密码').props.secureTextEntry).toBe(false);
     expect(screen.getByRole('button', { name: '隐藏密码' })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: '我已阅读并表示同意', checked: false })).toBeTruthy();
+  });
+
+  describe('with the keyboard up', () => {
+    // A 393×852 phone whose keyboard, candidate bar included, takes the lower 380 points.
+    const keyboard = { screenX: 0, screenY: 852 - 380, width: 393, height: 380 };
+    const layout = (element: ReturnType<typeof screen.getByTestId>, box: object) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 393, ...box } } });
+
+    it.each([
+      ['iOS', 'keyboardWillShow', 'keyboardWillHide'],
+      ['Android', 'keyboardDidShow', 'keyboardDidHide'],
+    ])(
+      "%s: scrolls the form's button and last field over the keyboard, and back when it goes",
+      async (_os, show, hide) => {
+        const listeners = new Map<string, (event: KeyboardEvent) => void>();
+        jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+          listeners.set(name, listener as (event: KeyboardEvent) => void);
+          return { remove: () => listeners.delete(name) } as ReturnType<typeof Keyboard.addListener>;
+        });
+        await renderApp();
+        const page = screen.UNSAFE_getByType(ScrollView);
+        const scrollTo = jest.mocked(page.instance.scrollTo as (options: { y: number }) => void);
+        scrollTo.mockClear();
+        layout(page, { height: 852 });
+        const form = screen.getByTestId('login-form');
+        layout(form, { height: 300 });
+        const formTop = StyleSheet.flatten(form.props.style).top as number;
+
+        act(() => listeners.get(show)!({ endCoordinates: keyboard } as KeyboardEvent));
+        expect(scrollTo).toHaveBeenCalledTimes(1);
+        const { y } = scrollTo.mock.calls[0][0];
+        // The form's bottom (its button) is above the keyboard's top, its top still on screen.
+        expect(formTop + 300 - y).toBeLessThanOrEqual(keyboard.screenY);
+        expect(formTop - y).toBeGreaterThanOrEqual(0);
+        expect(StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom).toBe(380);
+
+        act(() =>
+          listeners.get(hide)!({ endCoordinates: { ...keyboard, screenY: 852, height: 0 } } as KeyboardEvent),
+        );
+        expect(StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom).toBe(0);
+      },
+    );
   });
 
   describe("the supplier's steps", () => {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AgreementRow } from './components/AgreementRow';
@@ -19,6 +19,7 @@ import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
 import { useInsets } from '../../ui/useInsets';
+import { useKeyboardTop } from '../../ui/useKeyboardTop';
 
 type LoginPageProps = {
   /** Close the page after a successful sign-in (the route "login"); embedded screens are replaced instead. */
@@ -39,6 +40,18 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
   // A window shorter than the design (a laptop's, at a large phone's width) moves the form up over the picture,
   // no higher than under the greeting; shorter still, the page scrolls. The form is never cut off.
   const formTop = Math.max(at(330), Math.min(at(500), pageHeight - at(60) - formHeight - at(24)));
+  // The keyboard covers the lower part of the page: the page gets that much room to scroll, and scrolls so the form's
+  // button (and the field above it) sits over the keyboard, never past the form's first field.
+  const scroll = useRef<ScrollView>(null);
+  const [frame, setFrame] = useState({ y: 0, height: 0 });
+  const keyboardTop = useKeyboardTop();
+  const covered = keyboardTop === undefined ? 0 : Math.max(0, frame.y + frame.height - keyboardTop);
+  const gap = at(24);
+  useEffect(() => {
+    if (covered === 0 || formHeight === 0) return;
+    const y = Math.min(formTop - gap, formTop + formHeight + gap - (frame.height - covered));
+    scroll.current?.scrollTo({ y: Math.max(0, y), animated: true });
+  }, [covered, formTop, formHeight, frame.height, gap]);
 
   useEffect(() => cubit.testConnectivity(), [cubit]);
 
@@ -51,7 +64,13 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
 
   return (
     <BaseLessWidget isTopSafe={false} allowBack={popAfterLogin && navigation.canGoBack()}>
-      <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        onLayout={(e) => setFrame(e.nativeEvent.layout)}
+        contentContainerStyle={{ paddingBottom: covered }}
+      >
         <Pressable accessible={false} onPress={() => cubit.cancelNode()} style={{ minHeight: pageHeight }}>
           <View style={[styles.area, { minHeight: formTop + formHeight + at(24) }]}>
             <LinearGradient
@@ -72,6 +91,7 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
               <BlurBand height={at(260)} />
             </View>
             <View
+              testID="login-form"
               style={{ position: 'absolute', top: formTop, left: at(64), right: at(64) }}
               onLayout={(e) => {
                 const { height: measured } = e.nativeEvent.layout;
