@@ -130,7 +130,9 @@ describe('LoginPage', () => {
         const listeners = new Map<string, (event: KeyboardEvent) => void>();
         jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
           listeners.set(name, listener as (event: KeyboardEvent) => void);
-          return { remove: () => listeners.delete(name) } as ReturnType<typeof Keyboard.addListener>;
+          return { remove: () => void listeners.delete(name) } as unknown as ReturnType<
+            typeof Keyboard.addListener
+          >;
         });
         await renderApp();
         const page = screen.UNSAFE_getByType(ScrollView);
