@@ -13,7 +13,10 @@ const table: RouteTable = { '/': { page: RootPage }, detail: { page: () => <Text
 
 /** The native screens of the stack, bottom first; react-native-screens reports their transitions through these. */
 const nativeScreens = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen' && node.props.onDisappear !== undefined);
+  screen.UNSAFE_root.findAll(
+    (node: { type: unknown; props: Record<string, unknown> }) =>
+      node.type === 'RNSScreen' && node.props.onDisappear !== undefined,
+  );
 const rootShows = () => screen.getByTestId('root', { includeHiddenElements: true }).props.children;
 const send = (
   index: number,

@@ -1,6 +1,6 @@
 import CookieManager from '@react-native-cookies/cookies';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { LXWebView } from './LXWebView';
 import type { LXWebViewController } from './LXWebViewTypes';
@@ -187,6 +187,19 @@ describe('LXWebView whose page process the system ended', () => {
       expect(screen.queryByText('页面加载失败')).toBeNull();
     },
   );
+});
+
+describe("LXWebView's cache", () => {
+  it.each([
+    // Android's `false` leaves the disk cache; iOS's `true` would take every site's storage with it.
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s is cleared with includeDiskFiles %p', async (os, includeDiskFiles) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { created } = await renderView();
+    created[0].clearCache();
+    expect(webViewCommands.clearCache.mock.calls).toEqual([[includeDiskFiles]]);
+  });
 });
 
 describe('LXWebView navigation rules', () => {
