@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BlurTargetView, BlurView } from 'expo-blur';
 import { Keyboard, ScrollView, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { LoginCubit } from './cubit/LoginCubit';
@@ -113,6 +114,19 @@ describe('LoginPage', () => {
     expect(screen.getByLabelText('请输入密码').props.secureTextEntry).toBe(false);
     expect(screen.getByRole('button', { name: '隐藏密码' })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: '我已阅读并表示同意', checked: false })).toBeTruthy();
+  });
+
+  it('blurs the picture under the band on Android too: the band is given the picture as its blur target', async () => {
+    await renderApp();
+    const band = screen.UNSAFE_getByType(BlurView);
+    const target = screen.UNSAFE_getByType(BlurTargetView);
+    // expo-blur's Android view blurs the content of `blurTarget` only, and falls back to a plain band without one.
+    expect(band.props.blurMethod).toBe('dimezisBlurViewSdk31Plus');
+    expect(band.props.blurTarget.current).toBeTruthy();
+    expect(
+      target.findAll((node: { props: { testID?: string } }) => node.props.testID === 'png-login_bg').length,
+    ).toBeGreaterThan(0);
+    expect(target.findAllByType(BlurView)).toHaveLength(0);
   });
 
   describe('with the keyboard up', () => {

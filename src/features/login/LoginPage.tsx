@@ -1,3 +1,4 @@
+import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -43,6 +44,8 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
   // The keyboard covers the lower part of the page: the page gets that much room to scroll, and scrolls so the form's
   // button (and the field above it) sits over the keyboard, never past the form's first field.
   const scroll = useRef<ScrollView>(null);
+  // What the band over the picture blurs (Android blurs only a target's content).
+  const blurTarget = useRef<View>(null);
   const [frame, setFrame] = useState({ y: 0, height: 0 });
   const keyboardTop = useKeyboardTop();
   const covered = keyboardTop === undefined ? 0 : Math.max(0, frame.y + frame.height - keyboardTop);
@@ -73,11 +76,13 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
       >
         <Pressable accessible={false} onPress={() => cubit.cancelNode()} style={{ minHeight: pageHeight }}>
           <View style={[styles.area, { minHeight: formTop + formHeight + at(24) }]}>
-            <LinearGradient
-              colors={[colors.brandTranslucent, colors.white]}
-              style={StyleSheet.absoluteFill}
-            />
-            <PngPicture name="login_bg" width={at(750)} height={at(500)} fit="cover" />
+            <BlurTargetView ref={blurTarget} style={StyleSheet.absoluteFill}>
+              <LinearGradient
+                colors={[colors.brandTranslucent, colors.white]}
+                style={StyleSheet.absoluteFill}
+              />
+              <PngPicture name="login_bg" width={at(750)} height={at(500)} fit="cover" />
+            </BlurTargetView>
             <View style={{ position: 'absolute', left: at(60), top: at(160) }}>
               <BaseText
                 text={'你好，\n欢迎登录岚汐通'}
@@ -88,7 +93,7 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
             </View>
             <View style={[styles.line, { top: at(429) }]} />
             <View style={{ position: 'absolute', top: at(430), left: 0, right: 0, bottom: 0 }}>
-              <BlurBand height={at(260)} />
+              <BlurBand height={at(260)} target={blurTarget} />
             </View>
             <View
               testID="login-form"
