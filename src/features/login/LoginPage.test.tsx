@@ -136,11 +136,12 @@ describe('LoginPage', () => {
       fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 393, ...box } } });
 
     it.each([
-      ['iOS', 'keyboardWillShow', 'keyboardWillHide'],
-      ['Android', 'keyboardDidShow', 'keyboardDidHide'],
+      ['iOS', 'keyboardWillShow', 'keyboardWillHide', false],
+      ['Android 15+ edge to edge', 'keyboardDidShow', 'keyboardDidHide', false],
+      ['Android that still shrinks the window', 'keyboardDidShow', 'keyboardDidHide', true],
     ])(
       "%s: scrolls the form's button and last field over the keyboard, and back when it goes",
-      async (_os, show, hide) => {
+      async (_os, show, hide, shrinks) => {
         const listeners = new Map<string, (event: KeyboardEvent) => void>();
         jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
           listeners.set(name, listener as (event: KeyboardEvent) => void);
@@ -151,19 +152,19 @@ describe('LoginPage', () => {
         await renderApp();
         const page = screen.UNSAFE_getByType(ScrollView);
         const scrollTo = jest.mocked(page.instance.scrollTo as (options: { y: number }) => void);
-        scrollTo.mockClear();
         layout(page, { height: 852 });
         const form = screen.getByTestId('login-form');
         layout(form, { height: 300 });
         const formTop = StyleSheet.flatten(form.props.style).top as number;
+        scrollTo.mockClear();
 
         act(() => listeners.get(show)!({ endCoordinates: keyboard } as KeyboardEvent));
-        expect(scrollTo).toHaveBeenCalledTimes(1);
-        const { y } = scrollTo.mock.calls[0][0];
+        if (shrinks) layout(page, { height: keyboard.screenY });
+        const { y } = scrollTo.mock.calls.at(-1)![0];
         // The form's bottom (its button) is above the keyboard's top, its top still on screen.
         expect(formTop + 300 - y).toBeLessThanOrEqual(keyboard.screenY);
         expect(formTop - y).toBeGreaterThanOrEqual(0);
-        expect(StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom).toBe(380);
+        expect(StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom).toBe(shrinks ? 0 : 380);
 
         act(() =>
           listeners.get(hide)!({ endCoordinates: { ...keyboard, screenY: 852, height: 0 } } as KeyboardEvent),

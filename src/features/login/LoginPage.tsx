@@ -41,20 +41,22 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
   // A window shorter than the design (a laptop's, at a large phone's width) moves the form up over the picture,
   // no higher than under the greeting; shorter still, the page scrolls. The form is never cut off.
   const formTop = Math.max(at(330), Math.min(at(500), pageHeight - at(60) - formHeight - at(24)));
-  // The keyboard covers the lower part of the page: the page gets that much room to scroll, and scrolls so the form's
-  // button (and the field above it) sits over the keyboard, never past the form's first field.
+  // The keyboard covers the lower part of the page (or, where the window still shrinks for it, the page is shorter):
+  // the page gets the covered height as room to scroll, and scrolls so the form's button (and the field above it)
+  // sits over the keyboard, never past the form's first field.
   const scroll = useRef<ScrollView>(null);
   // What the band over the picture blurs (Android blurs only a target's content).
   const blurTarget = useRef<View>(null);
   const [frame, setFrame] = useState({ y: 0, height: 0 });
   const keyboardTop = useKeyboardTop();
-  const covered = keyboardTop === undefined ? 0 : Math.max(0, frame.y + frame.height - keyboardTop);
+  const visible = keyboardTop === undefined ? frame.height : Math.min(frame.height, keyboardTop - frame.y);
+  const covered = Math.max(0, frame.height - visible);
   const gap = at(24);
   useEffect(() => {
-    if (covered === 0 || formHeight === 0) return;
-    const y = Math.min(formTop - gap, formTop + formHeight + gap - (frame.height - covered));
+    if (keyboardTop === undefined || formHeight === 0 || visible <= 0) return;
+    const y = Math.min(formTop - gap, formTop + formHeight + gap - visible);
     scroll.current?.scrollTo({ y: Math.max(0, y), animated: true });
-  }, [covered, formTop, formHeight, frame.height, gap]);
+  }, [keyboardTop, visible, formTop, formHeight, gap]);
 
   useEffect(() => cubit.testConnectivity(), [cubit]);
 
