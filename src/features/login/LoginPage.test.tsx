@@ -158,9 +158,11 @@ describe('LoginPage', () => {
         const formTop = StyleSheet.flatten(form.props.style).top as number;
         scrollTo.mockClear();
 
-        act(() => listeners.get(show)!({ endCoordinates: keyboard } as KeyboardEvent));
+        // A window that shrinks has done so when Android tells of the keyboard.
         if (shrinks) layout(page, { height: keyboard.screenY });
-        const { y } = scrollTo.mock.calls.at(-1)![0];
+        act(() => listeners.get(show)!({ endCoordinates: keyboard } as KeyboardEvent));
+        expect(scrollTo).toHaveBeenCalledTimes(1);
+        const { y } = scrollTo.mock.calls[0][0];
         // The form's bottom (its button) is above the keyboard's top, its top still on screen.
         expect(formTop + 300 - y).toBeLessThanOrEqual(keyboard.screenY);
         expect(formTop - y).toBeGreaterThanOrEqual(0);
