@@ -85,6 +85,9 @@ describe('downloading an attachment', () => {
   });
 
   it('shows each picture from an address of its own and removes the copies no page shows', async () => {
+    // Left by an earlier run of the app.
+    files.set('file:///cache/attachment-earlier.jpg', new Uint8Array([7]));
+    files.set('file:///cache/notes.txt', new Uint8Array([8]));
     const pictures = [Buffer.from([1]), Buffer.from([2]), Buffer.from([3])];
     answer = () => ({ type: 'image/jpeg', body: pictures.shift() });
     const first = new ApprovalAttachmentCubit('a.jpg', 'jpg');
@@ -93,7 +96,10 @@ describe('downloading an attachment', () => {
     const second = new ApprovalAttachmentCubit('b.jpg', 'jpg');
     await second.done;
     expect(second.state.fileUri).not.toBe(first.state.fileUri);
-    expect([...files]).toEqual([[second.state.filePath, new Uint8Array([2])]]);
+    expect([...files]).toEqual([
+      ['file:///cache/notes.txt', new Uint8Array([8])],
+      [second.state.filePath, new Uint8Array([2])],
+    ]);
 
     // A page still open keeps its copy while another downloads.
     const third = new ApprovalAttachmentCubit('c.jpg', 'jpg');

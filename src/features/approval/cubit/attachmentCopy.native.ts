@@ -1,10 +1,24 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { localCopyName } from '../model/attachmentContent';
 
-/** Copies no page shows any more; an outside app may still be reading one, so each goes at the next download. */
-const released = new Set<string>();
+/** Copies that an open page shows. */
+const shown = new Set<string>();
 let downloads = 0;
+
+/**
+ * Every earlier copy (of this run or an earlier one) that no open page shows. An outside app handed one may still
+ * be reading it, so none goes before the next download.
+ */
+function removeEarlierCopies(): void {
+  try {
+    for (const entry of new Directory(Paths.cache).list())
+      if (entry instanceof File && entry.name.startsWith('attachment-') && !shown.has(entry.uri))
+        entry.delete();
+  } catch {
+    // Still open elsewhere, or the directory cannot be read: it goes with a later download or the cache clearing.
+  }
+}
 
 /**
  * A local copy of its own for each download, in the app's temporary directory. The image loader keeps pictures by
@@ -12,20 +26,13 @@ let downloads = 0;
  * earlier picture.
  */
 export function newAttachmentCopy(fileType: string): { path: string; release(): void } {
-  for (const uri of released) {
-    const file = new File(uri);
-    try {
-      if (file.exists) file.delete();
-      released.delete(uri);
-    } catch {
-      // Still open elsewhere: it goes with a later download or when the cache is emptied.
-    }
-  }
+  removeEarlierCopies();
   downloads += 1;
   const name = localCopyName(fileType).replace(
     /^attachment/,
     `attachment-${Date.now().toString(36)}${downloads}`,
   );
   const path = new File(Paths.cache, name).uri;
-  return { path, release: () => void released.add(path) };
+  shown.add(path);
+  return { path, release: () => void shown.delete(path) };
 }
