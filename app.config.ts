@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   withAndroidColors,
   withAndroidManifest,
+  withAppBuildGradle,
   withAndroidStyles,
   withDangerousMod,
   type ConfigPlugin,
@@ -13,6 +14,15 @@ import {
 /** Build-time identity of the app; each can be set per build without touching the code. */
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.lanxi.lxt';
 const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.lanxi.lxt';
+
+/**
+ * The number the stores order uploads of one version by: `LXT_BUILD_NUMBER` (a whole number from 1), set by the
+ * release build; 1 while developing.
+ */
+const buildNumber = process.env.LXT_BUILD_NUMBER ?? '1';
+if (!/^[1-9]\d*$/.test(buildNumber)) {
+  throw new Error(`LXT_BUILD_NUMBER must be a whole number from 1, not "${buildNumber}"`);
+}
 
 const splashPicture = './assets/images/png/splash.png';
 /** The splash picture's own background, shown around it while the platform scales it. */
@@ -56,6 +66,67 @@ const withCameraStorageUpToAndroid9: ConfigPlugin = (config) =>
       $: { 'android:name': name, 'android:maxSdkVersion': '28', 'tools:replace': 'android:maxSdkVersion' },
     });
     manifest['uses-permission'] = kept;
+    return mod;
+  });
+
+/** Gradle reads each of these from its properties (`-P`, gradle.properties) or else from the environment. */
+const uploadKey = [
+  'LXT_UPLOAD_STORE_FILE',
+  'LXT_UPLOAD_STORE_PASSWORD',
+  'LXT_UPLOAD_KEY_ALIAS',
+  'LXT_UPLOAD_KEY_PASSWORD',
+];
+
+/**
+ * A release is signed with the upload key given to the build, never with the debug key; a release task without
+ * one stops with a message naming what to set. Debug builds keep the debug key.
+ */
+const withReleaseSigning: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    const [storeFile, storePassword, keyAlias, keyPassword] = uploadKey;
+    const release = `
+        release {
+            def upload = { name -> findProperty(name) ?: System.getenv(name) }
+            if (upload('${storeFile}')) {
+                storeFile file(upload('${storeFile}'))
+                storePassword upload('${storePassword}')
+                keyAlias upload('${keyAlias}')
+                keyPassword upload('${keyPassword}')
+            }
+        }`;
+    const guard = `
+gradle.taskGraph.whenReady { graph ->
+    def releasing = graph.allTasks.any { it.project == project && it.name in ['packageRelease', 'signReleaseBundle'] }
+    if (releasing && android.signingConfigs.release.storeFile == null) {
+        throw new GradleException("A release is signed with the upload key: set ${uploadKey.join(', ')} as Gradle properties or in the environment.")
+    }
+}
+`;
+    let gradle = mod.modResults.contents;
+    gradle = gradle.replace(/(signingConfigs \{\s*debug \{[^}]*\})/, `$1${release}`);
+    gradle = gradle.replace(
+      /(release \{\s*(?:\/\/[^\n]*\n\s*)*)signingConfig signingConfigs\.debug/,
+      '$1signingConfig signingConfigs.release',
+    );
+    if (!gradle.includes('signingConfig signingConfigs.release') || !gradle.includes("upload('LXT_UPLOAD")) {
+      throw new Error('The release signing could not be written into android/app/build.gradle');
+    }
+    mod.modResults.contents = gradle + guard;
+    return mod;
+  });
+
+/**
+ * The camera takes the avatar's photo; a device without one still installs the app and picks from the gallery.
+ */
+const withOptionalCamera: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as Record<string, unknown>;
+    const name = 'android.hardware.camera';
+    const features = (manifest['uses-feature'] ?? []) as ManifestNode[];
+    manifest['uses-feature'] = [
+      ...features.filter((entry) => entry.$?.['android:name'] !== name),
+      { $: { 'android:name': name, 'android:required': 'false', 'tools:replace': 'android:required' } },
+    ];
     return mod;
   });
 
@@ -112,6 +183,34 @@ const withLaunchPicture: ConfigPlugin = (config) => {
         info: { version: 1, author: 'expo' },
       };
       fs.writeFileSync(path.join(set, 'Contents.json'), JSON.stringify(contents, null, 2));
+      // The template centres the picture at its own size on the system background: white bands around it. The
+      // picture fills the screen instead, whole (aspect fit), on its own background colour, so a screen of
+      // another shape (375×667) shows more of that colour and nothing of the picture is cut.
+      const storyboard = path.join(
+        mod.modRequest.platformProjectRoot,
+        mod.modRequest.projectName ?? 'app',
+        'SplashScreen.storyboard',
+      );
+      const [red, green, blue] = [1, 3, 5].map(
+        (at) => parseInt(splashBackground.slice(at, at + 2), 16) / 255,
+      );
+      const edges = ['top', 'bottom', 'leading', 'trailing']
+        .map(
+          (edge) =>
+            `<constraint firstItem="EXPO-SplashScreen" firstAttribute="${edge}" secondItem="EXPO-ContainerView" secondAttribute="${edge}" id="lxt-splash-${edge}"/>`,
+        )
+        .join('\n');
+      const drawn = fs
+        .readFileSync(storyboard, 'utf8')
+        .replace(
+          /<color key="backgroundColor" systemColor="systemBackgroundColor"\/>/,
+          `<color key="backgroundColor" red="${red}" green="${green}" blue="${blue}" alpha="1" colorSpace="custom" customColorSpace="sRGB"/>`,
+        )
+        .replace(/<constraints>[\s\S]*?<\/constraints>/, `<constraints>\n${edges}\n</constraints>`);
+      if (!drawn.includes('lxt-splash-top') || !drawn.includes('key="backgroundColor" red=')) {
+        throw new Error('The launch screen could not be drawn into SplashScreen.storyboard');
+      }
+      fs.writeFileSync(storyboard, drawn);
       return mod;
     },
   ]);
@@ -120,64 +219,83 @@ const withLaunchPicture: ConfigPlugin = (config) => {
 export default ({ config }: ConfigContext): ExpoConfig =>
   withLaunchPicture(
     withCameraStorageUpToAndroid9(
-      withLanxiQuery({
-        ...config,
-        name: '岚汐通',
-        slug: 'lanxitong',
-        version: '1.0.0',
-        orientation: 'portrait',
-        icon: './assets/images/png/app_icon.png',
-        userInterfaceStyle: 'light',
-        scheme: 'lxt',
-        ios: {
-          bundleIdentifier: iosBundleId,
-          supportsTablet: false,
-          infoPlist: {
-            LSApplicationQueriesSchemes: ['lanxi', 'weixin'],
-            NSCameraUsageDescription: cameraText,
-            NSPhotoLibraryUsageDescription: photosText,
-            NSPhotoLibraryAddUsageDescription: '岚汐通需要访问您的相册，用于保存图片',
-            NSLocationWhenInUseUsageDescription: '岚汐通需要获取您的位置信息，用于网页应用中的定位服务',
-            // Upright only: notched iPhones refuse upside down (web pages may still turn the app to landscape).
-            UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
-            // Only the platform's TLS and the RSA of the sign-in password: exempt, so no question at every upload.
-            ITSAppUsesNonExemptEncryption: false,
-          },
-        },
-        android: {
-          package: androidPackage,
-          permissions: [
-            'android.permission.CAMERA',
-            'android.permission.ACCESS_FINE_LOCATION',
-            'android.permission.ACCESS_COARSE_LOCATION',
-          ],
-          // The gallery is the system's photo picker, which needs no storage or media permission; nothing records
-          // sound or draws over other apps. The libraries and the template declare these all the same.
-          blockedPermissions: [
-            'android.permission.READ_MEDIA_IMAGES',
-            'android.permission.RECORD_AUDIO',
-            'android.permission.SYSTEM_ALERT_WINDOW',
-            'android.permission.READ_EXTERNAL_STORAGE',
-          ],
-        },
-        // Chinese glyph forms: without it Chromium draws the Han characters in their Japanese shapes.
-        web: {
-          bundler: 'metro',
-          output: 'single',
-          lang: 'zh-CN',
-          favicon: './assets/images/png/app_icon.png',
-        },
-        plugins: [
-          [
-            'expo-image-picker',
-            { photosPermission: photosText, cameraPermission: cameraText, microphonePermission: false },
-          ],
-          // The user record is kept without biometrics.
-          ['expo-secure-store', { faceIDPermission: false }],
-          // Notched iPhones refuse upside down; the app starts and stays upright.
-          ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-          'react-native-blob-util',
-        ],
-      }),
+      withReleaseSigning(
+        withOptionalCamera(
+          withLanxiQuery({
+            ...config,
+            name: '岚汐通',
+            slug: 'lanxitong',
+            version: '1.0.0',
+            orientation: 'portrait',
+            icon: './assets/images/png/app_icon.png',
+            userInterfaceStyle: 'light',
+            scheme: 'lxt',
+            ios: {
+              bundleIdentifier: iosBundleId,
+              buildNumber,
+              supportsTablet: false,
+              infoPlist: {
+                LSApplicationQueriesSchemes: ['lanxi', 'weixin'],
+                NSCameraUsageDescription: cameraText,
+                NSPhotoLibraryUsageDescription: photosText,
+                NSLocationWhenInUseUsageDescription: '岚汐通需要获取您的位置信息，用于网页应用中的定位服务',
+                // Upright only: notched iPhones refuse upside down (web pages may still turn the app to landscape).
+                UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+                // Only the platform's TLS and the RSA of the sign-in password: exempt, so no question at every upload.
+                ITSAppUsesNonExemptEncryption: false,
+              },
+            },
+            android: {
+              package: androidPackage,
+              versionCode: Number(buildNumber),
+              // The launcher draws the mark on the brand colour in its own shape, and in the wallpaper's colour as a
+              // themed icon (Android 13+); Android 12+ shows it on the splash colour at launch.
+              adaptiveIcon: {
+                foregroundImage: './assets/images/launcher/adaptive_foreground.png',
+                backgroundColor: splashBackground,
+                monochromeImage: './assets/images/launcher/adaptive_monochrome.png',
+              },
+              permissions: [
+                'android.permission.CAMERA',
+                'android.permission.ACCESS_FINE_LOCATION',
+                'android.permission.ACCESS_COARSE_LOCATION',
+              ],
+              // The gallery is the system's photo picker, which needs no storage or media permission; nothing records
+              // sound or draws over other apps. The libraries and the template declare these all the same.
+              blockedPermissions: [
+                'android.permission.READ_MEDIA_IMAGES',
+                'android.permission.RECORD_AUDIO',
+                'android.permission.SYSTEM_ALERT_WINDOW',
+                'android.permission.READ_EXTERNAL_STORAGE',
+                // Nothing vibrates, holds the device awake, reads the network's state (the web view's offline page
+                // comes from its load error) or downloads through the system's download manager.
+                'android.permission.VIBRATE',
+                'android.permission.WAKE_LOCK',
+                'android.permission.ACCESS_WIFI_STATE',
+                'android.permission.ACCESS_NETWORK_STATE',
+                'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+              ],
+            },
+            // Chinese glyph forms: without it Chromium draws the Han characters in their Japanese shapes.
+            web: {
+              bundler: 'metro',
+              output: 'single',
+              lang: 'zh-CN',
+              favicon: './assets/images/png/app_icon.png',
+            },
+            plugins: [
+              [
+                'expo-image-picker',
+                { photosPermission: photosText, cameraPermission: cameraText, microphonePermission: false },
+              ],
+              // The user record is kept without biometrics.
+              ['expo-secure-store', { faceIDPermission: false }],
+              // Notched iPhones refuse upside down; the app starts and stays upright.
+              ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+              'react-native-blob-util',
+            ],
+          }),
+        ),
+      ),
     ),
   );

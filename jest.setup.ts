@@ -54,6 +54,9 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return files.has(this.uri);
     }
+    get name() {
+      return this.uri.split('/').pop() ?? '';
+    }
     get size() {
       return files.get(this.uri)?.byteLength ?? 0;
     }
@@ -109,6 +112,18 @@ jest.mock('expo-file-system', () => {
         }),
     );
   }
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = new File(...parts).uri.replace(/\/?$/, '/');
+    }
+    /** The files directly inside (the mock keeps no empty directories). */
+    list() {
+      return [...files.keys()]
+        .filter((uri) => uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes('/'))
+        .map((uri) => new File(uri));
+    }
+  }
   type MockDownloadOptions = {
     headers?: Record<string, string>;
     idempotent?: boolean;
@@ -119,6 +134,7 @@ jest.mock('expo-file-system', () => {
   const mockHttp = require('http') as typeof import('http');
   return {
     File,
+    Directory,
     Paths: { cache: { uri: 'file:///cache/' }, document: { uri: 'file:///document/' } },
     __files: files,
   };

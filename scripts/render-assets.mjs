@@ -66,6 +66,17 @@ for (const name of list(srcDir)) {
   else rmSync(path.join(svgDir, `${name}.svg`), { force: true });
 }
 
+// The launcher's own pictures (the adaptive icon's layers) go to the native projects only, not into the bundle.
+const launcherSrc = path.join(images, 'launcher-src');
+const launcherDir = path.join(images, 'launcher');
+mkdirSync(launcherDir, { recursive: true });
+for (const name of list(launcherSrc)) {
+  const resvg = new Resvg(readFileSync(path.join(launcherSrc, `${name}.svg`)), {
+    fitTo: { mode: 'zoom', value: 1 },
+  });
+  writeFileSync(path.join(launcherDir, `${name}.png`), resvg.render().asPng());
+}
+
 const ident = (kind, name) => `${kind}_${name.replace(/[^A-Za-z0-9]/g, '_')}`;
 const key = (name) => (/^[A-Za-z_][A-Za-z0-9_]*$/.test(name) ? name : `'${name}'`);
 const svgNames = list(svgDir);

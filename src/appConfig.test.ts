@@ -62,14 +62,9 @@ describe('Android permissions', () => {
     const removed = entries.filter((entry) => entry.$?.['tools:node'] === 'remove').map(nameOf);
     const kept = entries.filter((entry) => entry.$?.['tools:node'] !== 'remove');
     expect(kept.map(nameOf).sort()).toEqual(
-      [
-        'ACCESS_COARSE_LOCATION',
-        'ACCESS_FINE_LOCATION',
-        'CAMERA',
-        'INTERNET',
-        'VIBRATE',
-        'WRITE_EXTERNAL_STORAGE',
-      ].map(permission),
+      ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'INTERNET', 'WRITE_EXTERNAL_STORAGE'].map(
+        permission,
+      ),
     );
     // Android 9 and older: the image picker's camera writes the photo to shared storage.
     expect(kept.find((entry) => nameOf(entry) === permission('WRITE_EXTERNAL_STORAGE'))?.$).toMatchObject({
@@ -77,7 +72,17 @@ describe('Android permissions', () => {
       'tools:replace': 'android:maxSdkVersion',
     });
     expect(removed.sort()).toEqual(
-      ['READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'].map(permission),
+      [
+        'ACCESS_NETWORK_STATE',
+        'ACCESS_WIFI_STATE',
+        'DOWNLOAD_WITHOUT_NOTIFICATION',
+        'READ_EXTERNAL_STORAGE',
+        'READ_MEDIA_IMAGES',
+        'RECORD_AUDIO',
+        'SYSTEM_ALERT_WINDOW',
+        'VIBRATE',
+        'WAKE_LOCK',
+      ].map(permission),
     );
   });
 
@@ -94,12 +99,11 @@ describe('Android permissions', () => {
 describe('iOS', () => {
   const plist = () => introspected._internal.modResults.ios.infoPlist;
 
-  it('asks only for the camera, photos and location, each in Chinese', () => {
+  it('asks only for the camera, picking photos and location, each in Chinese; nothing saves photos', () => {
     const usage = Object.keys(plist()).filter((key) => key.endsWith('UsageDescription'));
     expect(usage.sort()).toEqual([
       'NSCameraUsageDescription',
       'NSLocationWhenInUseUsageDescription',
-      'NSPhotoLibraryAddUsageDescription',
       'NSPhotoLibraryUsageDescription',
     ]);
     for (const key of usage) {

@@ -4,4 +4,6 @@ export const StorageKeys = {
   userInfo: 'USER_INFO_KEY',
   proxyIp: 'proxy_ip',
   proxyPort: 'proxy_port',
+  /** Set at the first start of an install: a reinstall empties the preferences store, not the Keychain. */
+  installed: 'installed',
 } as const;

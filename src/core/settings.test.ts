@@ -24,6 +24,7 @@ describe('addresses of the shipped environments', () => {
     'mallHost',
     'visualHost',
     'storeHost',
+    'appStoreUrl',
     'cashierOrigin',
     'payPrefix',
     'biddingHost',

@@ -17,6 +17,8 @@ type Settings = {
   visualHost: string;
   /** App store host for update downloads. */
   storeHost: string;
+  /** The app's App Store page: the one place an iPhone updates from. */
+  appStoreUrl: string;
   /** Origin of the mall's cashier page, sent as referer to payment pages. */
   cashierOrigin: string;
   /** Address prefix of WeChat Pay pages. */
@@ -40,6 +42,7 @@ const env = {
   mallHost: process.env.EXPO_PUBLIC_MALL_HOST,
   visualHost: process.env.EXPO_PUBLIC_VISUAL_HOST,
   storeHost: process.env.EXPO_PUBLIC_STORE_HOST,
+  appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL,
   cashierOrigin: process.env.EXPO_PUBLIC_CASHIER_ORIGIN,
   payPrefix: process.env.EXPO_PUBLIC_PAY_PREFIX,
   biddingHost: process.env.EXPO_PUBLIC_BIDDING_HOST,
@@ -95,6 +98,7 @@ const devValues: Settings | undefined = hasDev
       mallHost: `${demo}/mall`,
       visualHost: `${demo}/visual`,
       storeHost: 'https://store-dev.lanxi.example',
+      appStoreUrl: 'https://apps.lanxi.example/cn/app/lxtapp',
       cashierOrigin: demo,
       payPrefix: `${demo}/cgi-bin/`,
       biddingHost: `${demo}/bidding`,
@@ -113,6 +117,7 @@ const testValues: Settings | undefined = hasTest
       mallHost: 'https://mall-test.lanxi.example',
       visualHost: 'https://visual-test.lanxi.example',
       storeHost: 'https://store-dev.lanxi.example',
+      appStoreUrl: 'https://apps.lanxi.example/cn/app/lxtapp',
       cashierOrigin: 'https://cashier-test.lanxi.example',
       payPrefix: 'https://pay.wechat.example/cgi-bin/',
       biddingHost: 'https://bidding-test.lanxi.example',
@@ -134,6 +139,7 @@ const prodValues: Settings | undefined = hasProd
       mallHost: 'https://mall.lanxi.example',
       visualHost: 'https://visual.lanxi.example',
       storeHost: 'https://store.lanxi.example',
+      appStoreUrl: 'https://apps.lanxi.example/cn/app/lxtapp',
       cashierOrigin: 'https://cashier.lanxi.example',
       payPrefix: 'https://pay.wechat.example/cgi-bin/',
       biddingHost: 'https://bidding.lanxi.example',

@@ -1,16 +1,11 @@
-import {
-  useIsFocused,
-  useNavigationState,
-  useRoute,
-  type RouteProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigationState, useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, type ComponentType } from 'react';
 
 import { NotFoundPage } from './NotFoundPage';
 import { notFoundRouteName, type RouteParams, type RouteTable } from './RouterInfo';
 import { RouterManager } from './RouterManager';
+import { usePageOnScreen } from './usePageOnScreen';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { PageShownProvider } from '../ui/PageShown';
 import { colors } from '../ui/theme';
@@ -37,7 +32,7 @@ const PagesContext = createContext<{ table: RouteTable; overrides: Readonly<Reco
 function RoutePage() {
   const route = useRoute<RouteProp<ParamListBase>>();
   const { table, overrides } = useContext(PagesContext);
-  const focused = useIsFocused();
+  const onScreen = usePageOnScreen();
   const params = route.params as RouteParams | undefined;
   const entryKey = params?.entryKey;
   useEffect(
@@ -51,7 +46,7 @@ function RoutePage() {
   const Page = overrides[name] ?? table[name]?.page;
   return (
     // A page covered by another is kept with its state but is not on screen.
-    <PageShownProvider value={focused}>
+    <PageShownProvider value={onScreen}>
       <PageErrorBoundary name={name} canGoBack={!isFirst}>
         {Page ? <Page /> : <NotFoundPage name={name} />}
       </PageErrorBoundary>

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { appColumnLimit } from './appColumnLimit';
 import { ColumnWidthContext, NumUtil } from './NumUtil';
-import { appColumnMaxWidth, colors } from './theme';
+import { colors } from './theme';
 
-/** The column's width for a window `windowWidth` wide: the window on a phone, at most a large phone beyond it. */
-export const columnWidthFor = (windowWidth: number): number => Math.min(windowWidth, appColumnMaxWidth);
+/** The column's width for a window `windowWidth` wide: the window on a phone, at most a large phone beyond it in a browser. */
+export const columnWidthFor = (windowWidth: number): number => Math.min(windowWidth, appColumnLimit);
 
 /**
- * Draws the app in a centred column no wider than a large phone, with the page background beside it. Everything
+ * Draws the app in a centred column, in a browser no wider than a large phone, with the page background beside it. Everything
  * inside (pages, sheets, dialogs, tips, the watermark, the tab bar) lays out in the column, and design units are
  * the column's.
  */

@@ -11,6 +11,7 @@ import {
 import { CircularIndicator } from './CircularIndicator';
 import { useTapGate } from './tapGate';
 import { TextUtil } from './TextUtil';
+import { fixedBoxFontScale } from './theme';
 import { useHitTarget } from './useHitTarget';
 
 export type BtnStyle = { color?: string; size?: number; weight?: TextStyle['fontWeight'] };
@@ -88,7 +89,10 @@ export function BaseBtn({
   const baseSize = style.size ?? 16;
   const size =
     available > 0
-      ? TextUtil.fontSizeFromWidth(baseSize, available, text, { fontWeight: style.weight })
+      ? TextUtil.fontSizeFromWidth(baseSize, available, text, {
+          fontWeight: style.weight,
+          maxFontScale: fixedBoxFontScale,
+        })
       : baseSize;
 
   return (
@@ -122,7 +126,11 @@ export function BaseBtn({
             <CircularIndicator testID="btn-busy" size={indicatorSize} color="red" strokeWidth={2} />
           </View>
         ) : null}
-        <Text numberOfLines={1} style={{ color: style.color, fontSize: size, fontWeight: style.weight }}>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={fixedBoxFontScale}
+          style={{ color: style.color, fontSize: size, fontWeight: style.weight }}
+        >
           {text}
         </Text>
       </View>

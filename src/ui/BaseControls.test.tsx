@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { PixelRatio, StyleSheet, Text } from 'react-native';
 
 import { BaseBtn } from './BaseBtn';
 import { BaseContainer } from './BaseContainer';
@@ -72,6 +72,7 @@ describe('BaseBtn', () => {
   });
 
   it('draws a label too long for its width smaller, and smaller again beside the busy indicator', async () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
     let finish: () => void = () => {};
     const label = '提交审批意见';
     render(
@@ -89,6 +90,18 @@ describe('BaseBtn', () => {
     // Beside a 10-wide indicator and its 10 gap, below 90: 14 (84).
     expect(flat(screen.getByText(label).props.style).fontSize).toBe(14);
     await act(async () => finish());
+    jest.restoreAllMocks();
+  });
+
+  it('fits its label at the largest system text size, drawn no larger than its height allows', () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(3.57);
+    const label = '提交审批意见';
+    render(<BaseBtn text={label} style={{ size: 20 }} height={30} width={120} onPress={() => {}} />);
+    const text = screen.getByText(label);
+    // Drawn at most 1.3 times its size, six characters below 110: 20 → 14 (6 × 14 × 1.3 = 109.2).
+    expect(text.props.maxFontSizeMultiplier).toBe(1.3);
+    expect(flat(text.props.style).fontSize).toBe(14);
+    jest.restoreAllMocks();
   });
 });
 

@@ -17,6 +17,8 @@ export type BaseTextProps = {
   textAlign?: TextStyle['textAlign'];
   style?: StyleProp<TextStyle>;
   onPress?: TextProps['onPress'];
+  /** The cap on the system's text size factor, for a text in a box of fixed height. */
+  maxFontScale?: number;
   testID?: string;
   /** The drawn text, for a view that changes its characters without building the text again. */
   ref?: Ref<BaseTextHandle>;
@@ -58,6 +60,7 @@ export function BaseText({
   textAlign,
   style,
   onPress,
+  maxFontScale,
   testID,
   ref,
 }: BaseTextProps) {
@@ -68,6 +71,7 @@ export function BaseText({
       testID={testID}
       onPress={onPress}
       numberOfLines={maxLines}
+      maxFontSizeMultiplier={maxFontScale}
       ellipsizeMode={overflow === 'clip' ? 'clip' : overflow === 'ellipsis' ? 'tail' : undefined}
       style={[textLook({ fontSize: size, fontWeight, color, fontFamily, textAlign }), style]}
     >

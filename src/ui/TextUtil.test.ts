@@ -1,7 +1,12 @@
+import { PixelRatio } from 'react-native';
+
 import { TextUtil, minFitFontSize } from './TextUtil';
 
-/** Under test the native estimate measures: each CJK character is one em wide. */
+/** Under test the native estimate measures: each CJK character is one em wide, at the system's text size. */
 describe('TextUtil', () => {
+  beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
+  afterEach(() => jest.restoreAllMocks());
+
   it('gives an empty text no size and a line of CJK text one em per character', () => {
     expect(TextUtil.boundingTextSize('', { fontSize: 20 })).toEqual({ width: 0, height: 0 });
     expect(TextUtil.boundingTextSize('搜索按钮', { fontSize: 20 }).width).toBe(80);
@@ -21,5 +26,19 @@ describe('TextUtil', () => {
     expect(TextUtil.fontSizeFromWidth(30, 10, '一段很长的按钮文字')).toBe(minFitFontSize);
     expect(TextUtil.fontSizeFromWidth(31, 0, '长')).toBe(9);
     expect(TextUtil.fontSizeFromWidth(6, 0, '长')).toBe(6);
+  });
+
+  it.each([
+    // system text size, cap of the text, width of 搜索按钮 at 20
+    [1, undefined, 80],
+    [2, undefined, 160],
+    [3.57, undefined, 285.6],
+    [3.57, 1.3, 104],
+    [1, 1.3, 80],
+  ])('measures at the system text size ×%p, capped at %p: %p wide', (scale, cap, width) => {
+    jest.mocked(PixelRatio.getFontScale).mockReturnValue(scale);
+    expect(TextUtil.boundingTextSize('搜索按钮', { fontSize: 20, maxFontScale: cap }).width).toBeCloseTo(
+      width,
+    );
   });
 });

@@ -1,3 +1,5 @@
+import { PixelRatio } from 'react-native';
+
 import type { TextMeasureStyle } from './measureTextStyle';
 
 /*
@@ -23,5 +25,7 @@ export function measureTextWidth(text: string, style: TextMeasureStyle): number 
   const bold = weight === 'bold' || Number(weight) >= 600;
   let width = 0;
   for (const char of text) width += advance(char.codePointAt(0) ?? 0, bold);
-  return width * style.fontSize;
+  // A phone draws text at the system's text size on top of the app's own, up to the text's cap.
+  const systemScale = Math.min(PixelRatio.getFontScale(), style.maxFontScale ?? Number.POSITIVE_INFINITY);
+  return width * style.fontSize * systemScale;
 }

@@ -4,4 +4,6 @@ export type TextMeasureStyle = {
   fontSize: number;
   fontWeight?: TextStyle['fontWeight'];
   fontFamily?: string;
+  /** The cap on the system's text size factor the text is drawn with (`maxFontSizeMultiplier`). */
+  maxFontScale?: number;
 };

@@ -77,6 +77,12 @@ export const appColumnMaxWidth = 480;
 /** The least width and height, in logical pixels, on which a tappable control reacts (its drawn size may be less). */
 export const minTouchTarget = 44;
 
+/**
+ * The most the system's text size enlarges a text whose box has a fixed height (buttons, the tab bar, the agreement
+ * row): the largest system sizes (up to ×3.57 on iOS) would clip it.
+ */
+export const fixedBoxFontScale = 1.3;
+
 /** A "#RRGGBB" colour of the palette at `opacity` (0 to 1). */
 export function withOpacity(color: string, opacity: number): string {
   const value = Number.parseInt(color.slice(1, 7), 16);

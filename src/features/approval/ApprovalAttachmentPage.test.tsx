@@ -88,7 +88,9 @@ describe('the attachment page', () => {
   it('opens the PDF from its local copy by its file address, not from the bytes', async () => {
     await open('tabApproval/info/attachmentPage', { title: '报价单', url: 'a.pdf', fileType: 'pdf' });
     const view = await screen.findByTestId('pdf-view');
-    expect(view.props['data-source']).toEqual({ uri: 'file:///cache/attachment.pdf' });
+    expect(view.props['data-source']).toEqual({
+      uri: expect.stringMatching(/^file:\/\/\/cache\/attachment-\w+\.pdf$/),
+    });
   });
 
   it('says when no app can open a Word file, and "打开" offers it again', async () => {

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { Keyboard, ScrollView, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { LoginCubit } from './cubit/LoginCubit';
 import { Config } from '../../core/Config';
@@ -112,6 +114,66 @@ describe('LoginPage', () => {
     expect(screen.getByLabelText('请输入密码').props.secureTextEntry).toBe(false);
     expect(screen.getByRole('button', { name: '隐藏密码' })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: '我已阅读并表示同意', checked: false })).toBeTruthy();
+  });
+
+  it('blurs the picture under the band on Android too: the band is given the picture as its blur target', async () => {
+    await renderApp();
+    const band = screen.UNSAFE_getByType(BlurView);
+    const target = screen.UNSAFE_getByType(BlurTargetView);
+    // expo-blur's Android view blurs the content of `blurTarget` only, and falls back to a plain band without one.
+    expect(band.props.blurMethod).toBe('dimezisBlurViewSdk31Plus');
+    expect(band.props.blurTarget.current).toBeTruthy();
+    expect(
+      target.findAll((node: { props: { testID?: string } }) => node.props.testID === 'png-login_bg').length,
+    ).toBeGreaterThan(0);
+    expect(target.findAllByType(BlurView)).toHaveLength(0);
+  });
+
+  describe('with the keyboard up', () => {
+    // A 393×852 phone whose keyboard, candidate bar included, takes the lower 380 points.
+    const keyboard = { screenX: 0, screenY: 852 - 380, width: 393, height: 380 };
+    const layout = (element: ReturnType<typeof screen.getByTestId>, box: object) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 393, ...box } } });
+
+    it.each([
+      ['iOS', 'keyboardWillShow', 'keyboardWillHide', false],
+      ['Android 15+ edge to edge', 'keyboardDidShow', 'keyboardDidHide', false],
+      ['Android that still shrinks the window', 'keyboardDidShow', 'keyboardDidHide', true],
+    ])(
+      "%s: scrolls the form's button and last field over the keyboard, and back when it goes",
+      async (_os, show, hide, shrinks) => {
+        const listeners = new Map<string, (event: KeyboardEvent) => void>();
+        jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+          listeners.set(name, listener as (event: KeyboardEvent) => void);
+          return { remove: () => void listeners.delete(name) } as unknown as ReturnType<
+            typeof Keyboard.addListener
+          >;
+        });
+        await renderApp();
+        const page = screen.UNSAFE_getByType(ScrollView);
+        const scrollTo = jest.mocked(page.instance.scrollTo as (options: { y: number }) => void);
+        layout(page, { height: 852 });
+        const form = screen.getByTestId('login-form');
+        layout(form, { height: 300 });
+        const formTop = StyleSheet.flatten(form.props.style).top as number;
+        scrollTo.mockClear();
+
+        // A window that shrinks has done so when Android tells of the keyboard.
+        if (shrinks) layout(page, { height: keyboard.screenY });
+        act(() => listeners.get(show)!({ endCoordinates: keyboard } as KeyboardEvent));
+        expect(scrollTo).toHaveBeenCalledTimes(1);
+        const { y } = scrollTo.mock.calls[0][0];
+        // The form's bottom (its button) is above the keyboard's top, its top still on screen.
+        expect(formTop + 300 - y).toBeLessThanOrEqual(keyboard.screenY);
+        expect(formTop - y).toBeGreaterThanOrEqual(0);
+        expect(StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom).toBe(shrinks ? 0 : 380);
+
+        act(() =>
+          listeners.get(hide)!({ endCoordinates: { ...keyboard, screenY: 852, height: 0 } } as KeyboardEvent),
+        );
+        expect(StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom).toBe(0);
+      },
+    );
   });
 
   describe("the supplier's steps", () => {

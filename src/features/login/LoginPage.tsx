@@ -1,5 +1,6 @@
+import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AgreementRow } from './components/AgreementRow';
@@ -19,6 +20,7 @@ import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
 import { colors } from '../../ui/theme';
 import { useInsets } from '../../ui/useInsets';
+import { useKeyboardTop } from '../../ui/useKeyboardTop';
 
 type LoginPageProps = {
   /** Close the page after a successful sign-in (the route "login"); embedded screens are replaced instead. */
@@ -39,6 +41,22 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
   // A window shorter than the design (a laptop's, at a large phone's width) moves the form up over the picture,
   // no higher than under the greeting; shorter still, the page scrolls. The form is never cut off.
   const formTop = Math.max(at(330), Math.min(at(500), pageHeight - at(60) - formHeight - at(24)));
+  // The keyboard covers the lower part of the page (or, where the window still shrinks for it, the page is shorter):
+  // the page gets the covered height as room to scroll, and scrolls so the form's button (and the field above it)
+  // sits over the keyboard, never past the form's first field.
+  const scroll = useRef<ScrollView>(null);
+  // What the band over the picture blurs (Android blurs only a target's content).
+  const blurTarget = useRef<View>(null);
+  const [frame, setFrame] = useState({ y: 0, height: 0 });
+  const keyboardTop = useKeyboardTop();
+  const visible = keyboardTop === undefined ? frame.height : Math.min(frame.height, keyboardTop - frame.y);
+  const covered = Math.max(0, frame.height - visible);
+  const gap = at(24);
+  useEffect(() => {
+    if (keyboardTop === undefined || formHeight === 0 || visible <= 0) return;
+    const y = Math.min(formTop - gap, formTop + formHeight + gap - visible);
+    scroll.current?.scrollTo({ y: Math.max(0, y), animated: true });
+  }, [keyboardTop, visible, formTop, formHeight, gap]);
 
   useEffect(() => cubit.testConnectivity(), [cubit]);
 
@@ -51,14 +69,22 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
 
   return (
     <BaseLessWidget isTopSafe={false} allowBack={popAfterLogin && navigation.canGoBack()}>
-      <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        onLayout={(e) => setFrame(e.nativeEvent.layout)}
+        contentContainerStyle={{ paddingBottom: covered }}
+      >
         <Pressable accessible={false} onPress={() => cubit.cancelNode()} style={{ minHeight: pageHeight }}>
           <View style={[styles.area, { minHeight: formTop + formHeight + at(24) }]}>
-            <LinearGradient
-              colors={[colors.brandTranslucent, colors.white]}
-              style={StyleSheet.absoluteFill}
-            />
-            <PngPicture name="login_bg" width={at(750)} height={at(500)} fit="cover" />
+            <BlurTargetView ref={blurTarget} style={StyleSheet.absoluteFill}>
+              <LinearGradient
+                colors={[colors.brandTranslucent, colors.white]}
+                style={StyleSheet.absoluteFill}
+              />
+              <PngPicture name="login_bg" width={at(750)} height={at(500)} fit="cover" />
+            </BlurTargetView>
             <View style={{ position: 'absolute', left: at(60), top: at(160) }}>
               <BaseText
                 text={'你好，\n欢迎登录岚汐通'}
@@ -69,9 +95,10 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
             </View>
             <View style={[styles.line, { top: at(429) }]} />
             <View style={{ position: 'absolute', top: at(430), left: 0, right: 0, bottom: 0 }}>
-              <BlurBand height={at(260)} />
+              <BlurBand height={at(260)} target={blurTarget} />
             </View>
             <View
+              testID="login-form"
               style={{ position: 'absolute', top: formTop, left: at(64), right: at(64) }}
               onLayout={(e) => {
                 const { height: measured } = e.nativeEvent.layout;

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenTabProps } from './hiddenTab';
 import { PageShownProvider, usePageShown } from '../../ui/PageShown';
 
 type LazyIndexedStackProps = {
@@ -10,8 +11,7 @@ type LazyIndexedStackProps = {
 
 /**
  * Shows the page at `index`; a page is built on its first visit and then kept alive, hidden, with its state, and
- * told through `usePageShown` that it is hidden. A hidden page has no size: its lists pause until it is shown
- * again rather than lay out their rows in no room.
+ * told through `usePageShown` that it is hidden: its lists pause until it is shown again.
  */
 export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
   // A tab is shown only while the page that holds the tabs is shown too.
@@ -21,7 +21,11 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
   return (
     <View style={styles.stack}>
       {children.map((child, i) => (
-        <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}>
+        <View
+          key={i}
+          {...(i !== index && hiddenTabProps)}
+          style={[StyleSheet.absoluteFill, i !== index && hiddenTabProps.style]}
+        >
           <PageShownProvider value={shown && i === index}>
             {built[i] || i === index ? child : null}
           </PageShownProvider>
@@ -33,5 +37,4 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  hidden: { display: 'none' },
 });

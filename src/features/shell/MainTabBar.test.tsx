@@ -14,3 +14,9 @@ it('reads as tabs, only the selected one chosen, and a tap selects by position',
   fireEvent.press(screen.getByRole('tab', { name: '我的' }));
   expect(onSelect).toHaveBeenCalledWith(2);
 });
+
+it('caps its labels at 1.3 times the system text size, so the bar of fixed height never clips them', () => {
+  render(<MainTabBar selected={0} onSelect={() => {}} />);
+  for (const title of ['资讯', '单据', '我的'])
+    expect(screen.getByText(title).props.maxFontSizeMultiplier).toBe(1.3);
+});

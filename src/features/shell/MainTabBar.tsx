@@ -10,7 +10,7 @@ import { SvgPicture } from '../../ui/BaseImage';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
-import { colors } from '../../ui/theme';
+import { colors, fixedBoxFontScale } from '../../ui/theme';
 
 type MainTabBarProps = { selected: number; onSelect: (index: number) => void };
 
@@ -76,6 +76,7 @@ const TabCells = memo(function TabCells({ type, selected, onSelect }: TabCellsPr
               <BaseText
                 text={tab.title}
                 fontSize={at(24)}
+                maxFontScale={fixedBoxFontScale}
                 color={isSelected ? colors.brand : colors.textStrong}
               />
             </View>

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type JSX } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import WebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
 
@@ -54,9 +54,12 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
       reload: () => view.current?.reload(),
       goBack: () => view.current?.goBack(),
       canGoBack: () => canGoBack.current,
-      // `true` would also remove every site's local and session storage and IndexedDB on iOS (the shop's
-      // and the web applications' sign-in and cart); the cache alone is what a closed page leaves behind.
-      clearCache: () => view.current?.clearCache?.(false),
+      // What a closed page leaves behind is its cache; every site's storage (the mall's and the web applications'
+      // sign-in and cart) stays. Android: `true` empties the web views' HTTP cache in memory and on disk (`false`
+      // leaves the disk, where nearly all of it is), never storage. iOS: `false` empties the memory, fetch and
+      // offline-application caches of every site; `true` would also remove every site's local and session
+      // storage and IndexedDB, so the disk cache, which WebKit bounds and the system reclaims, is left.
+      clearCache: () => view.current?.clearCache?.(Platform.OS === 'android'),
     }),
     [],
   );
@@ -128,6 +131,10 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
         if (isOfflineError(event.nativeEvent.code, event.nativeEvent.description))
           latest.current.load.offline();
       }}
+      // Under memory pressure the system ends the page's process (often while the app is in the background) and
+      // the view stays blank: the failure view's "刷新" builds a new one.
+      onRenderProcessGone={() => latest.current.load.contentGone()}
+      onContentProcessDidTerminate={() => latest.current.load.contentGone()}
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       domStorageEnabled

@@ -1,7 +1,7 @@
 import CookieManager from '@react-native-cookies/cookies';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { LXWebView } from './LXWebView';
 import type { LXWebViewController } from './LXWebViewTypes';
@@ -170,6 +170,42 @@ describe('LXWebView load errors', () => {
     await renderView();
     act(() => webView().props.onError({ nativeEvent: { code, description } }));
     expect(screen.queryByText('页面加载失败') !== null).toBe(fails);
+  });
+});
+
+describe('LXWebView whose page process the system ended', () => {
+  it.each([
+    ['Android', 'onRenderProcessGone', { didCrash: false }],
+    ['iOS', 'onContentProcessDidTerminate', {}],
+  ])(
+    '%s: shows the failure view, and "刷新" loads the page in a new view',
+    async (_platform, event, detail) => {
+      const { created } = await renderView();
+      loadEnd();
+      act(() => webView().props[event]({ nativeEvent: { url: mall, ...detail } }));
+      expect(screen.getByText('页面加载失败')).toBeTruthy();
+      expect(screen.queryByTestId('native-webview')).toBeNull();
+
+      fireEvent.press(screen.getByText('刷新'));
+      await act(async () => {});
+      expect(created).toHaveLength(2);
+      expect(webView().props.source).toEqual({ uri: mall, headers: { referer: 'http://localhost:4010' } });
+      loadEnd();
+      expect(screen.queryByText('页面加载失败')).toBeNull();
+    },
+  );
+});
+
+describe("LXWebView's cache", () => {
+  it.each([
+    // Android's `false` leaves the disk cache; iOS's `true` would take every site's storage with it.
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s is cleared with includeDiskFiles %p', async (os, includeDiskFiles) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { created } = await renderView();
+    created[0].clearCache();
+    expect(webViewCommands.clearCache.mock.calls).toEqual([[includeDiskFiles]]);
   });
 });
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { webViewCommands } from './testing/webViewMock';
+import { hiddenFromScreenReader, recycledOnIOS, untouchable, webViewCommands } from './testing/webViewMock';
 import { ToastNotifier } from '../../core/ToastNotifier';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
@@ -70,5 +70,52 @@ describe('ShopPage', () => {
     back.pressBack();
     expect(back.exitApp).toHaveBeenCalledTimes(1);
     expect(back.toasts).toHaveLength(1);
+  });
+
+  it('keeps its web view while another tab is shown, out of reach of touch and screen reader', async () => {
+    await openShopTab();
+    const view = screen.getByTestId('native-webview');
+    expect([recycledOnIOS(view), untouchable(view), hiddenFromScreenReader(view)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+
+    fireEvent.press(screen.getByTestId('tab-0'));
+    const hidden = screen.getByTestId('native-webview', { includeHiddenElements: true });
+    expect(hidden).toBe(view);
+    expect([recycledOnIOS(hidden), untouchable(hidden), hiddenFromScreenReader(hidden)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(screen.getByTestId('native-webview')).toBe(view);
+    expect([recycledOnIOS(view), untouchable(view), hiddenFromScreenReader(view)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it("leaves the hidden mall's history alone while another tab takes the back press", async () => {
+    await openShopTab();
+    await history(true);
+    const exitToast = { message: '再按一次退出应用', position: 'bottom', duration: 800 };
+    fireEvent.press(screen.getByTestId('tab-0'));
+    back.pressBack();
+    expect(webViewCommands.goBack).not.toHaveBeenCalled();
+    expect(back.toasts).toEqual([exitToast]);
+
+    fireEvent.press(screen.getByTestId('tab-2'));
+    back.pressBack();
+    expect(webViewCommands.goBack).not.toHaveBeenCalled();
+    expect(back.toasts).toEqual([exitToast, exitToast]);
+
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    back.pressBack();
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { ShopBackRule } from './ShopBackRule';
 import { useBackPress } from './useBackPress';
 import { webSetting } from './webSetting';
 import { ToastNotifier } from '../../core/ToastNotifier';
+import { usePageShown } from '../../ui/PageShown';
 import { useInsets } from '../../ui/useInsets';
 
 /** The mall's single-sign-on page, opened as the mall's home. */
@@ -17,6 +18,9 @@ export function ShopPage() {
   const [rule] = useState(() => new ShopBackRule());
   const [url] = useState(shopSignOnUrl);
   const insets = useInsets();
+  // The tab stays built behind the others: its history is walked only while the user sees it, and then before
+  // the listeners of the tabs visited since.
+  const shown = usePageShown();
 
   useBackPress(() => {
     switch (rule.press(Date.now())) {
@@ -31,7 +35,7 @@ export function ShopPage() {
         ToastNotifier.show({ message: '再按一次退出应用', position: 'bottom', duration: 800 });
         return true;
     }
-  });
+  }, shown);
 
   return (
     <View style={{ flex: 1, paddingTop: insets.top }}>

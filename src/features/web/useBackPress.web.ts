@@ -3,4 +3,4 @@
  * tell those steps from new pages: a web page's own walk-back is the browser's, and the back action that then
  * reaches the app is the page frame's or the tabs' (see `takesSystemBack`).
  */
-export function useBackPress(_handler: () => boolean): void {}
+export function useBackPress(_handler: () => boolean, _active = true): void {}

@@ -16,6 +16,8 @@ export type WebLoad = {
   finished(): void;
   /** The device has no connection. */
   offline(): void;
+  /** The system ended the process that drew the page: the view shows nothing any more. */
+  contentGone(): void;
   retry(): void;
 };
 
@@ -52,6 +54,10 @@ export function useWebLoad(): WebLoad {
         update({ loaded: true });
       },
       offline() {
+        update({ loaded: true, failed: true });
+      },
+      contentGone() {
+        stopTimer();
         update({ loaded: true, failed: true });
       },
       retry() {

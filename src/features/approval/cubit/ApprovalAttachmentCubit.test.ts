@@ -59,9 +59,9 @@ describe('downloading an attachment', () => {
   it('keeps the file as a local copy named by the type, shows it from there and hands a PDF to no other app', async () => {
     const cubit = new ApprovalAttachmentCubit('a.pdf', 'pdf');
     await cubit.done;
-    expect(cubit.state.filePath).toBe('file:///cache/attachment.pdf');
-    expect(cubit.state.fileUri).toBe('file:///cache/attachment.pdf');
-    expect(Array.from(files.get('file:///cache/attachment.pdf') ?? [])).toEqual([1, 2, 3]);
+    expect(cubit.state.filePath).toMatch(/^file:\/\/\/cache\/attachment-\w+\.pdf$/);
+    expect(cubit.state.fileUri).toBe(cubit.state.filePath);
+    expect(Array.from(files.get(cubit.state.filePath) ?? [])).toEqual([1, 2, 3]);
     expect(cubit.state.progress).toBe(100);
     expect(Object.values(cubit.state).some((value) => value instanceof Uint8Array)).toBe(false);
     expect(shareAsync).not.toHaveBeenCalled();
@@ -72,15 +72,41 @@ describe('downloading an attachment', () => {
     async (fileType) => {
       const cubit = new ApprovalAttachmentCubit('a', fileType);
       await cubit.done;
-      expect(shareAsync).toHaveBeenCalledWith(`file:///cache/attachment.${fileType}`, expect.anything());
+      expect(shareAsync).toHaveBeenCalledWith(cubit.state.filePath, expect.anything());
+      expect(cubit.state.filePath).toMatch(new RegExp(`^file:///cache/attachment-\\w+\\.${fileType}$`));
     },
   );
 
   it('keeps the local copy inside the temporary directory whatever the type says', async () => {
     const cubit = new ApprovalAttachmentCubit('a', '../../document/userAvator.png');
     await cubit.done;
-    expect(cubit.state.filePath).toBe('file:///cache/attachment.documentuserAvatorpng');
-    expect([...files.keys()]).toEqual(['file:///cache/attachment.documentuserAvatorpng']);
+    expect(cubit.state.filePath).toMatch(/^file:\/\/\/cache\/attachment-\w+\.documentuserAvatorpng$/);
+    expect([...files.keys()]).toEqual([cubit.state.filePath]);
+  });
+
+  it('shows each picture from an address of its own and removes the copies no page shows', async () => {
+    // Left by an earlier run of the app.
+    files.set('file:///cache/attachment-earlier.jpg', new Uint8Array([7]));
+    files.set('file:///cache/notes.txt', new Uint8Array([8]));
+    const pictures = [Buffer.from([1]), Buffer.from([2]), Buffer.from([3])];
+    answer = () => ({ type: 'image/jpeg', body: pictures.shift() });
+    const first = new ApprovalAttachmentCubit('a.jpg', 'jpg');
+    await first.done;
+    first.close();
+    const second = new ApprovalAttachmentCubit('b.jpg', 'jpg');
+    await second.done;
+    expect(second.state.fileUri).not.toBe(first.state.fileUri);
+    expect([...files]).toEqual([
+      ['file:///cache/notes.txt', new Uint8Array([8])],
+      [second.state.filePath, new Uint8Array([2])],
+    ]);
+
+    // A page still open keeps its copy while another downloads.
+    const third = new ApprovalAttachmentCubit('c.jpg', 'jpg');
+    await third.done;
+    expect(new Set([first.state.fileUri, second.state.fileUri, third.state.fileUri]).size).toBe(3);
+    expect(files.get(second.state.filePath)).toEqual(new Uint8Array([2]));
+    expect(files.get(third.state.filePath)).toEqual(new Uint8Array([3]));
   });
 
   it.each([

@@ -1,11 +1,12 @@
+import { newAttachmentCopy } from './attachmentCopy';
 import { openFileOutside } from './openFileOutside';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { attachmentMaxBytes } from '../../../core/settings';
 import { NetworkManager } from '../../../net/NetworkManager';
-import { localFileUri, temporaryPath } from '../../../net/transfer';
+import { localFileUri } from '../../../net/transfer';
 import { UrlValues } from '../../../net/UrlValues';
 import { ApprovalAttachment } from '../model/ApprovalAttachment';
-import { localCopyName, opensOutside, savedFileName } from '../model/attachmentContent';
+import { opensOutside, savedFileName } from '../model/attachmentContent';
 
 /**
  * Downloads one attachment into its local copy and hands Word and Excel files to an outside app. Closing it
@@ -15,6 +16,7 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
   /** Settles when the download and what follows it have ended. */
   readonly done: Promise<void>;
   private readonly _cancel = new AbortController();
+  private _copy?: { path: string; release(): void };
 
   constructor(
     readonly url: string,
@@ -28,6 +30,7 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
 
   override close(): void {
     this._cancel.abort();
+    this._copy?.release();
     super.close();
   }
 
@@ -85,7 +88,9 @@ export class ApprovalAttachmentCubit extends BaseCubit<ApprovalAttachment> {
       next.failed = false;
       next.tooLarge = false;
     });
-    const path = temporaryPath(localCopyName(this.fileType));
+    this._copy?.release();
+    this._copy = newAttachmentCopy(this.fileType);
+    const { path } = this._copy;
     const outcome = await NetworkManager.instance.downloadToFile(
       UrlValues.approvalAttach(encodeURIComponent(this.url)),
       path,

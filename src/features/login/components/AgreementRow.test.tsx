@@ -10,6 +10,12 @@ function renderRow() {
 }
 
 describe('AgreementRow', () => {
+  it('caps its texts at 1.3 times the system text size, so the row of fixed height never clips them', () => {
+    renderRow();
+    for (const text of ['我已阅读并表示同意', '《岚汐通用户服务协议》'])
+      expect(screen.getByText(text).props.maxFontSizeMultiplier).toBe(1.3);
+  });
+
   it.each([
     ['the row beside its content', () => screen.getByTestId('agreementRow')],
     ['the text before the title', () => screen.getByText('我已阅读并表示同意')],

@@ -4,7 +4,7 @@ import { SvgPicture } from '../../../ui/BaseImage';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
-import { colors } from '../../../ui/theme';
+import { colors, fixedBoxFontScale } from '../../../ui/theme';
 
 type AgreementRowProps = {
   accepted: boolean;
@@ -27,11 +27,21 @@ export function AgreementRow({ accepted, onToggle, onOpenAgreement }: AgreementR
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
           <View style={{ width: at(4) }} />
-          <BaseText text="我已阅读并表示同意" fontSize={at(24)} color={colors.greyReadable} />
+          <BaseText
+            text="我已阅读并表示同意"
+            fontSize={at(24)}
+            color={colors.greyReadable}
+            maxFontScale={fixedBoxFontScale}
+          />
         </View>
       </BaseInkWell>
       <BaseInkWell accessibilityRole="link" onTap={onOpenAgreement}>
-        <BaseText text="《岚汐通用户服务协议》" fontSize={at(24)} color={colors.brand} />
+        <BaseText
+          text="《岚汐通用户服务协议》"
+          fontSize={at(24)}
+          color={colors.brand}
+          maxFontScale={fixedBoxFontScale}
+        />
       </BaseInkWell>
     </View>
   );

@@ -2,7 +2,7 @@ import { BaseContainer } from '../../../ui/BaseContainer';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
-import { colors } from '../../../ui/theme';
+import { colors, fixedBoxFontScale } from '../../../ui/theme';
 
 type LoginButtonProps = {
   label: string;
@@ -30,6 +30,7 @@ export function LoginButton({ label, onTap, width, fontSize = 34, bold = true }:
           color={colors.white}
           fontSize={at(fontSize)}
           fontWeight={bold ? 'bold' : 'normal'}
+          maxFontScale={fixedBoxFontScale}
         />
       </BaseContainer>
     </BaseInkWell>

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { cacheBytes, clearCache } from './appFiles';
 import { heldPaths } from './heldFiles';
 import { MineCubit } from './MineCubit';
 import { Config } from '../../../core/Config';
 import { FontSizeType } from '../../../core/FontSizeType';
-import { setting } from '../../../core/settings';
+import { overrideSettingsForTests, setting } from '../../../core/settings';
 import { ToastNotifier } from '../../../core/ToastNotifier';
 import type { NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
@@ -216,6 +216,7 @@ describe('cache, font size and sign-out', () => {
 
 describe('checkVersion', () => {
   const storeHost = () => setting('storeHost', Config.instance.environment);
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
   async function check(answer: Reply, options: { showTip?: boolean; type?: AccountType } = {}) {
     if (options.type === AccountType.external) await signIn(AccountType.external);
@@ -332,5 +333,61 @@ describe('checkVersion', () => {
     await checked;
     expect(dialogs()).toHaveLength(0);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('checkVersion on an iPhone', () => {
+  const appStore = () => setting('appStoreUrl', Config.instance.environment);
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+  afterEach(() => overrideSettingsForTests({}));
+
+  async function check(answer: Reply, type: AccountType, appStoreUrl?: string) {
+    if (type === AccountType.external) await signIn(AccountType.external);
+    if (appStoreUrl !== undefined)
+      overrideSettingsForTests({ appHost: server.appUrl(''), authHost: server.authUrl(''), appStoreUrl });
+    routes['/vexa/user/system/version/query'] = () => answer;
+    const cubit = made();
+    await cubit.started;
+    await cubit.checkVersion(nav, { showTip: true });
+  }
+
+  it.each([
+    ['staff', AccountType.internal, { version: '1.0.9', ticket: 't' }, true],
+    [
+      'a supplier',
+      AccountType.external,
+      { version: '1.1.0', upgradable: true, appDownloadUrl: 'http://x/a.apk' },
+      true,
+    ],
+    [
+      'a compulsory update',
+      AccountType.external,
+      { version: '1.1.0', upgradable: true, enforce: true },
+      false,
+    ],
+  ])(
+    'asks for the iOS version and sends %s to the App Store page',
+    async (_name, type, result, dismissible) => {
+      await check(ok(result), type);
+      expect(JSON.parse(requested('/vexa/user/system/version/query')[0].body)).toEqual({
+        type: 'ios',
+        version: '1.0.10',
+      });
+      expect(dialogs()).toHaveLength(1);
+      const [entry] = dialogs();
+      expect(entry.canDismissible).toBe(dismissible);
+      render(<DialogScope.Provider value={entry.context}>{entry.content}</DialogScope.Provider>);
+      fireEvent.press(screen.getByText(dismissible ? '确定' : '马上更新'));
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+      expect(appStore()).toMatch(/^https:\/\//);
+      expect(open).toHaveBeenCalledWith(appStore());
+    },
+  );
+
+  it('offers no update, compulsory or not, while no App Store page is set', async () => {
+    await check(ok({ version: '1.1.0', upgradable: true, enforce: true }), AccountType.external, '');
+    expect(requested('/vexa/user/system/version/query')).toHaveLength(1);
+    expect(dialogs()).toHaveLength(0);
+    expect(open).not.toHaveBeenCalled();
   });
 });

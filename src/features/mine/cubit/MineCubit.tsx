@@ -2,6 +2,7 @@ import * as appFiles from './appFiles';
 import { appVersion } from './appVersion';
 import { holdFile } from './heldFiles';
 import { pictureForm } from './pictureForm';
+import { updateChannel } from './updateChannel';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { Config } from '../../../core/Config';
 import { FontSizeType } from '../../../core/FontSizeType';
@@ -30,6 +31,8 @@ const session = () => UserManager.instance.currentSession();
  */
 const profileText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? textOrEmpty(value) : '';
+
+const appStorePage = (): string => setting('appStoreUrl', Config.instance.environment);
 
 /** The mine page: profile refresh, avatar, cache, font size, agreement, sign-out and the version check. */
 export class MineCubit extends BaseCubit<MineModel> {
@@ -177,28 +180,37 @@ export class MineCubit extends BaseCubit<MineModel> {
     const version = await this.versionStr();
     if (this.isClosed) return;
     const askedIn = session();
-    const res = await NetworkManager.instance.post({ type: 'android', version }, UrlValues.checkVersion);
+    const channel = updateChannel();
+    const res = await NetworkManager.instance.post({ type: channel, version }, UrlValues.checkVersion);
     if (!res.isSuccess || this.isClosed || askedIn !== session()) return;
     const result = asMap(res.data).result;
     // A result that is not a record says nothing about a newer version.
     if (typeof result === 'object' && result !== null && !Array.isArray(result)) {
       const answer = VersionModel.fromMap(result);
       const type = UserManager.instance.getUser().type;
-      if (answer.hasUpdate(version, type)) {
-        this._showUpdate(nav, answer, version, type);
+      if (answer.hasUpdate(version, type) && (channel === 'android' || appStorePage() !== '')) {
+        this._showUpdate(nav, answer, version, type, channel);
         return;
       }
     }
     if (showTip) ToastNotifier.show({ message: '当前已是最新版本', position: 'center' });
   }
 
-  private _showUpdate(nav: NavHandle, answer: VersionModel, version: string, type: AccountType): void {
+  private _showUpdate(
+    nav: NavHandle,
+    answer: VersionModel,
+    version: string,
+    type: AccountType,
+    channel: 'android' | 'ios',
+  ): void {
     const dialog = answer.dialog();
-    // Staff update through the group's app store; everyone else downloads in the browser.
+    // Staff update through the group's app store; everyone else downloads in the browser; an iPhone from the App Store.
     const update =
-      type === AccountType.internal
-        ? () => launchUrl(answer.storeAddress(setting('storeHost', Config.instance.environment), version))
-        : () => launchUrl(answer.appDownloadUrl, 'externalApplication');
+      channel === 'ios'
+        ? () => launchUrl(appStorePage())
+        : type === AccountType.internal
+          ? () => launchUrl(answer.storeAddress(setting('storeHost', Config.instance.environment), version))
+          : () => launchUrl(answer.appDownloadUrl, 'externalApplication');
     void AlertUtils.showAlert(
       nav,
       AlertUtils.alertTipViewUpdate(

@@ -1,16 +1,24 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { cacheDirectory, deleteAsync, getInfoAsync, readDirectoryAsync } from 'expo-file-system/legacy';
 
 import { heldPaths } from './heldFiles';
 
-/** Where the downloaded avatar is kept, or nothing when there is no documents directory. */
+/**
+ * Where the avatar about to be downloaded is kept, or nothing when there is no documents directory. Each download
+ * has a file of its own and the earlier ones go: the image loader keeps pictures by address, and would show the
+ * avatar of the user signed in before at the same one.
+ */
 export function avatarFilePath(): string | undefined {
   try {
-    return new File(Paths.document, 'userAvator.png').uri;
+    for (const entry of new Directory(Paths.document).list())
+      if (entry instanceof File && /^userAvator\b.*\.png$/.test(entry.name)) entry.delete();
+    return new File(Paths.document, `userAvator-${Date.now().toString(36)}${(downloads += 1)}.png`).uri;
   } catch {
     return undefined;
   }
 }
+
+let downloads = 0;
 
 type Entry = { uri: string; isDirectory: boolean; size: number };
 
