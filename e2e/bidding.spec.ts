@@ -138,6 +138,30 @@ test('a date range filters by closing time and a new stage drops it', async ({ p
   expect((await requestsTo(demo, LIST_PATH)).at(-1)?.query.bidStartTime).toBe('');
 });
 
+test('"全部" keeps the sections closing after today: it sends no bounds, as without a range', async ({
+  page,
+  demo,
+}) => {
+  await openBidding(page, demo);
+  const unfiltered = await visibleRows(page).count();
+  const chooseRange = async (label: string) => {
+    await byTestId(page, 'appbar-date').click();
+    await tap(page, label);
+    await tap(page, '确定');
+  };
+  await chooseRange('最近一周');
+  await expect.poll(async () => (await requestsTo(demo, LIST_PATH)).length).toBe(2);
+  await chooseRange('全部');
+  await expect.poll(async () => (await requestsTo(demo, LIST_PATH)).length).toBe(3);
+  expect((await requestsTo(demo, LIST_PATH)).at(-1)?.query).toMatchObject({
+    bidStartTime: '',
+    bidEndTime: '',
+    pageNum: '1',
+    stage: '1',
+  });
+  await expect(visibleRows(page)).toHaveCount(unfiltered);
+});
+
 test('the search finds sections by name in the chosen stage and keeps their stage', async ({
   page,
   demo,
