@@ -116,11 +116,12 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     };
     window.addEventListener('message', onMessage);
     latest.current.load.created();
-    // A frame reports no load errors; the browser knows at least when the device is offline.
-    if (navigator.onLine === false) latest.current.load.offline();
+    // A frame reports no load errors; the browser knows at least when the device is offline. HTML data that the
+    // page loads itself (the agreement, an article body) needs no connection.
+    if (navigator.onLine === false && url !== '') latest.current.load.offline();
     created.current?.(controller);
     return () => window.removeEventListener('message', onMessage);
-  }, [controller]);
+  }, [controller, url]);
 
   const onLoad = () => {
     const element = frame.current;
