@@ -13,44 +13,34 @@ import { injectSessionCookies } from '../../session/sessionCookies';
 
 export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 
-/**
- * What the frame shows: an address, or HTML data with the page-side call in front of it. HTML data without a
- * viewport declaration is laid out as a phone's web view lays it out: 980 pixels wide, shown shrunk to the width
- * of the view (its text sizes are written for that).
- */
-type FrameContent = { src: string } | { srcDoc: string; overview: boolean } | undefined;
+/** What the frame shows: an address, or HTML data with the page-side call in front of it. */
+type FrameContent = { src: string } | { srcDoc: string } | undefined;
 
 /** The layout width a phone's web view gives a document that declares no viewport. */
 const overviewWidth = 980;
 
 const declaresViewport = (html: string): boolean => /<meta[^>]+name=["']?viewport/i.test(html);
 
+/**
+ * Lays HTML data without a viewport declaration out as a phone's web view does (980 pixels wide, its text sizes
+ * are written for that) and zooms it to the frame's width. The zoom lays the text out at the size it is shown
+ * at, so it is drawn as sharp as the app's own; a frame scaled down as a picture is drawn soft. It does not
+ * depend on whether the browser honours viewports (a phone's does, a desktop one does not).
+ */
+const overviewScript = `(function () {
+  var root = document.documentElement;
+  var fit = function () { root.style.zoom = String(window.innerWidth / ${overviewWidth}); };
+  fit();
+  window.addEventListener('resize', fit);
+})();`;
+
 function htmlContent(html: string, baseUrl?: string): FrameContent {
   const base = baseUrl ? `<base href="${baseUrl.replace(/[&"<>]/g, encodeURIComponent)}">` : '';
-  return { srcDoc: `<script>${bridgeScript}</script>${base}${html}`, overview: !declaresViewport(html) };
+  const overview = declaresViewport(html) ? '' : overviewScript;
+  return { srcDoc: `<script>${bridgeScript}${overview}</script>${base}${html}` };
 }
 
-/**
- * The frame's own size and scale: the frame is laid out 980 pixels wide and as high as the view at that scale,
- * then scaled down as a whole. A scale transform keeps text sharp, where zooming the document by a fractional
- * factor blurs it, and it does not depend on whether the browser honours viewports (a phone's does, a desktop
- * one does not).
- */
-function frameStyle(overview: boolean, box: { width: number; height: number } | undefined) {
-  if (!overview || !box || box.width <= 0) return fillFrame;
-  const scale = box.width / overviewWidth;
-  return {
-    ...fillFrame,
-    width: overviewWidth,
-    height: box.height / scale,
-    // A frame taller than its view would otherwise be shrunk to it before it is scaled down.
-    flexShrink: 0,
-    transform: `scale(${scale})`,
-    transformOrigin: '0 0',
-  };
-}
-
-const fillFrame = { width: '100%', height: '100%', border: 'none', display: 'block' } as const;
+const frameStyle = { width: '100%', height: '100%', border: 'none', display: 'block' } as const;
 
 /** The app's web view in the browser: a frame, with the loading and failure views, timeout, cookies and bridge. */
 export function LXWebView(props: LXWebViewProps): JSX.Element {
@@ -66,7 +56,6 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     void injectSessionCookies(url);
     return url === '' ? undefined : { src: url };
   });
-  const [box, setBox] = useState<{ width: number; height: number }>();
   const history = useMemo(() => webFrameHistory(() => window.history.length), []);
   const latest = useRef({ load, webViewLoadFinish, nav });
   useLayoutEffect(() => {
@@ -134,7 +123,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
 
   const isHtml = content !== undefined && 'srcDoc' in content;
   return (
-    <View style={styles.fill} onLayout={(e) => setBox(e.nativeEvent.layout)}>
+    <View style={styles.fill}>
       <iframe
         // A frame's sandbox applies from its creation: HTML data gets a frame of its own.
         key={isHtml ? 'html' : 'address'}
@@ -147,7 +136,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
         sandbox={isHtml ? 'allow-scripts allow-popups allow-forms' : undefined}
         allow="geolocation; autoplay"
         onLoad={onLoad}
-        style={frameStyle(isHtml && content.overview, box)}
+        style={frameStyle}
       />
     </View>
   );
@@ -189,5 +178,4 @@ function addressOf(element: HTMLIFrameElement): string {
   }
 }
 
-// The frame is laid out wider than the view before it is scaled down.
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -77,7 +77,24 @@ export function modifyHtmlContent(html: string, bridgeCall = pageBridgeCall): st
   return labelEmptyLinks(linked.split(objectionLabel).join(''));
 }
 
+/**
+ * Cancels a tap on any link the rewriting left alone (in capitals, with another quote): against the document's
+ * blank base address it would only replace the article with an empty page. The rewritten links cancel their
+ * own navigation after asking the app for the file.
+ */
+const otherLinksGuard = `(function () {
+  var cancel = function (event) {
+    var target = event.target;
+    if (target && target.closest && target.closest('a[href], area[href]')) event.preventDefault();
+  };
+  document.addEventListener('click', cancel);
+  document.addEventListener('auxclick', cancel);
+})();`;
+
 /** The body as the document the web view loads, at one fixed text size whatever the app's font size. */
 export function articleDocument(body: string): string {
-  return `<html><head><style>body { font-size: 40px; }</style></head><body>${body}</body></html>`;
+  return (
+    '<html><head><style>body { font-size: 40px; }</style>' +
+    `<script>${otherLinksGuard}</script></head><body>${body}</body></html>`
+  );
 }
