@@ -138,6 +138,30 @@ test('a date range filters by closing time and a new stage drops it', async ({ p
   expect((await requestsTo(demo, LIST_PATH)).at(-1)?.query.bidStartTime).toBe('');
 });
 
+test('"全部" keeps the sections closing after today: it sends no bounds, as without a range', async ({
+  page,
+  demo,
+}) => {
+  await openBidding(page, demo);
+  const unfiltered = await visibleRows(page).count();
+  const chooseRange = async (label: string) => {
+    await byTestId(page, 'appbar-date').click();
+    await tap(page, label);
+    await tap(page, '确定');
+  };
+  await chooseRange('最近一周');
+  await expect.poll(async () => (await requestsTo(demo, LIST_PATH)).length).toBe(2);
+  await chooseRange('全部');
+  await expect.poll(async () => (await requestsTo(demo, LIST_PATH)).length).toBe(3);
+  expect((await requestsTo(demo, LIST_PATH)).at(-1)?.query).toMatchObject({
+    bidStartTime: '',
+    bidEndTime: '',
+    pageNum: '1',
+    stage: '1',
+  });
+  await expect(visibleRows(page)).toHaveCount(unfiltered);
+});
+
 test('the search finds sections by name in the chosen stage and keeps their stage', async ({
   page,
   demo,
@@ -171,7 +195,27 @@ test('the search finds sections by name in the chosen stage and keeps their stag
   await expect(visibleLabel(page, '距截标时间')).toHaveCount(0);
 });
 
-test('gys002, without a credit code, sees the bar and an empty body and nothing is asked', async ({
+test('after a failed credit code request the tab shows the failure view; "刷新" asks again, then the list', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'gys001');
+  // The credit code is not kept across starts: after the reload only its request brings it.
+  await demo.fault('^/vexa/supplier/user/data$', { status: 500 });
+  await page.reload();
+  await expectText(page, '我的', FIRST_PAGE_TIMEOUT);
+  await openTab(page, '招投标');
+  await expectText(page, '页面加载失败');
+  await expect(byTestId(page, 'base-loading')).toHaveCount(0);
+  expect(await requestsTo(demo, LIST_PATH)).toHaveLength(0);
+  await demo.clearFault();
+  await tap(page, '刷新');
+  await expect(visibleRows(page).first()).toBeVisible();
+  await expectNoText(page, '页面加载失败');
+  expect((await requestsTo(demo, LIST_PATH)).at(-1)?.query.bidderCode).toBe(GYS001_CODE);
+});
+
+test('gys002, without a credit code, sees the bar and the no-data view and no list is asked', async ({
   page,
   demo,
 }) => {
@@ -195,7 +239,7 @@ test('gys002, without a credit code, sees the bar and an empty body and nothing 
   await page.goto('/');
   await expectText(page, '我的', FIRST_PAGE_TIMEOUT);
   await openTab(page, '招投标');
-  await expect(byTestId(page, 'appbar-search')).toBeVisible();
+  await expectText(page, '暂无内容');
   await byTestId(page, 'appbar-search').click();
   await expectNoText(page, '待投标');
   await expect(byPlaceholder(page, '请输入您想搜索的内容')).toHaveCount(0);

@@ -31,9 +31,9 @@ async function pullDown(page: Page, target: Locator, distance = 200): Promise<vo
 }
 
 /**
- * Taps a link of an article body where the user sees it. The body's frame is scaled down as a phone shows a page
- * without a viewport; Playwright's own click aims at the unscaled place, so the point is worked out here and the
- * mouse clicks it (the browser's hit test finds the link through the scale).
+ * Taps a link of an article body where the user sees it: the point is worked out from the link's place in the
+ * body's frame and the frame's place and scale on the page, and the mouse clicks it (the browser's hit test finds
+ * the link there).
  */
 async function tapLink(page: Page, link: Locator): Promise<void> {
   await link.scrollIntoViewIfNeeded();
@@ -119,6 +119,35 @@ test.describe('the information home', () => {
     await expect
       .poll(async () => (await requestsTo(demo, '/vexa/app/file')).map((r) => r.query.fileUrl))
       .toContain("/infomation/files/supplier's-handbook.pdf");
+  });
+
+  test('a tap on a link the app leaves as it is (capitals, single quotes) leaves the article as it was', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo);
+    await byTestId(page, 'news-more').click();
+    await visible(page, 'news-item').filter({ hasText: '岚汐华东供应链获评年度优秀物流企业' }).click();
+    const body = page.frameLocator('iframe[data-testid="lx-webview"]');
+    const text = body.getByText('各相关单位请按要求做好准备工作', { exact: false });
+    await expect(text).toBeVisible();
+    const frame = await (await visible(page, 'lx-webview').elementHandle())!.contentFrame();
+    type Tapped = { tapped?: 'stayed' | 'followed' };
+    for (const label of ['发布规则', '报价清单']) {
+      // Notes what became of the tap once the article has seen it through.
+      await frame!.evaluate(() => {
+        window.addEventListener(
+          'click',
+          (event) => ((window as Tapped).tapped = event.defaultPrevented ? 'stayed' : 'followed'),
+          { once: true },
+        );
+      });
+      await tapLink(page, body.getByText(label, { exact: true }));
+      await expect.poll(() => frame!.evaluate(() => (window as Tapped).tapped)).toBe('stayed');
+      await expect(text).toBeVisible();
+      await expect(byTestId(page, 'appbar-title')).toHaveText('详情');
+    }
+    expect(await requestsTo(demo, '/vexa/app/file')).toEqual([]);
   });
 
   test('with its news failing shows an empty banner without a spinner, and a pull loads it', async ({

@@ -110,7 +110,11 @@ for (const [name, device] of [
       page,
     }) => {
       const { frame, content } = await openAgreement(page);
-      expect(await content.locator('html').evaluate((html) => html.clientWidth)).toBe(980);
+      expect(await content.locator('html').evaluate((html) => getComputedStyle(html).width)).toBe('980px');
+      // Drawn in the screen's own pixels, as sharp as the app's text, not as a picture scaled down: the frame is
+      // as wide as the view and not transformed, and the layout's 980 pixels are zoomed across it.
+      expect(await content.locator('html').evaluate(() => window.innerWidth)).toBe(375);
+      expect(await frame.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
       const drawn = await frame.evaluate((element) => {
         const view = element.parentElement!.getBoundingClientRect();
         const frame = element.getBoundingClientRect();

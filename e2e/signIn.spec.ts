@@ -92,6 +92,28 @@ test('a supplier signs in through the second step and sees three tabs', async ({
   await expect(tabBar(page)).toHaveText(['资讯', '招投标', '我的']);
 });
 
+test('a used-up picture code leaves its field, so the new picture is typed afresh', async ({
+  page,
+  demo,
+}) => {
+  await openSignIn(page);
+  const secondCode = await supplierFirstStep(page, demo, 'gys001');
+  const pictureField = byPlaceholder(page, '请输入验证码');
+  await pictureField.fill(secondCode === '0000' ? '1111' : '0000');
+  const afterRefusal = await pictureCodeAfter(demo, () => tap(page, '获取动态口令'));
+  await expectNotice(page, '图形验证码错误，请重新输入');
+  await expect(pictureField).toHaveValue('');
+
+  await pictureField.fill(afterRefusal);
+  const firstStepCode = await pictureCodeAfter(demo, () => page.getByTestId('secondStepBack').click());
+  await expectText(page, '供应商登录');
+  await expect(pictureField).toHaveValue('');
+  await expect(byPlaceholder(page, '请输入账号')).toHaveValue('gys001');
+  await pictureField.fill(firstStepCode);
+  await tap(page, '登录');
+  await expectText(page, '短信验证');
+});
+
 test('a supplier without a mobile number is told so in the second step', async ({ page, demo }) => {
   await openSignIn(page);
   await supplierFirstStep(page, demo, 'gys002');

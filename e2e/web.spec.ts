@@ -30,6 +30,20 @@ test('the agreement opens from the sign-in screen at 32px and fetches nothing, a
   await expectText(page, '内部用户登录');
 });
 
+test('offline, the agreement shows from the app itself, with no failure view', async ({ page, context }) => {
+  await openSignIn(page);
+  // The agreement page's code loads first: offline, no code arrives either.
+  await tap(page, '《岚汐通用户服务协议》');
+  await expect(webContent(page).getByRole('heading', { name: '岚汐通APP用户服务协议' })).toBeVisible();
+  await byTestId(page, 'appbar-back').click();
+  await expectText(page, '内部用户登录');
+  await context.setOffline(true);
+  await tap(page, '《岚汐通用户服务协议》');
+  await expect(webContent(page).getByRole('heading', { name: '岚汐通APP用户服务协议' })).toBeVisible();
+  await expect(byText(page, '页面加载失败')).toHaveCount(0);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+});
+
 test('the shop tab signs on to the mall with the sign-in cookies and walks its pages', async ({
   page,
   demo,

@@ -7,12 +7,13 @@ import path from 'node:path';
 import { buildTarget, setting } from '../src/core/settings';
 import { articleLinkScript } from '../src/features/information/model/modifyHtmlContent';
 import { bridgeScript } from '../src/features/web/bridgeScript';
+import { overviewScript } from '../src/features/web/overviewScript';
 
 /**
  * The scripts the app writes into the documents of its own frames: HTML data (articles, the agreement) and pages
  * of its own origin. HTML data inherits the app's policy, so each is allowed by its hash.
  */
-export const frameScripts = [bridgeScript, articleLinkScript];
+export const frameScripts = [bridgeScript, overviewScript, articleLinkScript];
 
 /** What a host must send with the app's pages itself: a policy in a meta element cannot say who may frame them. */
 export const headerPolicy = "frame-ancestors 'none'";

@@ -1,4 +1,5 @@
 import { ApprovalExListBody } from './components/ApprovalExListBody';
+import { BidderCodeView } from './components/BidderCodeView';
 import { UserStateNotify } from '../../session/UserStateNotify';
 import { ListTabFrame } from '../../ui/ListTabFrame';
 
@@ -8,11 +9,13 @@ export function ApprovalExPage() {
     <ListTabFrame
       title="招投标"
       body={(_nav, onCubit) => (
-        // Only a supplier with a credit code gets a state holder; a new user (or a credit code fetched later)
-        // gets one of its own.
+        // Only a supplier with a credit code gets the lists' state holder; a new user (or a credit code found
+        // later) gets one of its own. Until then the body asks for the code itself.
         <UserStateNotify
           builder={(user) =>
-            user.unifiedSocialCreditCode === '' ? null : (
+            user.unifiedSocialCreditCode === '' ? (
+              <BidderCodeView key={user.token} />
+            ) : (
               <ApprovalExListBody key={`${user.token}\n${user.unifiedSocialCreditCode}`} onCubit={onCubit} />
             )
           }

@@ -7,6 +7,7 @@ import { bridgeScript, frameKeyAttribute, readBridgeMessage } from './bridgeScri
 import { WebLoadFrame } from './components/WebLoadFrame';
 import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
+import { overviewScript } from './overviewScript';
 import type { WebLoad } from './useWebLoad';
 import { webFrameHistory } from './webFrameHistory';
 import type { NavHandle } from '../../router/RouterManager';
@@ -14,15 +15,8 @@ import { injectSessionCookies } from '../../session/sessionCookies';
 
 export type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 
-/**
- * What the frame shows: an address, or HTML data with the page-side call in front of it. HTML data without a
- * viewport declaration is laid out as a phone's web view lays it out: 980 pixels wide, shown shrunk to the width
- * of the view (its text sizes are written for that).
- */
-type FrameContent = { src: string } | { srcDoc: string; overview: boolean } | undefined;
-
-/** The layout width a phone's web view gives a document that declares no viewport. */
-const overviewWidth = 980;
+/** What the frame shows: an address, or HTML data with the page-side call in front of it. */
+type FrameContent = { src: string } | { srcDoc: string } | undefined;
 
 const declaresViewport = (html: string): boolean => /<meta[^>]+name=["']?viewport/i.test(html);
 
@@ -30,13 +24,12 @@ const declaresViewport = (html: string): boolean => /<meta[^>]+name=["']?viewpor
  * HTML data with the page-side call in front of it. The frame runs without an origin, as would any page a link
  * leads it to: its calls carry `key`, which no later page of the frame can read. The data's document inherits the
  * app's content policy, which lets no document set its base (`base-uri 'none'`): its relative addresses resolve
- * against the app's own, whatever base address is asked for.
+ * against the app's own, whatever base address is asked for. Each script stands alone, as the policy allows each
+ * by its hash.
  */
 function htmlContent(html: string, key: string): FrameContent {
-  return {
-    srcDoc: `<script ${frameKeyAttribute}="${key}">${bridgeScript}</script>${html}`,
-    overview: !declaresViewport(html),
-  };
+  const overview = declaresViewport(html) ? '' : `<script>${overviewScript}</script>`;
+  return { srcDoc: `<script ${frameKeyAttribute}="${key}">${bridgeScript}</script>${overview}${html}` };
 }
 
 function newFrameKey(): string {
@@ -45,27 +38,7 @@ function newFrameKey(): string {
   ).join('');
 }
 
-/**
- * The frame's own size and scale: the frame is laid out 980 pixels wide and as high as the view at that scale,
- * then scaled down as a whole. A scale transform keeps text sharp, where zooming the document by a fractional
- * factor blurs it, and it does not depend on whether the browser honours viewports (a phone's does, a desktop
- * one does not).
- */
-function frameStyle(overview: boolean, box: { width: number; height: number } | undefined) {
-  if (!overview || !box || box.width <= 0) return fillFrame;
-  const scale = box.width / overviewWidth;
-  return {
-    ...fillFrame,
-    width: overviewWidth,
-    height: box.height / scale,
-    // A frame taller than its view would otherwise be shrunk to it before it is scaled down.
-    flexShrink: 0,
-    transform: `scale(${scale})`,
-    transformOrigin: '0 0',
-  };
-}
-
-const fillFrame = { width: '100%', height: '100%', border: 'none', display: 'block' } as const;
+const frameStyle = { width: '100%', height: '100%', border: 'none', display: 'block' } as const;
 
 /** The app's web view in the browser: a frame, with the loading and failure views, timeout, cookies and bridge. */
 export function LXWebView(props: LXWebViewProps): JSX.Element {
@@ -81,7 +54,6 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     void injectSessionCookies(url);
     return url === '' ? undefined : { src: url };
   });
-  const [box, setBox] = useState<{ width: number; height: number }>();
   const history = useMemo(() => webFrameHistory(() => window.history.length), []);
   const [htmlKey] = useState(newFrameKey);
   const latest = useRef({ load, webViewLoadFinish, nav });
@@ -138,11 +110,12 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
     };
     window.addEventListener('message', onMessage);
     latest.current.load.created();
-    // A frame reports no load errors; the browser knows at least when the device is offline.
-    if (navigator.onLine === false) latest.current.load.offline();
+    // A frame reports no load errors; the browser knows at least when the device is offline. HTML data that the
+    // page loads itself (the agreement, an article body) needs no connection.
+    if (navigator.onLine === false && url !== '') latest.current.load.offline();
     created.current?.(controller);
     return () => window.removeEventListener('message', onMessage);
-  }, [controller, htmlKey]);
+  }, [controller, htmlKey, url]);
 
   const onLoad = () => {
     const element = frame.current;
@@ -155,7 +128,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
 
   const isHtml = content !== undefined && 'srcDoc' in content;
   return (
-    <View style={styles.fill} onLayout={(e) => setBox(e.nativeEvent.layout)}>
+    <View style={styles.fill}>
       <iframe
         // A frame's sandbox applies from its creation: HTML data gets a frame of its own.
         key={isHtml ? 'html' : 'address'}
@@ -168,7 +141,7 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
         sandbox={isHtml ? 'allow-scripts allow-popups allow-forms' : undefined}
         allow="geolocation; autoplay"
         onLoad={onLoad}
-        style={frameStyle(isHtml && content.overview, box)}
+        style={frameStyle}
       />
     </View>
   );
@@ -210,5 +183,4 @@ function addressOf(element: HTMLIFrameElement): string {
   }
 }
 
-// The frame is laid out wider than the view before it is scaled down.
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

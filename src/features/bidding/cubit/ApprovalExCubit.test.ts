@@ -61,6 +61,18 @@ describe('the request', () => {
     expect(lastBody()).toEqual(expect.objectContaining({ stage: '3', bidStartTime: '', bidEndTime: '' }));
   });
 
+  it('takes "全部" for no range: nothing is asked again without one, a range it replaces is dropped', async () => {
+    cubit = new ApprovalExCubit();
+    await cubit.loaded;
+    const all = new DateRadius(new Date(0), new Date(2026, 6, 3, 9, 30), true);
+    await cubit.setDate(all);
+    expect(server.seen).toHaveLength(1);
+    await cubit.setDate(new DateRadius(new Date(2026, 6, 1), new Date(2026, 6, 3)));
+    await cubit.setDate(all);
+    expect(server.seen).toHaveLength(3);
+    expect(lastBody()).toEqual(expect.objectContaining({ bidStartTime: '', bidEndTime: '', pageNum: 1 }));
+  });
+
   it('asks nothing again for the same range', async () => {
     cubit = new ApprovalExCubit();
     await cubit.loaded;

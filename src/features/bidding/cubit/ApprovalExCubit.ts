@@ -44,10 +44,14 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
     await this._requestData();
   }
 
-  /** Reloads from page 1 unless `range` has the bounds already set; null clears the range. */
+  /**
+   * Reloads from page 1 unless `range` has the bounds already set. Null clears the range, and so does "全部":
+   * its end is today, and the sections still open close after today.
+   */
   async setDate(range: DateRadius | null): Promise<void> {
-    if (sameRange(range, this._date)) return;
-    this._date = range;
+    const bounds = range?.isAll ? null : range;
+    if (sameRange(bounds, this._date)) return;
+    this._date = bounds;
     await this._requestData();
   }
 

@@ -25,15 +25,22 @@ describe('DateCubit.submit with a preset', () => {
     const { cubit, result } = cubitAt(now);
     cubit.selectTime(preset);
     cubit.submit();
-    expect(result()).toEqual([new DateRadius(start, now)]);
+    expect(result()).toEqual([new DateRadius(start, now, preset === TimeRadius.all)]);
   });
 
-  it('gives (1 January 1970 UTC, now) when confirmed at once', () => {
+  it('gives (1 January 1970 UTC, now) marked as "全部" when confirmed at once or after "重置"', () => {
     const now = at(2026, 1, 2);
     const { cubit, result } = cubitAt(now);
     cubit.submit();
-    expect(result()[0]?.start?.getTime()).toBe(0);
-    expect(result()[0]?.end).toBe(now);
+    cubit.selectTime(TimeRadius.oneYear);
+    cubit.reset();
+    cubit.submit();
+    for (const radius of result()) {
+      expect(radius.start?.getTime()).toBe(0);
+      expect(radius.end).toBe(now);
+      expect(radius.isAll).toBe(true);
+    }
+    expect(result()).toHaveLength(2);
   });
 });
 

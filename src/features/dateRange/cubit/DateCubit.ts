@@ -56,7 +56,7 @@ export class DateCubit extends BaseCubit<DateModel> {
     if (selectIndex === null && (radius.start === null || radius.end === null)) return;
     const now = this._now();
     const start = selectIndex === null ? radius.start : this._presetStart(selectIndex, now);
-    this._close(new DateRadius(start, radius.end ?? now));
+    this._close(new DateRadius(start, radius.end ?? now, selectIndex === TimeRadius.all));
   }
 
   startStr(): string {

@@ -61,9 +61,9 @@ describe('link rewriting', () => {
     );
   });
 
-  it('lets a link it left as it is navigate, and a tap on the text inside a marked link asks for its file', () => {
+  it('sends a link it left as it is nowhere, and a tap on the text inside a marked link asks for its file', () => {
     expect(tapLinks(`<a href='/files/plan.pdf'>计划</a><a href="/files/b.pdf"><b>方案</b></a>`)).toEqual([
-      { args: undefined, navigates: true },
+      { args: undefined, navigates: false },
       { args: ['401', { href: '/files/b.pdf' }], navigates: false },
     ]);
   });
@@ -114,5 +114,35 @@ describe('link rewriting', () => {
     const document = new DOMParser().parseFromString(articleDocument('<p>正文</p>'), 'text/html');
     expect(document.querySelector('head style')?.textContent).toBe('body { font-size: 40px; }');
     expect(document.body.innerHTML).toBe('<p>正文</p>');
+  });
+});
+
+describe('a tap on a link the rewriting left alone', () => {
+  /** The article document made live in this window: its body shown and its scripts run. */
+  function liveArticle(body: string): void {
+    const parsed = new DOMParser().parseFromString(articleDocument(modifyHtmlContent(body)), 'text/html');
+    document.body.innerHTML = parsed.body.innerHTML;
+    for (const script of Array.from(parsed.querySelectorAll('script')))
+      new Function(script.textContent ?? '')();
+  }
+
+  /** Taps `selector`, telling whether the browser's own action (following a link) was cancelled. */
+  const cancelled = (selector: string) =>
+    !document
+      .querySelector(selector)!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+
+  it.each([
+    ['in capitals', '<A HREF="/files/rules.pdf">规则</A>', 'a'],
+    ['single-quoted', "<a href='/files/price.pdf'>报价</a>", 'a'],
+    ['unquoted, on a word inside it', '<a href=/files/x.pdf><b>粗体</b></a>', 'b'],
+  ])('%s goes nowhere', (_case, body, selector) => {
+    liveArticle(`<p>${body}</p>`);
+    expect(cancelled(selector)).toBe(true);
+  });
+
+  it('leaves taps elsewhere in the body alone', () => {
+    liveArticle("<p id='text'>正文 <A HREF='/x.pdf'>附件</A></p>");
+    expect(cancelled('#text')).toBe(false);
   });
 });

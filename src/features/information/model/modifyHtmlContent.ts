@@ -66,16 +66,28 @@ export function modifyHtmlContent(html: string): string {
 }
 
 /**
- * The article document's script: a tap on a marked link hands the app the address the link holds, as the browser
- * read it from the markup, and goes nowhere. One listener for the document rather than a handler in each tag:
- * the web build's content policy runs no inline handler, and no address is ever written into script text.
+ * The article document's script. A tap on a marked link hands the app the address the link holds, as the browser
+ * read it from the markup, and goes nowhere. A tap on any link the rewriting left alone (in capitals, with another
+ * quote) goes nowhere either: against the document's blank base address it would only replace the article with an
+ * empty page. One listener for the document rather than a handler in each tag: the web build's content policy runs
+ * no inline handler, and no address is ever written into script text.
  */
-export const articleLinkScript = `document.addEventListener('click', function (event) {
-  var link = event.target && event.target.closest ? event.target.closest('a[${fileLinkAttribute}]') : null;
-  if (!link) return;
-  event.preventDefault();
-  ${pageBridgeCall}('lxJSBridge', '401', { href: link.getAttribute('href') });
-}, true);`;
+export const articleLinkScript = `(function () {
+  var linkOf = function (event) {
+    var target = event.target;
+    return target && target.closest ? target.closest('a[href], area[href]') : null;
+  };
+  document.addEventListener('click', function (event) {
+    var link = linkOf(event);
+    if (!link) return;
+    event.preventDefault();
+    if (link.hasAttribute('${fileLinkAttribute}'))
+      ${pageBridgeCall}('lxJSBridge', '401', { href: link.getAttribute('href') });
+  }, true);
+  document.addEventListener('auxclick', function (event) {
+    if (linkOf(event)) event.preventDefault();
+  }, true);
+})();`;
 
 /** The body as the document the web view loads, at one fixed text size whatever the app's font size. */
 export function articleDocument(body: string): string {

@@ -171,6 +171,23 @@ describe('first step', () => {
     expect(tips()).toEqual(['登录失败']);
     expect(cubit.state.uuid).not.toBe(before);
     expect(cubit.state.mfa).toBe('');
+    await waitFor(() => expect(cubit.codeController.text).toBe(''));
+    expect(cubit.accountController.text).toBe('gys001');
+    expect(cubit.pwdController.text).toBe('Supplier@2026');
+  });
+
+  it('a picture arriving after the switch to staff leaves the dynamic token typed meanwhile', async () => {
+    const cubit = new LoginCubit(false);
+    let release: (value?: unknown) => void = () => {};
+    const held = new Promise((resolve) => (release = resolve));
+    routes['/app/verifyCode'] = () => ({ type: 'image/png', body: picture, held });
+    cubit.changeLoginType();
+    await seenTimes('/app/verifyCode', 1);
+    cubit.changeLoginType();
+    cubit.codeController.setText('135790');
+    release();
+    await pictureShown(cubit);
+    expect(cubit.codeController.text).toBe('135790');
   });
 
   it('sends the staff fields, with an empty password when the key request fails', async () => {
@@ -233,8 +250,10 @@ describe('first step', () => {
 describe('second step', () => {
   async function secondStep() {
     const cubit = await supplierCubit();
+    const firstPicture = cubit.state.veriImage;
     await cubit.loginSubmit(context);
-    await seenTimes('/app/verifyCode', 2);
+    // The second step's picture has come (it would empty the fields typed before it).
+    await waitFor(() => expect(cubit.state.veriImage).not.toBe(firstPicture));
     jest.clearAllMocks();
     server.seen.length = 0;
     cubit.amsCodeController.setText('5678');
@@ -248,7 +267,9 @@ describe('second step', () => {
   ] as const)('a code sent by %s says where it went', async (type, mode, message) => {
     const cubit = await secondStep();
     cubit.changeVeriType(type);
-    await seenTimes('/app/verifyCode', 1);
+    // The channel's new picture empties the field; the code is typed for that picture.
+    await waitFor(() => expect(cubit.amsCodeController.text).toBe(''));
+    cubit.amsCodeController.setText('5678');
     await cubit.getSecretCode(context);
     expect(queryOf(requestsTo('/app/ams/send')[0])).toEqual({
       token: 'ticket',
@@ -292,6 +313,26 @@ describe('second step', () => {
     expect(tips()).toEqual(['验证码错误，请重新输入']);
     expect(UserManager.instance.isLogin()).toBe(false);
     expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['the back arrow', (cubit: LoginCubit) => cubit.backToLoginView()],
+    [
+      'a refused code request',
+      (cubit: LoginCubit) => {
+        routes['/app/ams/send'] = () => authRefusal('图形验证码错误，请重新输入');
+        return cubit.getSecretCode(context);
+      },
+    ],
+    ['a tap on the picture', (cubit: LoginCubit) => cubit.getVeriCode()],
+  ])('the picture that comes after %s empties both picture code fields', async (_case, act) => {
+    const cubit = await secondStep();
+    await act(cubit);
+    await seenTimes('/app/verifyCode', 1);
+    await waitFor(() => expect(cubit.amsCodeController.text).toBe(''));
+    expect(cubit.codeController.text).toBe('');
+    expect(cubit.otpController.text).toBe('246810');
+    expect(cubit.accountController.text).toBe('gys001');
   });
 
   it('going back shows the first step with a new picture code', async () => {

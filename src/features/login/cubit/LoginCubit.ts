@@ -89,6 +89,9 @@ export class LoginCubit extends BaseCubit<LoginModel> {
     const bytes = bytesOf(answer.data);
     // An image that arrives after a newer one was asked for belongs to a code the service no longer expects.
     if (bytes.byteLength === 0 || this.state.uuid !== uuid) return;
+    // Digits typed for the picture replaced are used up: signing in with them could only fail.
+    if (!this.state.isInternal) this.codeController.setText('');
+    this.amsCodeController.setText('');
     this._publish((next) => (next.veriImage = bytes));
   }
 
