@@ -6,12 +6,14 @@ import type { Page, TestInfo } from '@playwright/test';
 import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
 import {
+  byPlaceholder,
   byTestId,
   expectText,
   openSignIn,
   openTab,
   signIn,
   supplierFirstStep,
+  supplierSecondStep,
   tap,
   type DemoAccountName,
 } from './helpers';
@@ -77,6 +79,13 @@ async function audit(page: Page, testInfo: TestInfo, name: string, withContent =
         `${v.id}: ${v.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 80)}`).join(', ')}`,
     );
   expect.soft(grave, `critical or serious violations on ${name}`).toEqual([]);
+  // The app bar's title (the greeting on the sign-in) is the page's heading.
+  expect
+    .soft(
+      results.violations.filter((v) => v.id === 'page-has-heading-one').map((v) => v.help),
+      `a level-1 heading on ${name}`,
+    )
+    .toEqual([]);
   expect.soft(await smallTargets(page), `controls reacting on less than 44×44 on ${name}`).toEqual([]);
 }
 
@@ -219,3 +228,23 @@ for (const { name, account, walk } of WALKS) {
     await walk(page, (pageName, withContent) => audit(page, testInfo, pageName, withContent), demo);
   });
 }
+
+test('a screen reader hears tips at once and notices in their turn', async ({ page, demo }) => {
+  const polite = page.getByTestId('live-polite');
+  const assertive = page.getByTestId('live-assertive');
+  await openSignIn(page);
+  await expect(polite).toHaveAttribute('aria-live', 'polite');
+  await expect(assertive).toHaveAttribute('role', 'alert');
+  await tap(page, '登录');
+  await expect(assertive).toHaveText(/请先阅读并同意/);
+
+  const pictureCode = await supplierFirstStep(page, demo, 'gys001');
+  await supplierSecondStep(page, demo, pictureCode);
+  await expect(polite).toHaveText('验证码已发送至您的手机，请注意查收');
+  await expectText(page, '我的', 15_000);
+
+  await demo.fault('^/vexa/cggl/bidder/project/list$', { status: 401 });
+  await openTab(page, '招投标');
+  await expect(assertive).toHaveText('登录过期，请重新登录');
+  await expect(byPlaceholder(page, '请输入账号')).toBeVisible();
+});

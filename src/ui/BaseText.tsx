@@ -18,6 +18,8 @@ export type BaseTextProps = {
   style?: StyleProp<TextStyle>;
   onPress?: TextProps['onPress'];
   testID?: string;
+  /** `heading`: the page's own heading (level 1 on the web, a header for the phones' screen readers). */
+  role?: 'heading';
   /** The drawn text, for a view that changes its characters without building the text again. */
   ref?: Ref<BaseTextHandle>;
 };
@@ -59,6 +61,7 @@ export function BaseText({
   style,
   onPress,
   testID,
+  role,
   ref,
 }: BaseTextProps) {
   const size = fontSize * fontScale(Config.instance.fontSize);
@@ -66,6 +69,8 @@ export function BaseText({
     <Text
       ref={ref}
       testID={testID}
+      role={role}
+      aria-level={role === 'heading' ? 1 : undefined}
       onPress={onPress}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : overflow === 'ellipsis' ? 'tail' : undefined}

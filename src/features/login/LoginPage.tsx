@@ -62,6 +62,7 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
             <View style={{ position: 'absolute', left: at(60), top: at(160) }}>
               <BaseText
                 text={'你好，\n欢迎登录岚汐通'}
+                role="heading"
                 color={colors.white}
                 fontSize={at(48)}
                 fontWeight="bold"
