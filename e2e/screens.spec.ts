@@ -193,6 +193,69 @@ test.describe('the keyboard and the screen reader', () => {
     await expect(byText(page, '最近一周')).toHaveCount(0);
   });
 
+  test('Space ticks the agreement; a tab list is one Tab stop whose arrows, Home and End choose the tab', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const agreement = page.getByRole('checkbox', { name: '我已阅读并表示同意' });
+    await agreement.focus();
+    await page.keyboard.press(' ');
+    await expect(agreement).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press(' ');
+    await expect(agreement).toHaveAttribute('aria-checked', 'false');
+
+    const staff = page.getByRole('tab', { name: '内部用户登录' });
+    const supplier = page.getByRole('tab', { name: '供应商登录' });
+    await expect(supplier).toHaveAttribute('tabindex', '-1');
+    await staff.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(supplier).toBeFocused();
+    await expect(supplier).toHaveAttribute('aria-selected', 'true');
+    await expect(byPlaceholder(page, '请输入验证码')).toBeVisible();
+    await expect(staff).toHaveAttribute('tabindex', '-1');
+    // Round at the end, as the pattern has it.
+    await page.keyboard.press('ArrowRight');
+    await expect(staff).toBeFocused();
+    await expect(staff).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the tab bar and the list tabs move with the arrow keys, Home and End, and choose with Space', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    const cells = tabBar(page);
+    await expect(cells.and(page.locator('[tabindex="0"]'))).toHaveCount(1);
+    await cells.nth(0).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(cells.nth(1)).toBeFocused();
+    await expect(cells.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('End');
+    await expect(cells.last()).toHaveAttribute('aria-selected', 'true');
+    await expectText(page, '退出登录');
+    await page.keyboard.press('Home');
+    await expect(cells.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await expect(cells.last()).toBeFocused();
+    await expect(cells.last()).toHaveAttribute('aria-selected', 'true');
+
+    await openTab(page, '单据');
+    const todo = page.getByRole('tab', { name: '待办' }).filter({ visible: true });
+    const done = page.getByRole('tab', { name: '已办' }).filter({ visible: true });
+    await todo.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(done).toBeFocused();
+    await expect(done).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await expect(todo).toHaveAttribute('aria-selected', 'true');
+    // Space chooses a tab that has the focus without being chosen (a click elsewhere chose another).
+    await done.click();
+    await expect(done).toHaveAttribute('aria-selected', 'true');
+    await todo.focus();
+    await page.keyboard.press(' ');
+    await expect(todo).toHaveAttribute('aria-selected', 'true');
+  });
+
   /** The lowest opacity on the row or its content: a row fades itself or the view it wraps. */
   const faded = (row: Locator) =>
     row.evaluate((e) =>

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyActions } from './keyActions';
 import { useNativeDriver } from './nativeDriver';
 import { useHitTarget } from './useHitTarget';
 
@@ -44,9 +45,14 @@ export function BaseInkWell({
   const hit = useHitTarget();
   const fade = (toValue: number) =>
     Animated.timing(opacity, { toValue, duration: feedbackMs, useNativeDriver }).start();
+  const keys = keyActions(accessibilityRole, onTap, {
+    disabled: disabled === true || accessibilityState?.disabled === true,
+    selected: accessibilityState?.selected,
+  });
   return (
     <Pressable
       {...hit}
+      {...(keys as object)}
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
