@@ -79,13 +79,13 @@ async function audit(page: Page, testInfo: TestInfo, name: string, withContent =
         `${v.id}: ${v.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 80)}`).join(', ')}`,
     );
   expect.soft(grave, `critical or serious violations on ${name}`).toEqual([]);
-  // The app bar's title (the greeting on the sign-in) is the page's heading.
-  expect
-    .soft(
-      results.violations.filter((v) => v.id === 'page-has-heading-one').map((v) => v.help),
-      `a level-1 heading on ${name}`,
-    )
-    .toEqual([]);
+  // The app bar's title (the greeting on the sign-in) is the page's heading. axe's own rule for it looks at whole
+  // documents only, and the audit leaves the web view's frame out.
+  const headings = await page
+    .getByRole('heading', { level: 1 })
+    .filter({ visible: true })
+    .evaluateAll((found) => found.map((h) => h.textContent ?? ''));
+  expect.soft(headings, `a level-1 heading on ${name}`).not.toEqual([]);
   expect.soft(await smallTargets(page), `controls reacting on less than 44×44 on ${name}`).toEqual([]);
 }
 
