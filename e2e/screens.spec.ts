@@ -256,6 +256,81 @@ test.describe('the keyboard and the screen reader', () => {
     await expect(todo).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the date wheels take the focus when they open and give it back to 开始时间 when they close', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    await openTab(page, '单据');
+    await byTestId(page, 'appbar-date').focus();
+    await page.keyboard.press('Enter');
+    const start = byTestId(page, 'custom-start');
+    await expect(start).toBeVisible();
+    await start.focus();
+    await page.keyboard.press('Enter');
+    await expectText(page, '选择日期');
+    const inWheels = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="sheet-panel"]')?.textContent ?? '');
+    await expect.poll(inWheels).toContain('选择日期');
+    const cancel = byTestId(page, 'wheel-cancel');
+    for (let i = 0; i < 8 && !(await cancel.evaluate((e) => e === document.activeElement)); i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(byText(page, '选择日期')).toHaveCount(0);
+    await expect(start).toBeFocused();
+  });
+
+  /** Presses Tab `count` times and describes each element reached: a control's role and name, and where it is. */
+  const tabStops = async (page: Page, count: number) => {
+    const stops: { what: string; onScreen: boolean }[] = [];
+    for (let i = 0; i < count; i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const e = document.activeElement as HTMLElement;
+          const box = e.getBoundingClientRect();
+          const role = e.getAttribute('role') ?? e.tagName.toLowerCase();
+          const name = e.getAttribute('aria-label') ?? e.getAttribute('placeholder') ?? e.textContent ?? '';
+          return {
+            what: `${role} ${name.slice(0, 12)}`,
+            onScreen:
+              box.right > 0 && box.left < window.innerWidth && box.bottom > 0 && box.top < window.innerHeight,
+          };
+        }),
+      );
+    }
+    return stops;
+  };
+  const controls = /^(input|textarea|button|checkbox|tab|link|spinbutton|radio) /;
+
+  test('every Tab stop is a control on screen: the sign-in, a sheet and the 应用 banner', async ({
+    page,
+    demo,
+  }) => {
+    await openSignIn(page);
+    for (const stop of await tabStops(page, 8)) {
+      expect(stop.what).toMatch(controls);
+    }
+    await signIn(page, demo, 'zhangsan');
+    await openTab(page, '单据');
+    await byTestId(page, 'appbar-date').focus();
+    await page.keyboard.press('Enter');
+    await expectText(page, '最近一周');
+    const [first] = await tabStops(page, 1);
+    expect(first.what).not.toMatch(/关闭/);
+    expect(first.what).toMatch(controls);
+    await page.keyboard.press('Escape');
+
+    await openTab(page, '应用');
+    await expectText(page, '应用入口');
+    await page.getByRole('tab', { name: '应用' }).focus();
+    for (const stop of await tabStops(page, 4)) {
+      expect(stop, stop.what).toMatchObject({ onScreen: true });
+    }
+  });
+
   /** The lowest opacity on the row or its content: a row fades itself or the view it wraps. */
   const faded = (row: Locator) =>
     row.evaluate((e) =>

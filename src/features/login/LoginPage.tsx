@@ -52,7 +52,12 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
   return (
     <BaseLessWidget isTopSafe={false} allowBack={popAfterLogin && navigation.canGoBack()}>
       <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
-        <Pressable accessible={false} onPress={() => cubit.cancelNode()} style={{ minHeight: pageHeight }}>
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={() => cubit.cancelNode()}
+          style={{ minHeight: pageHeight }}
+        >
           <View style={[styles.area, { minHeight: formTop + formHeight + at(24) }]}>
             <LinearGradient
               colors={[colors.brandTranslucent, colors.white]}
