@@ -282,6 +282,33 @@ test.describe('the keyboard and the screen reader', () => {
     await expect(start).toBeFocused();
   });
 
+  test('a sign-in field shows no ring when clicked, and for the keyboard a ring on its rounded box', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    /** The outline drawn on the input itself and on the field's box around it. */
+    const rings = (hint: string) =>
+      byPlaceholder(page, hint).evaluate((input) => {
+        const ring = (e: Element) => {
+          const style = getComputedStyle(e);
+          return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
+            ? 'none'
+            : style.outlineStyle;
+        };
+        const box = input.closest('[data-field]')!;
+        return {
+          input: ring(input),
+          box: ring(box),
+          rounded: parseFloat(getComputedStyle(box).borderRadius) > 0,
+        };
+      });
+    await byPlaceholder(page, '请输入账号').click();
+    expect(await rings('请输入账号')).toEqual({ input: 'none', box: 'none', rounded: true });
+    await page.keyboard.press('Tab');
+    await expect(byPlaceholder(page, '请输入密码')).toBeFocused();
+    expect(await rings('请输入密码')).toEqual({ input: 'none', box: 'solid', rounded: true });
+  });
+
   /** Presses Tab `count` times and describes each element reached: a control's role and name, and where it is. */
   const tabStops = async (page: Page, count: number) => {
     const stops: { what: string; onScreen: boolean }[] = [];
