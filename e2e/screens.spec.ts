@@ -291,11 +291,13 @@ test.describe('the keyboard and the screen reader', () => {
       byPlaceholder(page, hint).evaluate((input) => {
         const ring = (e: Element) => {
           const style = getComputedStyle(e);
+          // The browser's own "auto" ring is drawn whatever width it is given.
+          if (style.outlineStyle === 'auto') return 'auto';
           return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
             ? 'none'
             : style.outlineStyle;
         };
-        const box = input.closest('[data-field]')!;
+        const box = input.parentElement!;
         return {
           input: ring(input),
           box: ring(box),
