@@ -435,7 +435,15 @@ function labelFaults(): LabelFinding[] {
     const range = document.createRange();
     range.selectNodeContents(element);
     const drawn = range.getBoundingClientRect();
-    const box = control.getBoundingClientRect();
+    const lines = new Set(Array.from(range.getClientRects()).map((line) => Math.round(line.top))).size;
+    if (own.length <= 10 && lines > 1) findings.push({ text: own, detail: `${lines} lines` });
+    // The box the label is drawn on: the control's own, or the shape inside it that holds the label.
+    const parent = element.parentElement!.getBoundingClientRect();
+    const box = {
+      left: Math.max(parent.left, control.getBoundingClientRect().left),
+      right: Math.min(parent.right, control.getBoundingClientRect().right),
+      bottom: Math.min(parent.bottom, control.getBoundingClientRect().bottom),
+    };
     if (drawn.left < box.left - 1 || drawn.right > box.right + 1 || drawn.bottom > box.bottom + 1)
       findings.push({
         text: own,
