@@ -431,3 +431,25 @@ test('a small control reacts on every side of it, up to 22 pixels from its middl
     await expect(password, `a click ${side} the eye`).toHaveAttribute('type', shown ? 'text' : 'password');
   }
 });
+
+test('on a slow link the first tab shows its bar and the loading view in the middle at once', async ({
+  page,
+  demo,
+}) => {
+  // The home's code is held until its waiting view has been seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/informationPages-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page, demo, 'zhangsan');
+  await expect(byTestId(page, 'appbar-title').filter({ visible: true })).toHaveText('资讯');
+  const spinner = (await page.getByTestId('base-loading').filter({ visible: true }).boundingBox())!;
+  const bar = (await byTestId(page, 'appbar').filter({ visible: true }).boundingBox())!;
+  const tabs = (await byTestId(page, 'main-tab-bar').boundingBox())!;
+  expect(spinner.x + spinner.width / 2).toBeCloseTo(375 / 2, 0);
+  expect(spinner.y + spinner.height / 2).toBeCloseTo((bar.y + bar.height + tabs.y) / 2, -1);
+  release();
+  await expect(page.getByTestId('announcement-item').filter({ visible: true }).first()).toBeVisible();
+});
