@@ -220,13 +220,29 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
   },
 ];
 
-for (const { name, account, walk } of WALKS) {
-  test(`every page ${name} passes the accessibility audit`, async ({ page, demo }, testInfo) => {
-    // The staff walk visits some twenty pages.
-    test.setTimeout(180_000);
-    if (account) await signIn(page, demo, account);
-    await walk(page, (pageName, withContent) => audit(page, testInfo, pageName, withContent), demo);
-  });
+/** A phone, a tablet and a laptop, and the phone at the largest font size. */
+const SCREENS = [
+  { screen: '', width: 375, height: 812, big: false },
+  { screen: ' at 768×1024', width: 768, height: 1024, big: false },
+  { screen: ' at 1280×800', width: 1280, height: 800, big: false },
+  { screen: ' at 大号', width: 375, height: 812, big: true },
+];
+
+for (const { screen, width, height, big } of SCREENS) {
+  for (const { name, account, walk } of WALKS) {
+    test(`every page ${name} passes the accessibility audit${screen}`, async ({ page, demo }, testInfo) => {
+      // The staff walk visits some twenty pages.
+      test.setTimeout(180_000);
+      await page.setViewportSize({ width, height });
+      if (big) await page.addInitScript(() => localStorage.setItem('FontSizeKey', '1'));
+      if (account) await signIn(page, demo, account);
+      await walk(
+        page,
+        (pageName, withContent) => audit(page, testInfo, `${pageName}${screen}`, withContent),
+        demo,
+      );
+    });
+  }
 }
 
 test('a screen reader hears tips at once and notices in their turn', async ({ page, demo }) => {
