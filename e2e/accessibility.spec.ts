@@ -6,12 +6,14 @@ import type { Page, TestInfo } from '@playwright/test';
 import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
 import {
+  byPlaceholder,
   byTestId,
   expectText,
   openSignIn,
   openTab,
   signIn,
   supplierFirstStep,
+  supplierSecondStep,
   tap,
   type DemoAccountName,
 } from './helpers';
@@ -77,6 +79,13 @@ async function audit(page: Page, testInfo: TestInfo, name: string, withContent =
         `${v.id}: ${v.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 80)}`).join(', ')}`,
     );
   expect.soft(grave, `critical or serious violations on ${name}`).toEqual([]);
+  // The app bar's title (the greeting on the sign-in) is the page's heading. axe's own rule for it looks at whole
+  // documents only, and the audit leaves the web view's frame out.
+  const headings = await page
+    .getByRole('heading', { level: 1 })
+    .filter({ visible: true })
+    .evaluateAll((found) => found.map((h) => h.textContent ?? ''));
+  expect.soft(headings, `a level-1 heading on ${name}`).not.toEqual([]);
   expect.soft(await smallTargets(page), `controls reacting on less than 44×44 on ${name}`).toEqual([]);
 }
 
@@ -211,11 +220,47 @@ const WALKS: { name: string; account?: DemoAccountName; walk: Walk }[] = [
   },
 ];
 
-for (const { name, account, walk } of WALKS) {
-  test(`every page ${name} passes the accessibility audit`, async ({ page, demo }, testInfo) => {
-    // The staff walk visits some twenty pages.
-    test.setTimeout(180_000);
-    if (account) await signIn(page, demo, account);
-    await walk(page, (pageName, withContent) => audit(page, testInfo, pageName, withContent), demo);
-  });
+/** A phone, a tablet and a laptop, and the phone at the largest font size. */
+const SCREENS = [
+  { screen: '', width: 375, height: 812, big: false },
+  { screen: ' at 768×1024', width: 768, height: 1024, big: false },
+  { screen: ' at 1280×800', width: 1280, height: 800, big: false },
+  { screen: ' at 大号', width: 375, height: 812, big: true },
+];
+
+for (const { screen, width, height, big } of SCREENS) {
+  for (const { name, account, walk } of WALKS) {
+    test(`every page ${name} passes the accessibility audit${screen}`, async ({ page, demo }, testInfo) => {
+      // The staff walk visits some twenty pages.
+      test.setTimeout(180_000);
+      await page.setViewportSize({ width, height });
+      if (big) await page.addInitScript(() => localStorage.setItem('FontSizeKey', '1'));
+      if (account) await signIn(page, demo, account);
+      await walk(
+        page,
+        (pageName, withContent) => audit(page, testInfo, `${pageName}${screen}`, withContent),
+        demo,
+      );
+    });
+  }
 }
+
+test('a screen reader hears tips at once and notices in their turn', async ({ page, demo }) => {
+  const polite = page.getByTestId('live-polite');
+  const assertive = page.getByTestId('live-assertive');
+  await openSignIn(page);
+  await expect(polite).toHaveAttribute('aria-live', 'polite');
+  await expect(assertive).toHaveAttribute('role', 'alert');
+  await tap(page, '登录');
+  await expect(assertive).toHaveText(/请先阅读并同意/);
+
+  const pictureCode = await supplierFirstStep(page, demo, 'gys001');
+  await supplierSecondStep(page, demo, pictureCode);
+  await expect(polite).toHaveText('验证码已发送至您的手机，请注意查收');
+  await expectText(page, '我的', 15_000);
+
+  await demo.fault('^/vexa/cggl/bidder/project/list$', { status: 401 });
+  await openTab(page, '招投标');
+  await expect(assertive).toHaveText('登录过期，请重新登录');
+  await expect(byPlaceholder(page, '请输入账号')).toBeVisible();
+});

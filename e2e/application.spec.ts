@@ -108,6 +108,35 @@ test.describe('application entries', () => {
     await expect.poll(() => currentDot(page), { timeout: 2_000 }).toBe(1);
   });
 
+  test('the banner holds still with reduced motion, and while hovered or focused; its loop copies are no Tab stop', async ({
+    page,
+    demo,
+  }) => {
+    await page.clock.install();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApplications(page, demo);
+    await page.clock.runFor(10_000);
+    expect(await currentDot(page)).toBe(0);
+
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    const banner = byTestId(page, 'banner');
+    await banner.hover();
+    await page.clock.runFor(10_000);
+    expect(await currentDot(page)).toBe(0);
+
+    await page.mouse.move(0, 0);
+    // One Tab stop a banner, the first on screen: the copies that close the loop are neither stops nor read.
+    const pages = banner.getByRole('button');
+    await expect(pages).toHaveCount(await visible(page.getByTestId(/^banner-dot/)).count());
+    expect((await pages.first().boundingBox())!.x).toBeGreaterThanOrEqual(0);
+    await pages.first().focus();
+    await page.clock.runFor(10_000);
+    expect(await currentDot(page)).toBe(0);
+    await pages.first().blur();
+    await page.clock.runFor(4_000);
+    expect(await currentDot(page)).toBe(1);
+  });
+
   test('a failed shop sign-on opens nothing; once it answers, the entry asks again', async ({
     page,
     demo,

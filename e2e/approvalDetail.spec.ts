@@ -49,6 +49,44 @@ async function pdfDrawn(page: Page): Promise<boolean> {
     });
 }
 
+test('zoomed to 200 %, the hand-over button covers none of the document it cannot be scrolled from', async ({
+  page,
+  demo,
+}) => {
+  await openDocument(page, demo, 1);
+  await expectText(page, '单据编号');
+  // A window of 640 by 400 at 200 %: 320 by 200 CSS pixels.
+  await page.setViewportSize({ width: 320, height: 200 });
+  const button = page.getByRole('button', { name: handOver }).filter({ visible: true });
+  await expect(button).toBeVisible();
+  const covered = () =>
+    page.evaluate((name) => {
+      const buttonBox = Array.from(document.querySelectorAll('[role="button"]'))
+        .find((b) => b.textContent === name && b.checkVisibility())!
+        .getBoundingClientRect();
+      const label = Array.from(document.querySelectorAll('div')).filter(
+        (e) => e.textContent === '单据类型' && e.childElementCount === 0 && e.checkVisibility(),
+      );
+      // The section chips do not scroll at all; the label scrolls with the card.
+      const chips = Array.from(document.querySelectorAll('[role="tab"]')).filter((e) => e.checkVisibility());
+      return [...label, ...chips]
+        .map((e) => e.getBoundingClientRect())
+        .filter(
+          (box) =>
+            box.bottom > buttonBox.top &&
+            box.top < buttonBox.bottom &&
+            box.right > buttonBox.left &&
+            box.left < buttonBox.right,
+        ).length;
+    }, handOver);
+  // Scrolled to where it shows, the label is clear of the button.
+  await page.getByText('单据类型', { exact: true }).filter({ visible: true }).scrollIntoViewIfNeeded();
+  expect(await covered()).toBe(0);
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  await expectNotice(page, '请先安装岚汐移动云App');
+});
+
 test('a to-do document: the three sections, its chips, the sub-process records and the hand-over tip', async ({
   page,
   demo,

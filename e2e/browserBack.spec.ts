@@ -203,8 +203,12 @@ test.describe('the browser back button', () => {
     await expect(page).toHaveTitle('我的');
     await openTab(page, '单据');
     await byTestId(page, 'appbar-search').click();
-    // The search page's bar holds the search field and no title.
-    await expect(page).toHaveTitle('岚汐通');
+    // The search page's bar holds the search field; the page has its title all the same.
+    await expect(page).toHaveTitle('单据搜索');
+    await expect(page.getByRole('heading', { name: '单据搜索', level: 1 })).toBeAttached();
+    await back(page);
+    await openTab(page, '商城');
+    await expect(page).toHaveTitle('商城');
   });
 
   test('on the shop tab it walks back through the mall’s pages first, then runs the tabs’ guard', async ({

@@ -6,12 +6,16 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
 import {
+  acceptAgreement,
   byPlaceholder,
   byTestId,
   byText,
   expectText,
+  fillStaffForm,
   openTab,
   signIn,
+  supplierFirstStep,
+  supplierSecondStep,
   tap,
   type DemoAccountName,
 } from './helpers';
@@ -404,6 +408,130 @@ test('the sign-in screen and the criteria pages, whose texts are the app’s own
   await tap(page, '查看违规描述');
   await expectText(page, '违规指标描述');
   await look('违规指标描述');
+  expect(found).toEqual({});
+});
+
+/** A control whose label does not fit it at the largest font size. */
+interface LabelFinding {
+  text: string;
+  detail: string;
+}
+
+/**
+ * Labels of controls (buttons, tabs, check boxes, links) that leave their box: a short label cut to "…", or a label
+ * drawn past its control's edges. Long texts of list rows may end in "…"; a label of a few characters may not.
+ */
+function labelFaults(): LabelFinding[] {
+  const findings: LabelFinding[] = [];
+  const controls = '[role="button"],[role="tab"],[role="checkbox"],[role="link"],button,a';
+  for (const element of Array.from(document.body.querySelectorAll('*'))) {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const own = Array.from(element.childNodes)
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.textContent ?? '')
+      .join('')
+      .trim();
+    const control = element.closest(controls);
+    if (!own || !control) continue;
+    const text = element as HTMLElement;
+    if (own.length <= 10 && text.scrollWidth > text.clientWidth + 1)
+      findings.push({ text: own, detail: `cut: ${text.scrollWidth} px in ${text.clientWidth}` });
+    // A text that clips what does not fit (a row's title ending in "…") draws nothing past its box.
+    if (getComputedStyle(element).overflowX !== 'visible') continue;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const drawn = range.getBoundingClientRect();
+    const lines = new Set(Array.from(range.getClientRects()).map((line) => Math.round(line.top))).size;
+    if (own.length <= 10 && lines > 1) findings.push({ text: own, detail: `${lines} lines` });
+    // The box the label is drawn on: the control's own, or the shape inside it that holds the label.
+    const parent = element.parentElement!.getBoundingClientRect();
+    const box = {
+      left: Math.max(parent.left, control.getBoundingClientRect().left),
+      right: Math.min(parent.right, control.getBoundingClientRect().right),
+      bottom: Math.min(parent.bottom, control.getBoundingClientRect().bottom),
+    };
+    if (drawn.left < box.left - 1 || drawn.right > box.right + 1 || drawn.bottom > box.bottom + 1)
+      findings.push({
+        text: own,
+        detail: `past its control: ${Math.round(drawn.left)}…${Math.round(drawn.right)} × ${Math.round(drawn.bottom)} in ${Math.round(box.left)}…${Math.round(box.right)} × ${Math.round(box.bottom)}`,
+      });
+  }
+  return findings;
+}
+
+/** The captions of the application entries that reach the entry's icon. */
+function captionsOverIcons(): string[] {
+  // The entries' pictures (160 by 90 units) draw their icon from 106 units on.
+  const iconStart = 106 / 160;
+  return Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="entry-"]'))
+    .filter((entry) => entry.checkVisibility())
+    .flatMap((entry) => {
+      const tile = entry.getBoundingClientRect();
+      const walker = document.createTreeWalker(entry, NodeFilter.SHOW_TEXT);
+      let right = tile.left;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        right = Math.max(right, range.getBoundingClientRect().right);
+      }
+      return right > tile.left + tile.width * iconStart ? [entry.textContent ?? ''] : [];
+    });
+}
+
+test('at the largest font size no label leaves its box on any page', async ({ page, demo }, testInfo) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(() => localStorage.setItem('FontSizeKey', '1'));
+  const found: Record<string, LabelFinding[]> = {};
+  const look = async (name: string) => {
+    const findings = await page.evaluate(labelFaults);
+    const shot = testInfo.outputPath(`大号-${name.replaceAll(' ', '-')}.png`);
+    await page.screenshot({ path: shot });
+    await testInfo.attach(`大号 ${name}`, { path: shot, contentType: 'image/png' });
+    if (findings.length > 0) found[name] = findings;
+  };
+  await page.goto('/');
+  await expectText(page, '内部用户登录', 15_000);
+  await look('登录');
+  const pictureCode = await supplierFirstStep(page, demo, 'gys001');
+  await expect(byPlaceholder(page, '请输入验证码')).toBeVisible();
+  await look('短信验证');
+  await supplierSecondStep(page, demo, pictureCode);
+  await expectText(page, '我的', 15_000);
+  await openTab(page, '招投标');
+  await expect(firstOf(page, 'supplier-item')).toBeVisible();
+  await look('招投标');
+  await openTab(page, '我的');
+  await tap(page, '退出登录');
+  await tap(page, '确定');
+
+  await expectText(page, '内部用户登录');
+  await fillStaffForm(page, 'zhangsan');
+  await acceptAgreement(page);
+  await tap(page, '登录');
+  await home(page);
+  await look('资讯');
+  await openTab(page, '单据');
+  await expect(firstOf(page, 'approval-item')).toBeVisible();
+  await look('单据');
+  await firstOf(page, 'approval-item').click();
+  await expectText(page, '单据编号');
+  await look('单据 详情');
+  await byTestId(page, 'appbar-back').click();
+  await openTab(page, '应用');
+  await expectText(page, '应用入口');
+  await look('应用');
+  expect.soft(await page.evaluate(captionsOverIcons), 'captions reaching the icons on 应用').toEqual([]);
+  await toEvaluations(page);
+  await look('一单一评查询');
+  await firstOf(page, 'order-row').click();
+  await expectText(page, '基本资料');
+  await look('一单一评 详情');
+  await byTestId(page, 'appbar-back').click();
+  await expect(firstOf(page, 'order-row')).toBeVisible();
+  await byTestId(page, 'appbar-back').click();
+  await expectText(page, '应用入口');
+  await openTab(page, '我的');
+  await look('我的');
   expect(found).toEqual({});
 });
 

@@ -197,6 +197,173 @@ test.describe('the keyboard and the screen reader', () => {
     await expect(byText(page, '最近一周')).toHaveCount(0);
   });
 
+  test('Space ticks the agreement; a tab list is one Tab stop whose arrows, Home and End choose the tab', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const agreement = page.getByRole('checkbox', { name: '我已阅读并表示同意' });
+    await agreement.focus();
+    await page.keyboard.press(' ');
+    await expect(agreement).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press(' ');
+    await expect(agreement).toHaveAttribute('aria-checked', 'false');
+
+    const staff = page.getByRole('tab', { name: '内部用户登录' });
+    const supplier = page.getByRole('tab', { name: '供应商登录' });
+    await expect(supplier).toHaveAttribute('tabindex', '-1');
+    await staff.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(supplier).toBeFocused();
+    await expect(supplier).toHaveAttribute('aria-selected', 'true');
+    await expect(byPlaceholder(page, '请输入验证码')).toBeVisible();
+    await expect(staff).toHaveAttribute('tabindex', '-1');
+    // Round at the end, as the pattern has it.
+    await page.keyboard.press('ArrowRight');
+    await expect(staff).toBeFocused();
+    await expect(staff).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the tab bar and the list tabs move with the arrow keys, Home and End, and choose with Space', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    const cells = tabBar(page);
+    await expect(cells.and(page.locator('[tabindex="0"]'))).toHaveCount(1);
+    await cells.nth(0).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(cells.nth(1)).toBeFocused();
+    await expect(cells.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('End');
+    await expect(cells.last()).toHaveAttribute('aria-selected', 'true');
+    await expectText(page, '退出登录');
+    await page.keyboard.press('Home');
+    await expect(cells.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await expect(cells.last()).toBeFocused();
+    await expect(cells.last()).toHaveAttribute('aria-selected', 'true');
+
+    await openTab(page, '单据');
+    const todo = page.getByRole('tab', { name: '待办' }).filter({ visible: true });
+    const done = page.getByRole('tab', { name: '已办' }).filter({ visible: true });
+    await todo.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(done).toBeFocused();
+    await expect(done).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await expect(todo).toHaveAttribute('aria-selected', 'true');
+    // Space chooses a tab that has the focus without being chosen (a click elsewhere chose another).
+    await done.click();
+    await expect(done).toHaveAttribute('aria-selected', 'true');
+    await todo.focus();
+    await page.keyboard.press(' ');
+    await expect(todo).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the date wheels take the focus when they open and give it back to 开始时间 when they close', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'zhangsan');
+    await openTab(page, '单据');
+    await byTestId(page, 'appbar-date').focus();
+    await page.keyboard.press('Enter');
+    const start = byTestId(page, 'custom-start');
+    await expect(start).toBeVisible();
+    await start.focus();
+    await page.keyboard.press('Enter');
+    await expectText(page, '选择日期');
+    const inWheels = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="sheet-panel"]')?.textContent ?? '');
+    await expect.poll(inWheels).toContain('选择日期');
+    const cancel = byTestId(page, 'wheel-cancel');
+    for (let i = 0; i < 8 && !(await cancel.evaluate((e) => e === document.activeElement)); i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(byText(page, '选择日期')).toHaveCount(0);
+    await expect(start).toBeFocused();
+  });
+
+  test('a sign-in field shows no ring when clicked, and for the keyboard a ring on its rounded box', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    /** The outline drawn on the input itself and on the field's box around it. */
+    const rings = (hint: string) =>
+      byPlaceholder(page, hint).evaluate((input) => {
+        const ring = (e: Element) => {
+          const style = getComputedStyle(e);
+          // The browser's own "auto" ring is drawn whatever width it is given.
+          if (style.outlineStyle === 'auto') return 'auto';
+          return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
+            ? 'none'
+            : style.outlineStyle;
+        };
+        const box = input.parentElement!;
+        return {
+          input: ring(input),
+          box: ring(box),
+          rounded: parseFloat(getComputedStyle(box).borderRadius) > 0,
+        };
+      });
+    await byPlaceholder(page, '请输入账号').click();
+    expect(await rings('请输入账号')).toEqual({ input: 'none', box: 'none', rounded: true });
+    await page.keyboard.press('Tab');
+    await expect(byPlaceholder(page, '请输入密码')).toBeFocused();
+    expect(await rings('请输入密码')).toEqual({ input: 'none', box: 'solid', rounded: true });
+  });
+
+  /** Presses Tab `count` times and describes each element reached: a control's role and name, and where it is. */
+  const tabStops = async (page: Page, count: number) => {
+    const stops: { what: string; onScreen: boolean }[] = [];
+    for (let i = 0; i < count; i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const e = document.activeElement as HTMLElement;
+          const box = e.getBoundingClientRect();
+          const role = e.getAttribute('role') ?? e.tagName.toLowerCase();
+          const name = e.getAttribute('aria-label') ?? e.getAttribute('placeholder') ?? e.textContent ?? '';
+          return {
+            what: `${role} ${name.slice(0, 12)}`,
+            onScreen:
+              box.right > 0 && box.left < window.innerWidth && box.bottom > 0 && box.top < window.innerHeight,
+          };
+        }),
+      );
+    }
+    return stops;
+  };
+  const controls = /^(input|textarea|button|checkbox|tab|link|spinbutton|radio) /;
+
+  test('every Tab stop is a control on screen: the sign-in, a sheet and the 应用 banner', async ({
+    page,
+    demo,
+  }) => {
+    await openSignIn(page);
+    for (const stop of await tabStops(page, 8)) {
+      expect(stop.what).toMatch(controls);
+    }
+    await signIn(page, demo, 'zhangsan');
+    await openTab(page, '单据');
+    await byTestId(page, 'appbar-date').focus();
+    await page.keyboard.press('Enter');
+    await expectText(page, '最近一周');
+    const [first] = await tabStops(page, 1);
+    expect(first.what).not.toMatch(/关闭/);
+    expect(first.what).toMatch(controls);
+    await page.keyboard.press('Escape');
+
+    await openTab(page, '应用');
+    await expectText(page, '应用入口');
+    await page.getByRole('tab', { name: '应用' }).focus();
+    for (const stop of await tabStops(page, 4)) {
+      expect(stop, stop.what).toMatchObject({ onScreen: true });
+    }
+  });
+
   /** The lowest opacity on the row or its content: a row fades itself or the view it wraps. */
   const faded = (row: Locator) =>
     row.evaluate((e) =>
@@ -267,4 +434,26 @@ test('a small control reacts on every side of it, up to 22 pixels from its middl
     shown = !shown;
     await expect(password, `a click ${side} the eye`).toHaveAttribute('type', shown ? 'text' : 'password');
   }
+});
+
+test('on a slow link the first tab shows its bar and the loading view in the middle at once', async ({
+  page,
+  demo,
+}) => {
+  // The home's code is held until its waiting view has been seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/informationPages-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page, demo, 'zhangsan');
+  await expect(byTestId(page, 'appbar-title').filter({ visible: true })).toHaveText('资讯');
+  const spinner = (await page.getByTestId('base-loading').filter({ visible: true }).boundingBox())!;
+  const bar = (await byTestId(page, 'appbar').filter({ visible: true }).boundingBox())!;
+  const tabs = (await byTestId(page, 'main-tab-bar').boundingBox())!;
+  expect(spinner.x + spinner.width / 2).toBeCloseTo(375 / 2, 0);
+  expect(spinner.y + spinner.height / 2).toBeCloseTo((bar.y + bar.height + tabs.y) / 2, -1);
+  release();
+  await expect(page.getByTestId('announcement-item').filter({ visible: true }).first()).toBeVisible();
 });

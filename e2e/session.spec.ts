@@ -104,6 +104,27 @@ test('two tabs of one browser share one session: the second follows the first, n
   await second.close();
 });
 
+test('a font size chosen in one window applies in the other at once', async ({
+  page: first,
+  context,
+  demo,
+}) => {
+  await signIn(first, demo, 'zhangsan');
+  const second = await context.newPage();
+  await second.goto('/');
+  await expectText(second, '我的', FIRST_PAGE_TIMEOUT);
+  await openTab(second, '我的');
+  const before = await fontSizeOf(second, '用户账号');
+
+  await openTab(first, '我的');
+  await tap(first, '字体大小');
+  await tap(first, '大号');
+  await expectText(first, '大号');
+  await expect.poll(() => fontSizeOf(second, '用户账号')).toBeCloseTo(before * 1.25, 1);
+  await expectText(second, '大号');
+  await second.close();
+});
+
 test('signing out removes the sign-in cookies the shop tab stored', async ({ page, context, demo }) => {
   const signInCookies = async () =>
     (await context.cookies()).filter((cookie) => cookie.name.startsWith('x-orvo-auth_')).map((c) => c.name);

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Config } from './Config';
 import { FontSizeType } from './FontSizeType';
+import { Storage } from './Storage';
 
 describe('Config.loadConfig', () => {
   it.each([
@@ -35,5 +36,25 @@ describe('Config.setFontSize', () => {
     const next = Config.resetForTests();
     await next.loadConfig();
     expect(next.fontSize).toBe(FontSizeType.big);
+  });
+});
+
+describe('the font size chosen in another window', () => {
+  it('applies here at once, and once only', async () => {
+    const watch = jest.spyOn(Storage, 'watch');
+    const config = Config.resetForTests();
+    await config.loadConfig();
+    const [key, changedElsewhere] = watch.mock.calls.at(-1)!;
+    watch.mockRestore();
+    expect(key).toBe('FontSizeKey');
+    const seen: FontSizeType[] = [];
+    config.cubit.subscribe((s) => seen.push(s));
+
+    changedElsewhere('1');
+    changedElsewhere('1');
+    expect([config.fontSize, seen]).toEqual([FontSizeType.big, [FontSizeType.big]]);
+    // The store emptied elsewhere: the standard size again.
+    changedElsewhere(null);
+    expect([config.fontSize, seen]).toEqual([FontSizeType.normal, [FontSizeType.big, FontSizeType.normal]]);
   });
 });

@@ -10,6 +10,12 @@ import { buildTarget, setting } from './settings';
 import { Storage } from './Storage';
 import { StorageKeys } from './StorageKeys';
 
+/** The stored index of a size: only a whole decimal number counts ("1abc" does not parse, so counts as 0). */
+function fontSizeOf(text: string | null): FontSizeType {
+  const index = text !== null && /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : 0;
+  return index === FontSizeType.big ? FontSizeType.big : FontSizeType.normal;
+}
+
 type NavigatorKey = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
 
 /** App-wide configuration: the root navigator, the font size and the backend environment. */
@@ -24,6 +30,7 @@ export class Config {
   readonly environment: ServerTarget;
   private _cubit: ConfigCubit | undefined;
   private _navigatorKey: NavigatorKey | undefined;
+  private _stopWatching: (() => void) | undefined;
 
   private constructor(environment: ServerTarget = buildTarget) {
     this.environment = environment;
@@ -44,8 +51,17 @@ export class Config {
     return setting('appHost', this.environment);
   }
 
-  /** Reads the stored font size; anything but "0" or "1" keeps `normal`. */
+  /**
+   * Reads the stored font size; anything but "0" or "1" keeps `normal`. From then on a size chosen in another
+   * window of the browser applies here at once.
+   */
   async loadConfig(): Promise<void> {
+    this._stopWatching ??= Storage.watch(StorageKeys.fontSize, (text) => {
+      const type = fontSizeOf(text);
+      if (type === this.fontSize) return;
+      this.fontSize = type;
+      this.cubit.emit(type);
+    });
     let text: string | null = null;
     try {
       text = await Storage.get(StorageKeys.fontSize);
@@ -53,9 +69,7 @@ export class Config {
       return;
     }
     if (text === null) return;
-    // Only a whole decimal number counts; "1abc" does not parse and so counts as 0.
-    const index = /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : 0;
-    this.fontSize = index === FontSizeType.big ? FontSizeType.big : FontSizeType.normal;
+    this.fontSize = fontSizeOf(text);
   }
 
   setFontSize(type: FontSizeType): void {
@@ -66,6 +80,7 @@ export class Config {
 
   /** Forgets the instance; tests start each case from a fresh configuration. */
   static resetForTests(environment?: ServerTarget): Config {
+    Config._instance?._stopWatching?.();
     Config._instance = new Config(environment);
     return Config._instance;
   }

@@ -7,6 +7,8 @@ export type ToastRequest = {
   position?: ToastPosition;
   /** How long the toast stays, in milliseconds. */
   duration?: number;
+  /** How a screen reader is told: `assertive` for a failure the user has to act on; `polite` when not given. */
+  urgency?: 'polite' | 'assertive';
 };
 
 type ToastHandler = (request: ToastRequest) => void;

@@ -101,7 +101,7 @@ describe('failures', () => {
     expect(res.isSuccess).toBe(false);
     expect(res.response).toBeUndefined();
     expect(UserManager.instance.isLogin()).toBe(false);
-    expect(toasts).toEqual([{ message: '登录过期，请重新登录', position: 'bottom' }]);
+    expect(toasts).toEqual([{ message: '登录过期，请重新登录', position: 'bottom', urgency: 'assertive' }]);
   });
 
   it.each([
@@ -115,7 +115,7 @@ describe('failures', () => {
     const res = await NetworkManager.instance.request(server.appUrl('/vexa/x'));
     expect(res.response).toBeUndefined();
     expect(UserManager.instance.isLogin()).toBe(false);
-    expect(toasts).toEqual([{ message: '登录过期，请重新登录', position: 'bottom' }]);
+    expect(toasts).toEqual([{ message: '登录过期，请重新登录', position: 'bottom', urgency: 'assertive' }]);
   });
 
   it('a late 401 of an earlier session leaves the user signed in since alone', async () => {

@@ -134,7 +134,7 @@ export class NetworkManager {
       return new HTTPResponse(answerOf(response));
     } catch (error) {
       if (isAxiosError(error) && error.response?.status === 401 && this._ofCurrentSession(error)) {
-        ToastNotifier.show({ message: '登录过期，请重新登录', position: 'bottom' });
+        ToastNotifier.show({ message: '登录过期，请重新登录', position: 'bottom', urgency: 'assertive' });
         void UserManager.instance.logout();
       }
       return new HTTPResponse();

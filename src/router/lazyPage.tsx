@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseLoadingView, RetryView } from '../ui/LoadingViews';
 
@@ -9,13 +10,18 @@ export type LazyPage<P> = ComponentType<P> & {
 
 /**
  * A page whose code is loaded the first time it is shown, so start-up carries only the pages it draws.
- * `load` gives the page component, usually `() => import('./XPage').then((m) => m.XPage)`.
+ * `load` gives the page component, usually `() => import('./XPage').then((m) => m.XPage)`; `Waiting` is drawn
+ * until it is there (a tab's bar above the loading view; the loading view in the middle when not given), so a slow
+ * link shows at once where the user is.
  *
  * The page is drawn by an ordinary state update once its code is there, not through Suspense: a Suspense retry
  * renders in slices that React may throw away and start again, and a page makes its state holder (which sends
  * requests at once) while it renders.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Waiting: ComponentType = CentredLoading,
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () =>
@@ -45,7 +51,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     if (Page) return <Page {...props} />;
     return (
       <RetryView isFailed={failed} onRetry={() => setFailed(false)}>
-        <BaseLoadingView />
+        <Waiting />
       </RetryView>
     );
   }
@@ -57,3 +63,14 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       ),
   });
 }
+
+/** The loading view in the middle of the space the page will take. */
+export function CentredLoading() {
+  return (
+    <View style={styles.centre}>
+      <BaseLoadingView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

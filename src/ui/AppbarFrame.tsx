@@ -99,6 +99,7 @@ export function TitleText({ text, color }: { text: string; color?: string }) {
   return (
     <BaseText
       text={text}
+      role="heading"
       fontSize={at(34)}
       fontWeight="bold"
       color={color ?? colors.text}

@@ -59,7 +59,7 @@ BaseAppbar.searchController = (
   hint: string,
   options: Pick<
     SearchControllerAppbarProps,
-    'selectOptions' | 'selectedValue' | 'onSearchSelected' | 'keepFocus'
+    'selectOptions' | 'selectedValue' | 'onSearchSelected' | 'keepFocus' | 'title'
   > = {},
 ) => (
   <SearchControllerAppbar

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from './a11yLabels';
@@ -8,6 +8,7 @@ import { createSheetDrag } from './sheetDrag';
 import { useTapGate } from './tapGate';
 import { colors } from './theme';
 import { useInsets } from './useInsets';
+import { useSheetPageFocus } from './useSheetPageFocus';
 
 const close = () => AlertUtils.dialogContext?.close();
 
@@ -20,16 +21,22 @@ export function BaseBottomSheetView({ children }: { children?: ReactNode }) {
   const at = NumUtil.at;
   const [drag] = useState(() => createSheetDrag(close));
   const closeArea = useTapGate(close);
+  const panel = useRef<View>(null);
+  useSheetPageFocus(panel);
   return (
     <View style={styles.fill}>
       <Pressable
         testID="sheet-close-area"
         accessibilityRole="button"
         accessibilityLabel={a11yLabels.close}
+        // Escape closes the sheet too: the keyboard's first stop is the sheet's own content.
+        tabIndex={-1}
         style={styles.fill}
         onPress={closeArea}
       />
       <Animated.View
+        ref={panel}
+        tabIndex={-1}
         testID="sheet-panel"
         onLayout={(e) => drag.setPanelHeight(e.nativeEvent.layout.height)}
         style={[

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyActions } from './keyActions';
 import { useNativeDriver } from './nativeDriver';
 import { useTapGate } from './tapGate';
 import { useHitTarget } from './useHitTarget';
@@ -51,9 +52,14 @@ export function BaseInkWell({
   const gated = useTapGate(onTap);
   const fade = (toValue: number) =>
     Animated.timing(opacity, { toValue, duration: feedbackMs, useNativeDriver }).start();
+  const keys = keyActions(accessibilityRole, onTap, {
+    disabled: disabled === true || accessibilityState?.disabled === true,
+    selected: accessibilityState?.selected,
+  });
   return (
     <Pressable
       {...hit}
+      {...(keys as object)}
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}

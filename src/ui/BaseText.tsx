@@ -20,6 +20,8 @@ export type BaseTextProps = {
   /** The cap on the system's text size factor, for a text in a box of fixed height. */
   maxFontScale?: number;
   testID?: string;
+  /** `heading`: the page's own heading (level 1 on the web, a header for the phones' screen readers). */
+  role?: 'heading';
   /** The drawn text, for a view that changes its characters without building the text again. */
   ref?: Ref<BaseTextHandle>;
 };
@@ -62,6 +64,7 @@ export function BaseText({
   onPress,
   maxFontScale,
   testID,
+  role,
   ref,
 }: BaseTextProps) {
   const size = fontSize * fontScale(Config.instance.fontSize);
@@ -69,6 +72,8 @@ export function BaseText({
     <Text
       ref={ref}
       testID={testID}
+      role={role}
+      aria-level={role === 'heading' ? 1 : undefined}
       onPress={onPress}
       numberOfLines={maxLines}
       maxFontSizeMultiplier={maxFontScale}

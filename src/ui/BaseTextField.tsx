@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { TextController } from './TextController';
+import { useFieldRing } from './useFieldRing';
 import { useCubit } from '../core/useCubit';
 
 export type BaseTextFieldProps = {
@@ -42,9 +43,13 @@ export function BaseTextField({
   testID,
 }: BaseTextFieldProps) {
   const text = useCubit(controller);
+  const ring = useFieldRing();
   const paddingStyle: ViewStyle = typeof padding === 'object' ? padding : { padding };
   return (
-    <View style={[{ flexDirection: 'row', alignItems: 'center', height }, paddingStyle, decoration]}>
+    <View
+      {...ring}
+      style={[{ flexDirection: 'row', alignItems: 'center', height }, paddingStyle, decoration]}
+    >
       {leading}
       <View style={{ width: 8 }} />
       <TextInput
@@ -79,5 +84,5 @@ export function BaseTextField({
   );
 }
 
-/** Browsers draw a focus ring around inputs; the app's fields have none. */
-const webNoOutline: TextStyle = { outlineWidth: 0 };
+/** Browsers draw their focus ring around the bare input (its `auto` style ignores a width); the box has the ring. */
+const webNoOutline: TextStyle = { outlineWidth: 0, outlineStyle: 'solid' };

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppbarFrame, BackControl } from './AppbarFrame';
 import { BaseText } from './BaseText';
 import { useNumUtil } from './NumUtil';
+import { PageTitle } from './PageTitle';
 import type { TextController } from './TextController';
-import { colors } from './theme';
+import { colors, minTouchTarget } from './theme';
 import { TypeSelector, type SelectOption } from './TypeSelector';
 import { useHitTarget } from './useHitTarget';
 import { useCubit } from '../core/useCubit';
@@ -21,6 +22,8 @@ export type SearchControllerAppbarProps = {
   onSearchSelected?: (value: string) => void;
   /** The field keeps the focus when the keyboard's action submits it; it lets it go when not given. */
   keepFocus?: boolean;
+  /** The page's title: the window's title and the heading a screen reader finds; the bar shows the field instead. */
+  title?: string;
 };
 
 /** A search page's bar: the field (with the type selector when there are options) and "搜索". */
@@ -33,6 +36,7 @@ export function SearchControllerAppbar({
   selectedValue,
   onSearchSelected,
   keepFocus = false,
+  title,
 }: SearchControllerAppbarProps) {
   const { at } = useNumUtil();
   const text = useCubit(controller);
@@ -48,6 +52,7 @@ export function SearchControllerAppbar({
       centerTitle={false}
       title={
         <View style={[styles.row, { paddingRight: 12 }]}>
+          {title ? <PageTitle text={title} /> : null}
           <View
             style={[
               styles.searchField,
@@ -71,7 +76,15 @@ export function SearchControllerAppbar({
               accessibilityLabel={hint}
               placeholderTextColor={colors.greyLight}
               returnKeyType="search"
-              style={[styles.searchInput, { fontSize: at(26) }]}
+              // The field reacts on a whole touch target's height, above and below the drawn pill too.
+              style={[
+                styles.searchInput,
+                {
+                  fontSize: at(26),
+                  height: Math.max(at(64), minTouchTarget),
+                  marginVertical: Math.min(0, (at(64) - minTouchTarget) / 2),
+                },
+              ]}
             />
           </View>
           <View style={{ width: at(10) }} />
@@ -99,6 +112,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.field,
     borderColor: colors.white,
   },
-  searchInput: { flex: 1, color: colors.text, padding: 0, borderWidth: 0, outlineWidth: 0, height: '100%' },
+  searchInput: { flex: 1, color: colors.text, padding: 0, borderWidth: 0, outlineWidth: 0 },
   searchButton: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
 });

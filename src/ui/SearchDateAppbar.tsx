@@ -5,7 +5,7 @@ import { AppbarFrame, BackControl, TitleText } from './AppbarFrame';
 import { SvgPicture } from './BaseImage';
 import { BaseInkWell } from './BaseInkWell';
 import { useNumUtil } from './NumUtil';
-import { colors } from './theme';
+import { colors, minTouchTarget } from './theme';
 import type { NavHandle } from '../router/RouterManager';
 
 export type SearchDateAppbarProps = {
@@ -31,6 +31,8 @@ export function SearchDateAppbar({
   isShowBack = true,
 }: SearchDateAppbarProps) {
   const { at } = useNumUtil();
+  // The two actions' middles a whole touch target apart: their areas meet without overlapping.
+  const between = Math.max(at(32), minTouchTarget - at(40));
   return (
     <AppbarFrame
       backgroundColor={backgroundColor}
@@ -48,7 +50,7 @@ export function SearchDateAppbar({
           <BaseInkWell testID="appbar-search" accessibilityLabel={a11yLabels.search} onTap={onSearch}>
             <SvgPicture name="search" width={at(40)} height={at(40)} color={actionColor} />
           </BaseInkWell>
-          <View style={{ width: at(32) }} />
+          <View style={{ width: between }} />
           <BaseInkWell testID="appbar-date" accessibilityLabel={a11yLabels.date} onTap={onDate}>
             <SvgPicture name="date" width={at(40)} height={at(40)} color={actionColor} />
           </BaseInkWell>

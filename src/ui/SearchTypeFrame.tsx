@@ -10,6 +10,8 @@ import type { NavHandle } from '../router/RouterManager';
 
 type SearchTypeFrameProps = {
   nav: NavHandle;
+  /** The window's title and the page's heading. */
+  title: string;
   controller: TextController;
   /** The bar's type selector; the page starts on the type chosen last. */
   choice: SearchChoice;
@@ -25,6 +27,7 @@ type SearchTypeFrameProps = {
 /** A keyword search page whose bar also chooses which list is searched. */
 export function SearchTypeFrame({
   nav,
+  title,
   controller,
   choice,
   onTypeChosen,
@@ -48,6 +51,7 @@ export function SearchTypeFrame({
         selectOptions: choice.options,
         selectedValue: type,
         onSearchSelected: chooseType,
+        title,
       })}
     >
       <View style={[styles.body, { backgroundColor }]}>

@@ -4,6 +4,7 @@ import { SvgPicture } from './BaseImage';
 import { BaseInkWell } from './BaseInkWell';
 import { BaseText } from './BaseText';
 import { useNumUtil } from './NumUtil';
+import { TextUtil } from './TextUtil';
 import { colors } from './theme';
 
 export type TabStripTab = { title: string; icon?: string; testID?: string };
@@ -49,10 +50,14 @@ type TabStripProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** Equally wide tabs on a white strip; the selected one is blue, larger and marked by a short bar. */
+/**
+ * Equally wide tabs on a white strip; the selected one is blue, larger and marked by a short bar. A title shrinks to
+ * fit its tab on one line, at the largest font size too.
+ */
 export function TabStrip({ tabs, selected, onSelect, look, style }: TabStripProps) {
-  const { at } = useNumUtil();
+  const { at, width } = useNumUtil();
   const l = { ...listTabs, ...look };
+  const tabWidth = (width - 2 * at(l.padSides)) / Math.max(1, tabs.length);
   return (
     <View
       accessibilityRole="tablist"
@@ -65,6 +70,16 @@ export function TabStrip({ tabs, selected, onSelect, look, style }: TabStripProp
       {tabs.map((tab, index) => {
         const on = index === selected;
         const color = on ? colors.brand : l.idleColor;
+        const bold = on || l.idleBold;
+        const titleWidth = tabWidth - 2 * at(l.titlePadding) - (tab.icon ? at(32) + at(l.iconGap) : 0);
+        const size = TextUtil.fittedTextSize(
+          at(on ? l.selectedFontSize : l.idleFontSize),
+          titleWidth,
+          tab.title,
+          {
+            fontWeight: bold ? 'bold' : 'normal',
+          },
+        );
         return (
           <BaseInkWell
             key={`${index}-${tab.title}`}
@@ -82,8 +97,8 @@ export function TabStrip({ tabs, selected, onSelect, look, style }: TabStripProp
                 <BaseText
                   text={tab.title}
                   color={color}
-                  fontSize={at(on ? l.selectedFontSize : l.idleFontSize)}
-                  fontWeight={on || l.idleBold ? 'bold' : 'normal'}
+                  fontSize={size}
+                  fontWeight={bold ? 'bold' : 'normal'}
                   maxLines={1}
                   overflow="ellipsis"
                   style={styles.shrink}

@@ -1,5 +1,7 @@
 import { measureTextWidth } from './measureText';
 import type { TextMeasureStyle } from './measureTextStyle';
+import { Config } from '../core/Config';
+import { fontScale } from '../core/FontSizeType';
 
 /** The smallest size `fontSizeFromWidth` shrinks a label to; below it a label is unreadable anyway. */
 export const minFitFontSize = 8;
@@ -47,5 +49,19 @@ export const TextUtil = {
     const measure = (s: number) => TextUtil.boundingTextSize(text, { ...style, fontSize: s }).width;
     while (measure(size) > width - 10 && size - 2 >= minFitFontSize) size -= 2;
     return size;
+  },
+
+  /**
+   * The size to give a `BaseText` of design size `fontSize` so that, at the user's font size, `text` fits into
+   * `width` on one line: the text scales what it is given itself, so the fit is found at the drawn size.
+   */
+  fittedTextSize(
+    fontSize: number,
+    width: number,
+    text: string,
+    style: Omit<TextMeasureStyle, 'fontSize'> = {},
+  ): number {
+    const scale = fontScale(Config.instance.fontSize);
+    return TextUtil.fontSizeFromWidth(fontSize * scale, width, text, style) / scale;
   },
 };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { announce } from './announce';
 import { SvgPicture } from './BaseImage';
 import { BaseText } from './BaseText';
 import { overlayStore } from './dialogs/overlayStore';
@@ -11,9 +12,13 @@ const fadeInDelayMs = 100;
 const shownMs = 2000;
 export const tipFadeMs = 200;
 
-/** The app's own tips: each fades in after 100 ms, stays 2 s, fades out over 200 ms; tips never wait for each other. */
+/**
+ * The app's own tips: each fades in after 100 ms, stays 2 s, fades out over 200 ms; tips never wait for each other.
+ * `spoken` is what a screen reader says of it at once: a tip tells of something refused or failed.
+ */
 export const Toast = {
-  showToastView(_context: unknown, view: ReactNode): void {
+  showToastView(_context: unknown, view: ReactNode, spoken?: string): void {
+    if (spoken) announce(spoken, 'assertive');
     const tip = overlayStore.addTip(view);
     setTimeout(() => {
       overlayStore.updateTip(tip, { visible: true });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { announce, prepareAnnouncements } from './announce';
 import { SvgPicture } from './BaseImage';
 import { colors } from './theme';
 import { useInsets } from './useInsets';
@@ -15,9 +16,11 @@ export function ToastOverlay() {
   const insets = useInsets();
 
   useEffect(() => {
+    prepareAnnouncements();
     ToastNotifier.bind((request) => {
       clearTimeout(timer.current);
       setToast(request);
+      announce(request.message, request.urgency ?? 'polite');
       timer.current = setTimeout(() => setToast(undefined), request.duration ?? defaultDurationMs);
     });
     return () => {

@@ -12,6 +12,7 @@ export function OneToOneSearchPage() {
   const state = useCubit(cubit);
   return (
     <SearchTypeFrame
+      title="一单一评搜索"
       nav={nav}
       controller={cubit.textController}
       choice={searchTypes}

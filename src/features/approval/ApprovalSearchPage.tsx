@@ -28,6 +28,7 @@ export function ApprovalSearchPage() {
 
   return (
     <SearchTypeFrame
+      title="单据搜索"
       nav={nav}
       controller={cubit.textController}
       choice={searchTypes}

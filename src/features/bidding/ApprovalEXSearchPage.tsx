@@ -12,6 +12,7 @@ export function ApprovalEXSearchPage() {
   const state = useCubit(cubit);
   return (
     <SearchTypeFrame
+      title="招投标搜索"
       nav={nav}
       controller={cubit.textController}
       choice={searchStages}

@@ -61,7 +61,8 @@ export function SelectDateView() {
       <View style={{ height: at(40) }} />
       <BaseText text="自定义筛选" fontSize={at(30)} fontWeight="bold" color={colors.text} />
       <View style={{ height: at(24) }} />
-      <View style={styles.row}>
+      {/* Above what follows: the fields' touch areas reach into the space under them. */}
+      <View style={[styles.row, { zIndex: 1 }]}>
         {dateField(
           cubit.startStr(),
           !state.radius.start,

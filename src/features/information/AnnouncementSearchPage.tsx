@@ -23,7 +23,9 @@ export function AnnouncementSearchPage() {
   };
   return (
     <SearchFrame
-      appbar={BaseAppbar.searchController(nav, cubit.textController, search, '请输入您想搜索的公示公告')}
+      appbar={BaseAppbar.searchController(nav, cubit.textController, search, '请输入您想搜索的公示公告', {
+        title: '公示公告搜索',
+      })}
     >
       <InfoListBody
         cubit={cubit}

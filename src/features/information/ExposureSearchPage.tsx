@@ -20,7 +20,7 @@ export function ExposureSearchPage() {
         cubit.textController,
         () => void cubit.requestData(),
         '请输入您想搜索的曝光公示',
-        { keepFocus: true },
+        { keepFocus: true, title: '曝光台搜索' },
       )}
     >
       <InfoListBody

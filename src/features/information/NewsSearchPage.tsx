@@ -23,7 +23,9 @@ export function NewsSearchPage() {
   };
   return (
     <SearchFrame
-      appbar={BaseAppbar.searchController(nav, cubit.textController, search, '请输入您想搜索的资讯标题')}
+      appbar={BaseAppbar.searchController(nav, cubit.textController, search, '请输入您想搜索的资讯标题', {
+        title: '资讯搜索',
+      })}
     >
       <InfoListBody
         cubit={cubit}

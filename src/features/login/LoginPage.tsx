@@ -76,7 +76,12 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
         onLayout={(e) => setFrame(e.nativeEvent.layout)}
         contentContainerStyle={{ paddingBottom: covered }}
       >
-        <Pressable accessible={false} onPress={() => cubit.cancelNode()} style={{ minHeight: pageHeight }}>
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={() => cubit.cancelNode()}
+          style={{ minHeight: pageHeight }}
+        >
           <View style={[styles.area, { minHeight: formTop + formHeight + at(24) }]}>
             <BlurTargetView ref={blurTarget} style={StyleSheet.absoluteFill}>
               <LinearGradient
@@ -88,6 +93,7 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
             <View style={{ position: 'absolute', left: at(60), top: at(160) }}>
               <BaseText
                 text={'你好，\n欢迎登录岚汐通'}
+                role="heading"
                 color={colors.white}
                 fontSize={at(48)}
                 fontWeight="bold"

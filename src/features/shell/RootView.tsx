@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useSplashOver } from './splashOver';
+import { tabWaiting } from './TabWaiting';
 import { lazyPage } from '../../router/lazyPage';
 import { UserManager } from '../../session/UserManager';
 import { UserStateNotify } from '../../session/UserStateNotify';
@@ -14,7 +15,11 @@ installSignInPage(LoginPage);
 // Start-up draws only the sign-in screen; the main view's code and its first tab's follow once it shows, so a
 // sign-in builds the main view at once (before the profile answer, as the watermark expects) and its first
 // tab asks for its rows without waiting for code.
-const MainPage = lazyPage(() => import('./MainPage').then((m) => m.MainPage));
+// Until it is there, the first tab's bar shows, as the main view opens on that tab.
+const MainPage = lazyPage(
+  () => import('./MainPage').then((m) => m.MainPage),
+  tabWaiting(() => '资讯'),
+);
 
 function SignInThenTabs() {
   useEffect(() => {

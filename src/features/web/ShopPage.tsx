@@ -7,6 +7,7 @@ import { useBackPress } from './useBackPress';
 import { webSetting } from './webSetting';
 import { ToastNotifier } from '../../core/ToastNotifier';
 import { usePageShown } from '../../ui/PageShown';
+import { PageTitle } from '../../ui/PageTitle';
 import { useInsets } from '../../ui/useInsets';
 
 /** The mall's single-sign-on page, opened as the mall's home. */
@@ -39,6 +40,7 @@ export function ShopPage() {
 
   return (
     <View style={{ flex: 1, paddingTop: insets.top }}>
+      <PageTitle text="商城" />
       <LXWebView url={url} onCreated={(controller) => rule.attach(controller)} />
     </View>
   );

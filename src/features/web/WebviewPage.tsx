@@ -16,7 +16,7 @@ import { SvgPicture } from '../../ui/BaseImage';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useNumUtil } from '../../ui/NumUtil';
-import { colors } from '../../ui/theme';
+import { colors, minTouchTarget } from '../../ui/theme';
 import { useDocumentTitle } from '../../ui/useDocumentTitle';
 import { useHitTarget } from '../../ui/useHitTarget';
 
@@ -81,6 +81,7 @@ function BarTitle() {
     <BaseText
       testID="webview-title"
       text={title}
+      role="heading"
       fontSize={at(34)}
       fontWeight="500"
       color={colors.black}
@@ -121,5 +122,6 @@ function BackAndClose({ onBack, onClose }: { onBack: () => void; onClose: () => 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  cell: { height: '100%', paddingHorizontal: 10, justifyContent: 'center' },
+  // Side by side, each cell is a whole touch target wide: the two areas meet and neither takes the other's taps.
+  cell: { height: '100%', minWidth: minTouchTarget, alignItems: 'center', justifyContent: 'center' },
 });

@@ -34,6 +34,8 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
         accessibilityRole="button"
         accessibilityLabel={a11yLabels.close}
         aria-disabled={!entry.canDismissible}
+        // Escape closes the dialog too: the keyboard's first stop is the dialog's own content.
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismiss}
       />

@@ -151,9 +151,13 @@ export function GalleryPage() {
               text="两条提示"
               width={at(200)}
               onPress={async () => {
-                Toast.showToastView(navigation, TipToastView.tipView('请先阅读并同意\n岚汐通用户服务协议'));
+                Toast.showToastView(
+                  navigation,
+                  TipToastView.tipView('请先阅读并同意\n岚汐通用户服务协议'),
+                  '请先阅读并同意岚汐通用户服务协议',
+                );
                 await sleep(600);
-                Toast.showToastView(navigation, TipToastView.tipView('网络连接失败'));
+                Toast.showToastView(navigation, TipToastView.tipView('网络连接失败'), '网络连接失败');
               }}
             />
             <OutlinedButton

@@ -13,11 +13,13 @@ export function EvalChips({ count, selected, onSelect }: EvalChipsProps) {
   const { at } = useNumUtil();
   const chip = { height: at(60), borderRadius: at(30), paddingHorizontal: at(32) };
   return (
-    <View accessibilityRole="tablist" style={[styles.strip, { paddingVertical: at(20) }]}>
+    <View accessibilityRole="tablist" style={styles.strip}>
+      {/* The space above and below the chips is inside the strip that scrolls, which clips: a chip's touch area
+          reaches into it. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: at(24), gap: at(20) }}
+        contentContainerStyle={{ paddingHorizontal: at(24), paddingVertical: at(20), gap: at(20) }}
       >
         {Array.from({ length: count }, (_, index) => {
           const on = index === selected;

@@ -24,7 +24,8 @@ export function InfoCard({ title, link, children }: InfoCardProps) {
         { marginHorizontal: at(24), marginTop: at(24), padding: at(24), borderRadius: at(16) },
       ]}
     >
-      <View style={[styles.row, { marginBottom: at(16) }]}>
+      {/* Above the content: the link's touch area reaches into the space under the title. */}
+      <View style={[styles.row, { marginBottom: at(16), zIndex: 1 }]}>
         <BaseText text={title} fontSize={at(32)} fontWeight="bold" color={colors.text} style={styles.grow} />
         {link ? (
           <BaseInkWell onTap={link.onTap}>

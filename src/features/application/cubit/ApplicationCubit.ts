@@ -42,7 +42,7 @@ export class ApplicationCubit extends BaseCubit<ApplicationModel> {
     if (url === '') return;
     if (!(await UserManager.instance.continueAfterLogin())) return;
     if (UserManager.instance.getUser().type === AccountType.external) {
-      ToastNotifier.show({ message: '当前没有适用于供应商的应用' });
+      ToastNotifier.show({ message: '当前没有适用于供应商的应用', urgency: 'assertive' });
       return;
     }
     void RouterManager.instance.pushNamed(nav, 'webview', { arguments: { url, title } });
@@ -64,7 +64,7 @@ export class ApplicationCubit extends BaseCubit<ApplicationModel> {
     ]);
     if (this.isClosed) return;
     if (!allowed) {
-      ToastNotifier.show({ message: '您没有可视化app应用入口权限' });
+      ToastNotifier.show({ message: '您没有可视化app应用入口权限', urgency: 'assertive' });
       return;
     }
     await this.toWeb(nav, visualUrl(), '可视化');

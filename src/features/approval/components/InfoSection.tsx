@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FileListCard } from './FileListCard';
@@ -88,12 +89,28 @@ function GroupCard({
 }) {
   const { at } = useNumUtil();
   const buttonHeight = at(92);
+  const [areaHeight, setAreaHeight] = useState(0);
+  // The button floats over the bottom of the card only where enough of the card shows above it (a short window,
+  // a page zoomed in: it would cover what cannot be scrolled out from under it); otherwise it follows the card.
+  const band = at(99) + buttonHeight + at(24);
+  const floats = handOver !== undefined && (areaHeight === 0 || areaHeight >= 3 * band);
+  const button = handOver ? (
+    <BaseBtn
+      text="跳转至岚汐移动云完成审批"
+      height={buttonHeight}
+      radius={at(16)}
+      bgColor={colors.brand}
+      loadingType={LoadingType.icon}
+      style={{ color: colors.white, size: at(34), weight: '500' }}
+      onPress={() => handOver(nav)}
+    />
+  ) : null;
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
       <ScrollView
         contentContainerStyle={{
           padding: at(24),
-          paddingBottom: handOver ? at(99) + buttonHeight + at(24) : at(24),
+          paddingBottom: floats ? band : at(24),
         }}
       >
         <View style={[styles.card, { borderRadius: at(16), paddingHorizontal: at(24) }]}>
@@ -115,19 +132,10 @@ function GroupCard({
             </View>
           ))}
         </View>
+        {button && !floats ? <View style={{ marginTop: at(24) }}>{button}</View> : null}
       </ScrollView>
-      {handOver ? (
-        <View style={[styles.button, { left: at(24), right: at(24), bottom: at(99) }]}>
-          <BaseBtn
-            text="跳转至岚汐移动云完成审批"
-            height={buttonHeight}
-            radius={at(16)}
-            bgColor={colors.brand}
-            loadingType={LoadingType.icon}
-            style={{ color: colors.white, size: at(34), weight: '500' }}
-            onPress={() => handOver(nav)}
-          />
-        </View>
+      {button && floats ? (
+        <View style={[styles.button, { left: at(24), right: at(24), bottom: at(99) }]}>{button}</View>
       ) : null}
     </View>
   );

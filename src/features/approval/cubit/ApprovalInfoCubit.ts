@@ -91,7 +91,7 @@ export class ApprovalInfoCubit extends BaseCubit<ApprovalInfoModel> {
   }
 
   private _showTip(nav: NavHandle): void {
-    Toast.showToastView(nav, TipToastView.tipView('请先安装岚汐移动云App'));
+    Toast.showToastView(nav, TipToastView.tipView('请先安装岚汐移动云App'), '请先安装岚汐移动云App');
   }
 
   private _update(change: (next: ApprovalInfoModel) => void): void {

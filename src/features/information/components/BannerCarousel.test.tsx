@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import { BannerCarousel } from './BannerCarousel';
 import { BaseText } from '../../../ui/BaseText';
@@ -88,6 +88,23 @@ describe('the banner carousel', () => {
     pass(10_000);
     expect(pages).toEqual([]);
     fireEvent(carousel, 'touchEnd');
+    pass(3000);
+    expect(pages).toEqual([1]);
+  });
+
+  it('stands still while the phone asks for less motion, and moves on once the setting is off', async () => {
+    let changed: (on: boolean) => void = () => {};
+    // The preset's mock of the setting, once: asked, it answers on; its listener is kept for the change.
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementationOnce((_name, handler) => {
+      changed = handler as unknown as (on: boolean) => void;
+      return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    const { pages } = renderCarousel(3);
+    await act(async () => {});
+    pass(10_000);
+    expect(pages).toEqual([]);
+    act(() => changed(false));
     pass(3000);
     expect(pages).toEqual([1]);
   });

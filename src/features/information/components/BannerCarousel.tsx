@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { touchPause } from './touchPause';
 import { useNativeDriver } from '../../../ui/nativeDriver';
 import { usePageShown } from '../../../ui/PageShown';
+import { useCarouselHold } from '../../../ui/useCarouselHold';
+import { useReducedMotion } from '../../../ui/useReducedMotion';
 
 /** How long a page stays before the next one slides in, and how long the slide takes. */
 export const advanceMs = 3000;
@@ -20,12 +21,13 @@ type BannerCarouselProps = {
 
 /**
  * Pages side by side, one at a time, advancing on their own and from the last back to the first without end;
- * held while touched or while its tab is hidden. A copy of the first page follows the last, so the last slides on
+ * held while touched, hovered or focused and while its tab is hidden, and still when the user asks for less motion. A copy of the first page follows the last, so the last slides on
  * into the first.
  */
 export function BannerCarousel({ count, width, height, renderPage, onPageChanged }: BannerCarouselProps) {
   const [page, setPage] = useState(0);
-  const [held, setHeld] = useState(false);
+  const { held, holdProps } = useCarouselHold();
+  const reducedMotion = useReducedMotion();
   const pageShown = usePageShown();
   const [offset] = useState(() => new Animated.Value(0));
   const changed = useRef(onPageChanged);
@@ -44,7 +46,7 @@ export function BannerCarousel({ count, width, height, renderPage, onPageChanged
   }, [offset, shown, width]);
 
   useEffect(() => {
-    if (held || !pageShown || count < 2) return;
+    if (held || reducedMotion || !pageShown || count < 2) return;
     let slide: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
       const next = shown + 1;
@@ -62,7 +64,7 @@ export function BannerCarousel({ count, width, height, renderPage, onPageChanged
       clearTimeout(timer);
       slide?.stop();
     };
-  }, [count, held, offset, pageShown, shown, width]);
+  }, [count, held, offset, pageShown, reducedMotion, shown, width]);
 
   if (count === 0) return <View style={{ width, height }} />;
   const slots = count > 1 ? count + 1 : 1;
@@ -70,14 +72,7 @@ export function BannerCarousel({ count, width, height, renderPage, onPageChanged
   // (and a picture) for every item.
   const drawn = count > 1 ? [shown, shown + 1] : [0];
   return (
-    <View
-      testID="banner-carousel"
-      style={[styles.clip, { width, height }]}
-      {...touchPause(
-        () => setHeld(true),
-        () => setHeld(false),
-      )}
-    >
+    <View testID="banner-carousel" style={[styles.clip, { width, height }]} {...holdProps}>
       <Animated.View style={[styles.row, { width: width * slots, transform: [{ translateX: offset }] }]}>
         {drawn.map((slot) => (
           <View key={slot} style={[styles.page, { left: slot * width, width, height }]}>

@@ -7,7 +7,7 @@ import { BaseLessWidget } from '../../../ui/BaseLessWidget';
 export function SearchFrame({ appbar, children }: { appbar: ReactNode; children: ReactNode }) {
   return (
     <BaseLessWidget appbar={appbar}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+      <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.fill}>
         {children}
       </Pressable>
     </BaseLessWidget>

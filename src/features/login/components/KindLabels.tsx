@@ -16,7 +16,11 @@ type KindLabelsProps = {
 export function KindLabels({ labels, selected, onTap }: KindLabelsProps) {
   const { at } = useNumUtil();
   return (
-    <View accessibilityRole="tablist" style={{ flexDirection: 'row', alignItems: 'flex-end', gap: at(48) }}>
+    // Above the form that follows: the labels' touch areas reach into the space under them.
+    <View
+      accessibilityRole="tablist"
+      style={{ flexDirection: 'row', alignItems: 'flex-end', gap: at(48), zIndex: 1 }}
+    >
       {labels.map((label, index) => {
         const isSelected = index === selected;
         return (

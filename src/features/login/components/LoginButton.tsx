@@ -2,6 +2,7 @@ import { BaseContainer } from '../../../ui/BaseContainer';
 import { BaseInkWell } from '../../../ui/BaseInkWell';
 import { BaseText } from '../../../ui/BaseText';
 import { useNumUtil } from '../../../ui/NumUtil';
+import { TextUtil } from '../../../ui/TextUtil';
 import { colors, fixedBoxFontScale } from '../../../ui/theme';
 
 type LoginButtonProps = {
@@ -13,9 +14,17 @@ type LoginButtonProps = {
   bold?: boolean;
 };
 
-/** The sign-in screen's blue button; it stays active while a request runs: a second tap sends another. */
+/**
+ * The sign-in screen's blue button; it stays active while a request runs: a second tap sends another. A button of
+ * a given width shrinks its label to fit on one line, at the largest font size too.
+ */
 export function LoginButton({ label, onTap, width, fontSize = 34, bold = true }: LoginButtonProps) {
   const { at } = useNumUtil();
+  const fontWeight = bold ? 'bold' : 'normal';
+  const size =
+    width === undefined
+      ? at(fontSize)
+      : TextUtil.fittedTextSize(at(fontSize), at(width), label, { fontWeight });
   return (
     <BaseInkWell onTap={onTap} repeatable>
       <BaseContainer
@@ -28,8 +37,9 @@ export function LoginButton({ label, onTap, width, fontSize = 34, bold = true }:
         <BaseText
           text={label}
           color={colors.white}
-          fontSize={at(fontSize)}
-          fontWeight={bold ? 'bold' : 'normal'}
+          fontSize={size}
+          fontWeight={fontWeight}
+          maxLines={1}
           maxFontScale={fixedBoxFontScale}
         />
       </BaseContainer>

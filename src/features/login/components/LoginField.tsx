@@ -33,7 +33,7 @@ export function LoginField({
   return (
     // The field takes its own taps: the page's tap outside the controls closes the keyboard. A browser's click in the
     // input bubbles up to the page's press, so without this a click into the field would focus it and blur it at once.
-    <Pressable accessible={false} focusable={false} onPress={keepFocus}>
+    <Pressable accessible={false} tabIndex={-1} onPress={keepFocus}>
       <BaseTextField
         controller={controller}
         inputRef={inputRef}

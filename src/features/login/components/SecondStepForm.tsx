@@ -28,7 +28,7 @@ export function SecondStepForm({ cubit, state, onSendCode, onVerify }: SecondSte
   const sms = state.veriType === 'sms';
   return (
     <View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: at(24) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: at(24), zIndex: 1 }}>
         <BaseInkWell
           onTap={() => cubit.backToLoginView()}
           testID="secondStepBack"

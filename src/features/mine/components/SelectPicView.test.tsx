@@ -85,7 +85,7 @@ describe('SelectPicView', () => {
   ])('tells about %s and stays open', async (_name, row, fail, message) => {
     fail();
     fireEvent.press(screen.getByText(row));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith({ message, kind: 'info' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ message, kind: 'info', urgency: 'assertive' }));
     expect(close).not.toHaveBeenCalled();
     expect(updateAvator).not.toHaveBeenCalled();
   });

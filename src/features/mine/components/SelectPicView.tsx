@@ -18,7 +18,7 @@ export function SelectPicView({ cubit }: { cubit: Uploader }) {
     try {
       path = await pickPicture(source);
     } catch {
-      ToastNotifier.show({ message: refusals[source], kind: 'info' });
+      ToastNotifier.show({ message: refusals[source], kind: 'info', urgency: 'assertive' });
       return;
     }
     if (path === undefined) return;
