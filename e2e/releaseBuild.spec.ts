@@ -8,6 +8,7 @@ import path from 'node:path';
 import { expect, test } from './fixtures';
 import { articleLinkScript } from '../src/features/information/model/modifyHtmlContent';
 import { bridgeScript } from '../src/features/web/bridgeScript';
+import { overviewScript } from '../src/features/web/overviewScript';
 
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(root, 'e2e', '.artifacts');
@@ -18,6 +19,7 @@ const settingKeys = [
   'mallHost',
   'visualHost',
   'storeHost',
+  'appStoreUrl',
   'cashierOrigin',
   'payPrefix',
   'biddingHost',
@@ -136,7 +138,12 @@ test.describe('a production web export', () => {
       }),
     );
     expect(directives.get('default-src')).toEqual(["'self'"]);
-    expect(directives.get('script-src')).toEqual(["'self'", hashOf(bridgeScript), hashOf(articleLinkScript)]);
+    expect(directives.get('script-src')).toEqual([
+      "'self'",
+      hashOf(bridgeScript),
+      hashOf(overviewScript),
+      hashOf(articleLinkScript),
+    ]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('base-uri')).toEqual(["'none'"]);
 
