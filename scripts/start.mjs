@@ -23,9 +23,11 @@ const children = [
       ...process.env,
       ...offline,
       EXPO_PUBLIC_SERVER_TARGET: 'dev',
-      EXPO_PUBLIC_APP_HOST: `http://localhost:${demoPort}`,
-      EXPO_PUBLIC_AUTH_HOST: `http://127.0.0.1:${demoPort}`,
-      EXPO_PUBLIC_CONNECTIVITY_TEST_URL: `http://localhost:${demoPort}/__demo/ping`,
+      // The hosts a user gives (a phone reaches the demo server by the machine's address) win over loopback.
+      EXPO_PUBLIC_APP_HOST: process.env.EXPO_PUBLIC_APP_HOST || `http://localhost:${demoPort}`,
+      EXPO_PUBLIC_AUTH_HOST: process.env.EXPO_PUBLIC_AUTH_HOST || `http://127.0.0.1:${demoPort}`,
+      EXPO_PUBLIC_CONNECTIVITY_TEST_URL:
+        process.env.EXPO_PUBLIC_CONNECTIVITY_TEST_URL || `http://localhost:${demoPort}/__demo/ping`,
     },
   }),
 ];
