@@ -28,7 +28,8 @@ export function SecondStepForm({ cubit, state, onSendCode, onVerify }: SecondSte
   const sms = state.veriType === 'sms';
   return (
     <View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: at(24), zIndex: 1 }}>
+      {/* The arrow's 44-point touch area reaches 12 points past its icon: the labels start clear of it. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: at(36), zIndex: 1 }}>
         <BaseInkWell
           onTap={() => cubit.backToLoginView()}
           testID="secondStepBack"
