@@ -110,7 +110,10 @@ for (const [name, device] of [
       page,
     }) => {
       const { frame, content } = await openAgreement(page);
-      expect(await content.locator('html').evaluate((html) => getComputedStyle(html).width)).toBe('980px');
+      // The document's own script lays it out 980 wide once it runs.
+      await expect
+        .poll(() => content.locator('html').evaluate((html) => getComputedStyle(html).width))
+        .toBe('980px');
       // Drawn in the screen's own pixels, as sharp as the app's text, not as a picture scaled down: the frame is
       // as wide as the view and not transformed, and the layout's 980 pixels are zoomed across it.
       expect(await content.locator('html').evaluate(() => window.innerWidth)).toBe(375);

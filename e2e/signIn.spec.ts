@@ -64,10 +64,14 @@ test('a staff user sees five tabs and, after a tab change, the account name as w
   page,
   demo,
 }) => {
+  // The name arrives with the profile after the main view was built, and the next tab selection draws it. The
+  // profile is held back, so that it comes after the main view however quickly this machine builds it.
+  await demo.fault('^/vexa/user/info$', { holdMs: 3_000 });
+  const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/vexa/user/info');
   await signIn(page, demo, 'zhangsan');
   await expect(tabBar(page)).toHaveText(['资讯', '商城', '单据', '应用', '我的']);
-  // The name arrives with the profile after the main view was built; the next tab selection draws it.
   await expect(watermark(page)).toHaveCount(0);
+  await profile;
   await page.getByTestId('tab-4').click();
   await expect(watermark(page).filter({ hasText: 'zhangsan' }).first()).toBeVisible();
   expect(await watermark(page).count()).toBeGreaterThanOrEqual(4);

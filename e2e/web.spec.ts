@@ -144,7 +144,8 @@ test.describe('pages of another origin inside the web view', () => {
     await expect(frame.getByText('集采商城 · 第 5 页')).toBeVisible();
     await frame.getByRole('button', { name: '打开 PDF' }).dispatchEvent('click');
 
-    await frame.locator('body').evaluate(() => window.history.back());
+    // Stepped back after the call returns: the step replaces the document the call runs in.
+    await frame.locator('body').evaluate(() => void setTimeout(() => window.history.back(), 0));
     await expect(link).toBeVisible();
     await link.dispatchEvent('click');
     await expectText(page, '附件');

@@ -9,7 +9,12 @@ const overviewWidth = 980;
  */
 export const overviewScript = `(function () {
   var root = document.documentElement;
-  var fit = function () { root.style.zoom = String(window.innerWidth / ${overviewWidth}); };
+  // A frame may run this before it has its width; it is fitted again once the document is read and loaded.
+  var fit = function () {
+    if (window.innerWidth > 0) root.style.zoom = String(window.innerWidth / ${overviewWidth});
+  };
   fit();
+  document.addEventListener('DOMContentLoaded', fit);
+  window.addEventListener('load', fit);
   window.addEventListener('resize', fit);
 })();`;
