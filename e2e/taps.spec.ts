@@ -40,7 +40,15 @@ async function tapTwice(target: ElementHandle<Node>, gapMs: number): Promise<voi
       hit.dispatchEvent(new MouseEvent('click', { ...at, bubbles: true, cancelable: true, detail: 1 }));
     };
     touch();
-    await new Promise((resolve) => setTimeout(resolve, gap));
+    // The second touch comes `gap` ms after the first: the page runs on meanwhile, a task at a time, until then.
+    const second = performance.now() + gap;
+    while (performance.now() < second) {
+      await new Promise((next) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = next;
+        channel.port2.postMessage(null);
+      });
+    }
     touch();
   }, gapMs);
 }

@@ -74,6 +74,16 @@ export const FIND_ELEMENT = `function (target) {
   return Array.from(found).find(shown) || null;
 }`;
 
+/**
+ * Settles once the page changes (its document, or a frame drawn with it changed) or two frames have been drawn:
+ * a step looks again when the page has moved on, not after a set time.
+ */
+export const NEXT_CHANGE = `() => new Promise((settle) => {
+  const observer = new MutationObserver(() => { observer.disconnect(); settle(true); });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  requestAnimationFrame(() => requestAnimationFrame(() => { observer.disconnect(); settle(false); }));
+})`;
+
 /** Records the page's uncaught errors and rejections and its console errors, from before the app's first script. */
 export const PAGE_ERROR_RECORDER = `(() => {
   const errors = (window.__pageErrors = []);

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FIND_ELEMENT, type EngineDriver, type Target } from './EngineDriver';
+import { FIND_ELEMENT, NEXT_CHANGE, type EngineDriver, type Target } from './EngineDriver';
 import { DEMO_SIGN_INS, type DemoAccountName } from '../../demo-server/src/seed/demoAccounts';
 import type { DemoClient } from '../demo';
 
@@ -24,14 +24,14 @@ export class Tester {
     private readonly shotFolder: string,
   ) {}
 
-  /** Asks `attempt` every 100 ms until it gives something, for at most `ms`. */
+  /** Asks `attempt` each time the page has moved on until it gives something, for at most `ms`. */
   async until<T>(what: string, attempt: () => Promise<T | null | false>, ms = STEP_MS): Promise<T> {
     const end = Date.now() + ms;
     for (;;) {
       const result = await attempt();
       if (result !== null && result !== false) return result;
       if (Date.now() > end) throw new Error(`${this.driver.engine}: ${what} within ${ms / 1000} s`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await this.driver.evaluate<boolean>(NEXT_CHANGE).catch(() => false);
     }
   }
 

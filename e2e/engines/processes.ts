@@ -1,4 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { connect } from 'node:net';
 
 /** The full path of the first of `names` found on PATH, or null. */
 export function onPath(...names: string[]): string | null {
@@ -44,12 +45,25 @@ export function startDisplay(xvfb: string): Promise<Display> {
   });
 }
 
-/** Asks `ready` every 100 ms until it answers true, for at most `ms`. */
-export async function waitUntil(ready: () => Promise<boolean>, ms: number, what: string): Promise<void> {
+/**
+ * Settles once something listens on loopback `port`: each refused connection is tried again as soon as it is
+ * refused, for at most `ms`.
+ */
+export function whenListening(port: number, ms: number, what: string): Promise<void> {
   const until = Date.now() + ms;
-  while (Date.now() < until) {
-    if (await ready().catch(() => false)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} not ready within ${ms / 1000} s`);
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      const socket = connect(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve();
+      });
+      socket.once('error', () => {
+        socket.destroy();
+        if (Date.now() > until) reject(new Error(`${what} not listening within ${ms / 1000} s`));
+        else setImmediate(attempt);
+      });
+    };
+    attempt();
+  });
 }

@@ -5,7 +5,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIND_ELEMENT, type EngineDriver, type Target } from './EngineDriver';
-import { onPath, startDisplay, stop, waitUntil } from './processes';
+import { onPath, startDisplay, stop, whenListening } from './processes';
 import { freePort } from '../demo';
 
 /** The app's users' zone, as the Chromium suite sets it. */
@@ -149,12 +149,7 @@ export async function launchWebKit(width: number, height: number): Promise<Engin
   };
   try {
     const root = `http://127.0.0.1:${port}`;
-    await waitUntil(
-      async () =>
-        ((await (await fetch(`${root}/status`)).json()) as { value: { ready: boolean } }).value.ready,
-      15_000,
-      'WebKitWebDriver',
-    );
+    await whenListening(port, 15_000, 'WebKitWebDriver');
     const created = await fetch(`${root}/session`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -356,7 +356,7 @@ describe('checkVersion on an iPhone', () => {
     [
       'a supplier',
       AccountType.external,
-      { version: '1.1.0', upgradable: true, appDownloadUrl: 'http://x/a.apk' },
+      { version: '1.1.0', upgradable: true, appDownloadUrl: 'https://store.lanxi.example/a.apk' },
       true,
     ],
     [
