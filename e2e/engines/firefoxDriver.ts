@@ -149,7 +149,15 @@ export async function launchFirefox(width: number, height: number): Promise<Engi
     // This Firefox knows the viewport command but not the orientation one that puppeteer sends beside it: the
     // viewport is taken, the orientation's refusal is not the viewport's, and the size is checked below.
     await page.setViewport({ width, height, deviceScaleFactor: 3 }).catch(() => undefined);
-    const [innerWidth, innerHeight] = (await page.evaluate('[innerWidth, innerHeight]')) as [number, number];
+    // The refusal can come back before the viewport is taken: the page's own resize tells when it is.
+    const [innerWidth, innerHeight] = (await page.evaluate(`new Promise((settle) => {
+      const size = () => [innerWidth, innerHeight];
+      const taken = () => innerWidth === ${width} && innerHeight === ${height};
+      if (taken()) return settle(size());
+      const onResize = () => { if (taken()) { removeEventListener('resize', onResize); settle(size()); } };
+      addEventListener('resize', onResize);
+      setTimeout(() => settle(size()), 10000);
+    })`)) as [number, number];
     if (innerWidth !== width || innerHeight !== height)
       throw new Error(`Firefox's page is ${innerWidth}×${innerHeight}, not ${width}×${height}`);
     return new FirefoxDriver(browser, page, profile);
