@@ -1,6 +1,7 @@
 import type { AccountType } from './AccountType';
 import { UserCubit } from './UserCubit';
 import type { UserInfoModel } from './UserInfoModel';
+import { hideFromLog } from '../core/logError';
 
 type LoginPusher = () => Promise<unknown>;
 
@@ -18,6 +19,10 @@ export class UserManager {
   /** Opens the sign-in route and settles when it closes; the navigation layer binds it. */
   private _pushLogin: LoginPusher | undefined;
   private _toldStoreFull = false;
+
+  private constructor() {
+    hideFromLog(() => [this.getUser().token]);
+  }
 
   getUser(): UserInfoModel {
     return this.cubit.state;

@@ -13,6 +13,8 @@ import { useTapGate } from './tapGate';
 import { TextUtil } from './TextUtil';
 import { fixedBoxFontScale } from './theme';
 import { useHitTarget } from './useHitTarget';
+import { logError } from '../core/logError';
+import { reportUncaught } from '../core/reportUncaught';
 
 export type BtnStyle = { color?: string; size?: number; weight?: TextStyle['fontWeight'] };
 
@@ -72,8 +74,10 @@ export function BaseBtn({
     setBusy(true);
     try {
       await onPress?.();
-    } catch {
-      // The action reports its own failures; the button only leaves its busy state.
+    } catch (error) {
+      // The button leaves its busy state and takes further presses; the developer still sees the fault.
+      logError('按钮操作出错', error);
+      reportUncaught(error);
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);

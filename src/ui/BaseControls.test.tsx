@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
 
 import { BaseBtn } from './BaseBtn';
@@ -13,6 +13,8 @@ import { FontSizeType } from '../core/FontSizeType';
 import type { RouteTable } from '../router/RouterInfo';
 import { RouterManager } from '../router/RouterManager';
 import { RouteStack } from '../router/RouteStack';
+import { AccountType } from '../session/AccountType';
+import { UserManager } from '../session/UserManager';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -103,6 +105,51 @@ describe('BaseBtn', () => {
     expect(flat(text.props.style).fontSize).toBe(14);
     jest.restoreAllMocks();
   });
+});
+
+describe('BaseBtn with an action that fails', () => {
+  let handler: jest.Mock;
+  let previous: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+  let log: jest.SpyInstance;
+  beforeEach(async () => {
+    handler = jest.fn();
+    previous = ErrorUtils.getGlobalHandler();
+    ErrorUtils.setGlobalHandler(handler);
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    UserManager.resetForTests();
+    await UserManager.instance.cubit.restored;
+    await UserManager.instance.login('secret-token-9', AccountType.internal);
+  });
+  afterEach(() => {
+    ErrorUtils.setGlobalHandler(previous);
+    log.mockRestore();
+  });
+
+  const fault = new Error('no answer for secret-token-9');
+  it.each([
+    [
+      'throws',
+      () => {
+        throw fault;
+      },
+    ],
+    ['rejects', () => Promise.reject(fault)],
+  ])(
+    'an action that %s leaves the button usable and reaches the log and the error handler',
+    async (_, failing) => {
+      const action = jest.fn(failing);
+      render(<BaseBtn text="提交" height={46} width={300} onPress={action} />);
+      fireEvent.press(screen.getByText('提交'));
+      await waitFor(() => expect(handler).toHaveBeenCalledWith(fault, false));
+      expect(screen.queryByTestId('btn-busy')).toBeNull();
+      expect(log).toHaveBeenCalledWith('按钮操作出错', 'Error: no answer for ***');
+      expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token-9');
+
+      fireEvent.press(screen.getByText('提交'));
+      expect(action).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(handler).toHaveBeenCalledTimes(2));
+    },
+  );
 });
 
 describe('BaseLessWidget', () => {

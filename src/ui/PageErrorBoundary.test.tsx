@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseText } from './BaseText';
-import { describeError } from './PageErrorBoundary';
+import { describeError } from '../core/logError';
 import { BaseCubit } from '../core/BaseCubit';
 import { usePageCubit } from '../core/useCubit';
 import { RouterManager } from '../router/RouterManager';

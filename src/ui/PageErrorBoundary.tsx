@@ -4,7 +4,7 @@ import { BaseAppbar } from './BaseAppbar';
 import { BaseLessWidget } from './BaseLessWidget';
 import { RetryView } from './LoadingViews';
 import { debugLog } from '../core/debugLog';
-import { UserManager } from '../session/UserManager';
+import { describeError } from '../core/logError';
 
 type PageErrorBoundaryProps = {
   /** The page's route name or tab title, for the debug log. */
@@ -15,13 +15,6 @@ type PageErrorBoundaryProps = {
 };
 
 type PageErrorBoundaryState = { failed: boolean };
-
-/** What the log may say of an error: its kind and message, with the user's token blotted out. */
-export function describeError(error: unknown): string {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  const token = UserManager.instance.getUser().token;
-  return token === '' ? text : text.split(token).join('***');
-}
 
 /**
  * One page drawn so that an error while drawing it takes only this page down: the page is replaced by the failure
