@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseText } from './BaseText';
-import { describeError } from '../core/logError';
 import { BaseCubit } from '../core/BaseCubit';
+import { describeError } from '../core/logError';
 import { usePageCubit } from '../core/useCubit';
 import { RouterManager } from '../router/RouterManager';
 import { AccountType } from '../session/AccountType';
