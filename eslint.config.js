@@ -8,6 +8,17 @@ const prettier = require('eslint-config-prettier');
 /** A colour anywhere in a text: a hex value or an rgb()/rgba() call, also inside a shadow or a template. */
 const colorLiteral = '/(#[0-9a-fA-F]{3,8}\\b|rgba?\\()/';
 
+/** A promise's failure dropped without a word: an empty handler, or one that only gives nothing back. */
+const droppedFailure = "CallExpression[callee.property.name='catch'] > ";
+const droppedFailures = [
+  `${droppedFailure}:function[body.type='BlockStatement'][body.body.length=0]`,
+  `${droppedFailure}ArrowFunctionExpression[body.type='Identifier'][body.name='undefined']`,
+  `${droppedFailure}ArrowFunctionExpression[body.type='Literal'][body.raw='null']`,
+].map((selector) => ({
+  selector,
+  message: 'A failure goes to the debug log (logError) or to the user, never nowhere.',
+}));
+
 /** The bundler keeps every function of a package imported by its name: date-fns is imported per function. */
 const wholeDateFns = {
   name: 'date-fns',
@@ -69,6 +80,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // A caught error is handled, or its block says why it may go (and still logs what is unexpected).
+      'no-empty': ['error', { allowEmptyCatch: false }],
       'import/no-cycle': 'error',
       'import/order': [
         'error',
@@ -113,6 +126,7 @@ module.exports = defineConfig([
           selector: `TemplateElement[value.raw=${colorLiteral}]`,
           message: 'Colours come from src/ui/theme.ts.',
         },
+        ...droppedFailures,
       ],
     },
   },

@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 
 import { Config } from './core/Config';
+import { logError } from './core/logError';
 import { App } from './features/shell/App';
 import { MyHttpOverrides } from './net/MyHttpOverrides';
 import { UserManager } from './session/UserManager';
@@ -18,8 +19,9 @@ async function lockPortrait(): Promise<void> {
       screenOrientationConstantAndroid: 7,
       screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
     });
-  } catch {
+  } catch (error) {
     // The platform keeps its orientations.
+    logError('屏幕方向未能锁定', error);
   }
 }
 

@@ -33,15 +33,27 @@ describe('BaseCubit', () => {
     expect(cubit.state.n).toBe(0);
   });
 
-  it('keeps telling the other listeners when one fails', () => {
-    const cubit = new BaseCubit<Box>({ n: 0 });
-    const healthy = jest.fn();
-    cubit.subscribe(() => {
-      throw new Error('listener failed');
-    });
-    cubit.subscribe(healthy);
-    expect(() => cubit.emit({ n: 1 })).not.toThrow();
-    expect(healthy).toHaveBeenCalledWith({ n: 1 });
+  it('keeps telling the other listeners when one fails, and hands the failure to the log and the error handler', async () => {
+    const handler = jest.fn();
+    const previous = ErrorUtils.getGlobalHandler();
+    ErrorUtils.setGlobalHandler(handler);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const cubit = new BaseCubit<Box>({ n: 0 });
+      const healthy = jest.fn();
+      const failure = new Error('listener failed');
+      cubit.subscribe(() => {
+        throw failure;
+      });
+      cubit.subscribe(healthy);
+      expect(() => cubit.emit({ n: 1 })).not.toThrow();
+      expect(healthy).toHaveBeenCalledWith({ n: 1 });
+      expect(log).toHaveBeenCalledWith('监听器出错', 'Error: listener failed');
+      await waitFor(() => expect(handler).toHaveBeenCalledWith(failure, false));
+    } finally {
+      ErrorUtils.setGlobalHandler(previous);
+      log.mockRestore();
+    }
   });
 });
 

@@ -1,3 +1,6 @@
+import { logError } from './logError';
+import { reportUncaught } from './reportUncaught';
+
 export type Listener<S> = (state: S) => void;
 
 /**
@@ -31,8 +34,10 @@ export class BaseCubit<S> {
     for (const listener of [...this._listeners]) {
       try {
         listener(state);
-      } catch {
-        // A failing listener must not stop the others nor the state holder's operation.
+      } catch (error) {
+        // A failing listener must not stop the others nor the state holder's operation; the developer sees it.
+        logError('监听器出错', error);
+        reportUncaught(error);
       }
     }
   }

@@ -5,6 +5,7 @@ import {
 
 import { ConfigCubit } from './ConfigCubit';
 import { FontSizeType } from './FontSizeType';
+import { logError } from './logError';
 import type { ServerTarget } from './ServerTarget';
 import { buildTarget, setting } from './settings';
 import { Storage } from './Storage';
@@ -65,7 +66,8 @@ export class Config {
     let text: string | null = null;
     try {
       text = await Storage.get(StorageKeys.fontSize);
-    } catch {
+    } catch (error) {
+      logError('字体大小读取失败', error);
       return;
     }
     if (text === null) return;
@@ -75,7 +77,9 @@ export class Config {
   setFontSize(type: FontSizeType): void {
     this.fontSize = type;
     this.cubit.emit(type);
-    void Storage.save(StorageKeys.fontSize, String(type)).catch(() => {});
+    void Storage.save(StorageKeys.fontSize, String(type)).catch((error: unknown) =>
+      logError('字体大小保存失败', error),
+    );
   }
 
   /** Forgets the instance; tests start each case from a fresh configuration. */

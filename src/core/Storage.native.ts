@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { logError } from './logError';
 import { StorageKeys } from './StorageKeys';
 
 /** The user record carries the sign-in token, so it goes to the Keychain/Keystore instead of plain preferences. */
@@ -19,8 +20,9 @@ function secureStoreOfThisInstall(): Promise<void> {
       if ((await AsyncStorage.getItem(StorageKeys.installed)) !== null) return;
       for (const key of secureKeys) await SecureStore.deleteItemAsync(key);
       await AsyncStorage.setItem(StorageKeys.installed, '1');
-    } catch {
+    } catch (error) {
       // Checked again at the next start.
+      logError('安装标记检查失败', error);
     }
   })();
   return installChecked;

@@ -21,3 +21,7 @@ export function describeError(error: unknown): string {
 export function logError(where: string, error: unknown): void {
   debugLog(where, describeError(error));
 }
+
+/** Whether `error` is a browser's refusal of type `name` (a `DOMException` such as "AbortError"). */
+export const isRefusal = (error: unknown, name: string): boolean =>
+  (error as { name?: unknown } | null)?.name === name;

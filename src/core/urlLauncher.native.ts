@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { logError } from './logError';
+
 export type LaunchMode = 'platformDefault' | 'externalApplication';
 
 /** Opens `url` in the app that handles it; false when nothing opened it. */
@@ -7,7 +9,8 @@ export async function launchUrl(url: string, _mode: LaunchMode = 'platformDefaul
   try {
     await Linking.openURL(url);
     return true;
-  } catch {
+  } catch (error) {
+    logError('链接未能打开', error);
     return false;
   }
 }

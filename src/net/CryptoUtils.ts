@@ -5,6 +5,8 @@ import asn1 from 'node-forge/lib/asn1';
 import jsbn from 'node-forge/lib/jsbn';
 import util from 'node-forge/lib/util';
 
+import { logError } from '../core/logError';
+
 type Asn1 = forge.asn1.Asn1;
 type RsaPublicKey = { n: forge.jsbn.BigInteger; e: forge.jsbn.BigInteger };
 
@@ -61,7 +63,8 @@ export const CryptoUtils = {
       const block = pkcs1v15Block(new TextEncoder().encode(plainText), modulusBytes);
       const cipher = new jsbn.BigInteger(hexOf(block), 16).modPow(e, n);
       return util.encode64(util.hexToBytes(cipher.toString(16).padStart(modulusBytes * 2, '0')));
-    } catch {
+    } catch (error) {
+      logError('密码加密失败', error);
       return '';
     }
   },

@@ -5,6 +5,7 @@ import { MyHttpOverrides } from './MyHttpOverrides';
 import type { QueryParams } from './queryString';
 import { sendWithTimeouts, type AnswerLimits, type Timeouts } from './sendWithTimeouts';
 import { debugLog } from '../core/debugLog';
+import { logError } from '../core/logError';
 import { answerDeadlineMs, answerMaxBytes } from '../core/settings';
 import { Storage } from '../core/Storage';
 import { StorageKeys } from '../core/StorageKeys';
@@ -73,7 +74,8 @@ async function readProxy(): Promise<{ ip: string; port: string } | undefined> {
     const ip = await Storage.get(StorageKeys.proxyIp);
     const port = await Storage.get(StorageKeys.proxyPort);
     return ip && port ? { ip, port } : undefined;
-  } catch {
+  } catch (error) {
+    logError('代理设置读取失败', error);
     return undefined;
   }
 }
@@ -133,6 +135,8 @@ export class NetworkManager {
       );
       return new HTTPResponse(answerOf(response));
     } catch (error) {
+      // The exchange's own failures are in the log already, from its last stage.
+      if (!isAxiosError(error)) logError('请求出错', error);
       if (isAxiosError(error) && error.response?.status === 401 && this._ofCurrentSession(error)) {
         ToastNotifier.show({ message: '登录过期，请重新登录', position: 'bottom', urgency: 'assertive' });
         void UserManager.instance.logout();
@@ -170,7 +174,8 @@ export class NetworkManager {
         this._limits,
       );
       return { status: response.status, data: response.data, headers: answerOf(response).headers };
-    } catch {
+    } catch (error) {
+      logError('请求出错', error);
       return {};
     }
   }
@@ -244,7 +249,8 @@ export class NetworkManager {
       const bytes = await this._getBytes(url);
       await saveBytes(path, bytes);
       return bytes.byteLength > 0;
-    } catch {
+    } catch (error) {
+      logError('下载出错', error);
       return false;
     }
   }

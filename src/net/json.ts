@@ -61,6 +61,7 @@ export function parseJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
+    // Text that is not JSON is an answer like any other here: its readers take the fallback.
     return undefined;
   }
 }

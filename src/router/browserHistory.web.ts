@@ -2,6 +2,7 @@ import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-
 
 import type { BrowserHistory } from './BrowserHistory';
 import { RouterManager } from './RouterManager';
+import { isRefusal, logError } from '../core/logError';
 import { systemBack } from '../ui/systemBack';
 
 /** What the app writes into its history entries: whose entry it is and how many pages lie above the root. */
@@ -39,8 +40,11 @@ function goBy(by: number): void {
   }
   const result = navigation.traverseTo(target.key);
   // A traversal the user's own navigation overtakes is dropped; nothing is left to do then.
-  result.committed.catch(() => {});
-  result.finished.catch(() => {});
+  const unlessOvertaken = (error: unknown) => {
+    if (!isRefusal(error, 'AbortError')) logError('历史记录跳转失败', error);
+  };
+  result.committed.catch(unlessOvertaken);
+  result.finished.catch(unlessOvertaken);
 }
 
 /**

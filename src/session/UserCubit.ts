@@ -4,6 +4,7 @@ import { UserInfoModel } from './UserInfoModel';
 import { BaseCubit } from '../core/BaseCubit';
 import { debugLog } from '../core/debugLog';
 import { isStoreFull } from '../core/isStoreFull';
+import { logError } from '../core/logError';
 import { Storage } from '../core/Storage';
 import { StorageKeys } from '../core/StorageKeys';
 
@@ -16,7 +17,9 @@ async function saveRecord(model: UserInfoModel): Promise<SaveOutcome> {
     return 'stored';
   } catch (error) {
     // The in-memory record stays valid; the next change writes the store again.
-    return isStoreFull(error) ? 'full' : 'refused';
+    if (isStoreFull(error)) return 'full';
+    logError('用户记录未能写入', error);
+    return 'refused';
   }
 }
 
@@ -24,16 +27,23 @@ async function saveRecord(model: UserInfoModel): Promise<SaveOutcome> {
 async function readRecord(): Promise<UserInfoModel | undefined> {
   try {
     return recordOf(await Storage.get(StorageKeys.userInfo));
-  } catch {
+  } catch (error) {
+    logError('用户记录读取失败', error);
     return undefined;
   }
+}
+
+/** The stored text holds a token, and a parser's message may quote it: such an error is logged by its kind alone. */
+function logUnreadable(error: unknown): void {
+  logError('用户记录无法解析', error instanceof SyntaxError ? error.name : error);
 }
 
 function recordOf(text: string | null): UserInfoModel {
   if (!text) return new UserInfoModel();
   try {
     return UserInfoModel.fromMap(JSON.parse(text));
-  } catch {
+  } catch (error) {
+    logUnreadable(error);
     return new UserInfoModel();
   }
 }
@@ -76,8 +86,9 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
       if (this.state.isLogin) return;
       this._publish(UserInfoModel.fromMap(JSON.parse(text)));
       this._stored = true;
-    } catch {
+    } catch (error) {
       // A record that cannot be read leaves the app signed out; the stored text is kept.
+      logUnreadable(error);
     }
   }
 
@@ -159,8 +170,9 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
     if (stored?.isLogin && stored.token !== ending) return;
     try {
       await Storage.remove(StorageKeys.userInfo);
-    } catch {
+    } catch (error) {
       // Nothing more to do: the app is signed out in memory.
+      logError('用户记录未能删除', error);
     }
     await clearSessionCookies();
   }
@@ -174,7 +186,8 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
     let text: string | null = null;
     try {
       text = await Storage.get(StorageKeys.userInfo);
-    } catch {
+    } catch (error) {
+      logError('用户记录读取失败', error);
       return false;
     }
     if (!text) {
@@ -186,7 +199,8 @@ export class UserCubit extends BaseCubit<UserInfoModel> {
       // The stored text holds the token: only the roles go to the log.
       debugLog('当前所有角色', JSON.stringify(model.role));
       return holdsRole(model, codes);
-    } catch {
+    } catch (error) {
+      logUnreadable(error);
       return false;
     }
   }

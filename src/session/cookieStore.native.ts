@@ -2,6 +2,7 @@ import CookieManager from '@react-native-cookies/cookies';
 import { Platform } from 'react-native';
 
 import { parseOrigin, type SessionCookie } from './sessionCookie';
+import { logError } from '../core/logError';
 
 const longAgo = new Date(0).toUTCString();
 
@@ -49,8 +50,9 @@ const platformStore = () => (Platform.OS === 'android' ? android : ios);
 export async function storeCookie(cookie: SessionCookie): Promise<void> {
   try {
     await platformStore().store(cookie);
-  } catch {
+  } catch (error) {
     // The page then loads without the cookie, as it does without a signed-in user.
+    logError('Cookie 未能写入', error);
   }
 }
 
@@ -58,7 +60,8 @@ export async function storeCookie(cookie: SessionCookie): Promise<void> {
 export async function removeCookie(origin: string, name: string): Promise<void> {
   try {
     await platformStore().remove(origin, name);
-  } catch {
+  } catch (error) {
     // Nothing else can remove it; the next sign-in stores its own token over it.
+    logError('Cookie 未能删除', error);
   }
 }

@@ -12,6 +12,7 @@ import { dispatchBridgeCall } from './jsBridgeConfig';
 import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 import { navigationRuleOf, refererHeaders } from './urlRules';
 import type { WebLoad } from './useWebLoad';
+import { logError } from '../../core/logError';
 import type { NavHandle } from '../../router/RouterManager';
 import { injectSessionCookies } from '../../session/sessionCookies';
 
@@ -88,7 +89,7 @@ function NativeWebView({ url, onCreated, webViewLoadFinish, load }: LXWebViewPro
       return false;
     }
     if (rule === 'external') {
-      Linking.openURL(request.url).catch(() => {});
+      Linking.openURL(request.url).catch((error: unknown) => logError('链接未能打开', error));
       return false;
     }
     latest.current.webViewLoadFinish?.(controller, request.url);

@@ -10,6 +10,7 @@ import type { LXWebViewController, LXWebViewProps } from './LXWebViewTypes';
 import { overviewScript } from './overviewScript';
 import type { WebLoad } from './useWebLoad';
 import { webFrameHistory } from './webFrameHistory';
+import { isRefusal, logError } from '../../core/logError';
 import type { NavHandle } from '../../router/RouterManager';
 import { injectSessionCookies } from '../../session/sessionCookies';
 
@@ -74,15 +75,16 @@ function FrameView({ url, onCreated, webViewLoadFinish, load }: LXWebViewProps &
         history.reloading();
         try {
           element.contentWindow?.location.reload();
-        } catch {
+        } catch (error) {
           // Another origin's page: loading its address again reloads it.
+          unlessCrossOrigin(error);
           element.src = element.src;
         }
       },
       goBack: () => {
         const own = frameNavigation(frame.current);
         if (own) {
-          if (own.canGoBack) void own.back().finished.catch(() => {});
+          if (own.canGoBack) void own.back().finished.catch(unlessOvertaken);
           return;
         }
         if (!history.canGoBack()) return;
@@ -155,8 +157,9 @@ function installBridge(element: HTMLIFrameElement): void {
     const script = document.createElement('script');
     script.textContent = bridgeScript;
     document.head.appendChild(script);
-  } catch {
+  } catch (error) {
     // Another origin's page.
+    unlessCrossOrigin(error);
   }
 }
 
@@ -170,7 +173,8 @@ type FrameNavigation = { canGoBack: boolean; back(): { finished: Promise<unknown
 function frameNavigation(element: HTMLIFrameElement | null): FrameNavigation | undefined {
   try {
     return (element?.contentWindow as { navigation?: FrameNavigation } | null | undefined)?.navigation;
-  } catch {
+  } catch (error) {
+    unlessCrossOrigin(error);
     return undefined;
   }
 }
@@ -178,9 +182,20 @@ function frameNavigation(element: HTMLIFrameElement | null): FrameNavigation | u
 function addressOf(element: HTMLIFrameElement): string {
   try {
     return element.contentWindow?.location.href ?? element.src;
-  } catch {
+  } catch (error) {
+    unlessCrossOrigin(error);
     return element.src;
   }
+}
+
+/** A page of another origin refuses to be read or run by the app, as expected; anything else goes to the log. */
+function unlessCrossOrigin(error: unknown): void {
+  if (!isRefusal(error, 'SecurityError')) logError('网页框架出错', error);
+}
+
+/** A step back that a newer navigation of the frame overtook is dropped; anything else goes to the log. */
+function unlessOvertaken(error: unknown): void {
+  if (!isRefusal(error, 'AbortError')) logError('网页后退失败', error);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

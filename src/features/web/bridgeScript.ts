@@ -45,6 +45,7 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
   try {
     message = JSON.parse(data);
   } catch {
+    // Any page may post messages of its own: one that is not JSON is no bridge call.
     return undefined;
   }
   if (typeof message !== 'object' || message === null) return undefined;

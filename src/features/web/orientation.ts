@@ -1,11 +1,14 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { logError } from '../../core/logError';
+
 /** Desktop browsers refuse every lock; the orientation then stays as it is. */
 async function lock(options: ScreenOrientation.PlatformOrientationInfo): Promise<void> {
   try {
     await ScreenOrientation.lockPlatformAsync(options);
-  } catch {
+  } catch (error) {
     // Nothing to undo.
+    logError('屏幕方向未能锁定', error);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { logError } from '../../../core/logError';
 import { localCopyName } from '../model/attachmentContent';
 
 /** Copies that an open page shows. */
@@ -15,8 +16,9 @@ function removeEarlierCopies(): void {
     for (const entry of new Directory(Paths.cache).list())
       if (entry instanceof File && entry.name.startsWith('attachment-') && !shown.has(entry.uri))
         entry.delete();
-  } catch {
+  } catch (error) {
     // Still open elsewhere, or the directory cannot be read: it goes with a later download or the cache clearing.
+    logError('旧附件未能删除', error);
   }
 }
 

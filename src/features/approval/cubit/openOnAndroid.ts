@@ -1,6 +1,8 @@
 import { File } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 
+import { logError } from '../../../core/logError';
+
 const readPermission = 1; // Intent.FLAG_GRANT_READ_URI_PERMISSION
 
 const mimeTypes: Record<string, string> = {
@@ -19,7 +21,8 @@ export async function openOnAndroid(path: string, fileType: string): Promise<boo
       type: mimeTypes[fileType.toLowerCase()] ?? '*/*',
     });
     return true;
-  } catch {
+  } catch (error) {
+    logError('文件未能交给其他应用', error);
     return false;
   }
 }

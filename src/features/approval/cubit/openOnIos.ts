@@ -1,5 +1,7 @@
 import * as Sharing from 'expo-sharing';
 
+import { logError } from '../../../core/logError';
+
 /** iOS names a file's type by its uniform type identifier, not by a MIME type. */
 const typeIdentifiers: Record<string, string> = {
   doc: 'com.microsoft.word.doc',
@@ -14,7 +16,8 @@ export async function openOnIos(path: string, fileType: string): Promise<boolean
     if (!(await Sharing.isAvailableAsync())) return false;
     await Sharing.shareAsync(path, { UTI: typeIdentifiers[fileType.toLowerCase()] ?? 'public.data' });
     return true;
-  } catch {
+  } catch (error) {
+    logError('文件未能交给其他应用', error);
     return false;
   }
 }

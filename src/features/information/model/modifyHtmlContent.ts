@@ -40,6 +40,7 @@ function fileNameOf(href: string): string {
   try {
     return decodeURIComponent(name);
   } catch {
+    // A stray "%" in the address: the name is shown as it stands.
     return name;
   }
 }

@@ -5,6 +5,7 @@ import { popPage, showTip } from './pageEffects';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { Config } from '../../../core/Config';
 import { debugLog } from '../../../core/debugLog';
+import { logError } from '../../../core/logError';
 import { ServerTarget } from '../../../core/ServerTarget';
 import { setting } from '../../../core/settings';
 import { ToastNotifier } from '../../../core/ToastNotifier';
@@ -121,7 +122,10 @@ export class LoginCubit extends BaseCubit<LoginModel> {
     // The encryption code loads with the first sign-in, beside the key request, and stays out of start-up.
     const [res, crypto] = await Promise.all([
       NetworkManager.instance.request(UrlValues.requestPub, { method: RequestMethod.get }),
-      import('../../../net/CryptoUtils').catch(() => null),
+      import('../../../net/CryptoUtils').catch((error: unknown) => {
+        logError('加密模块未能加载', error);
+        return null;
+      }),
     ]);
     if (!res.isSuccess || !crypto) return '';
     return crypto.CryptoUtils.encodeFromRSA(textOrEmpty(asMap(res.data).publicKey), this.pwdController.text);

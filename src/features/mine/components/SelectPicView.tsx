@@ -1,5 +1,6 @@
 import { OptionSheet } from './OptionSheet';
 import { pickPicture, type PictureSource } from './pickPicture';
+import { logError } from '../../../core/logError';
 import { ToastNotifier } from '../../../core/ToastNotifier';
 import { useDialogContext } from '../../../ui/dialogs/DialogScope';
 
@@ -17,7 +18,8 @@ export function SelectPicView({ cubit }: { cubit: Uploader }) {
     let path: string | undefined;
     try {
       path = await pickPicture(source);
-    } catch {
+    } catch (error) {
+      logError('图片选择未能打开', error);
       ToastNotifier.show({ message: refusals[source], kind: 'info', urgency: 'assertive' });
       return;
     }

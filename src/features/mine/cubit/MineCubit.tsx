@@ -6,6 +6,7 @@ import { updateChannel } from './updateChannel';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { Config } from '../../../core/Config';
 import { FontSizeType } from '../../../core/FontSizeType';
+import { logError } from '../../../core/logError';
 import { setting } from '../../../core/settings';
 import { ToastNotifier } from '../../../core/ToastNotifier';
 import { launchUrl } from '../../../core/urlLauncher';
@@ -93,7 +94,10 @@ export class MineCubit extends BaseCubit<MineModel> {
   }
 
   versionStr(): Promise<string> {
-    return appVersion().catch(() => '');
+    return appVersion().catch((error: unknown) => {
+      logError('版本号读取失败', error);
+      return '';
+    });
   }
 
   /** The size of the app's image and download caches, as the settings row shows it. */
@@ -126,7 +130,8 @@ export class MineCubit extends BaseCubit<MineModel> {
     try {
       const res = await NetworkManager.instance.upload(await pictureForm(path), UrlValues.uploadAvator);
       accepted = textOrEmpty(asMap(resultOf(res.data)).fileName) !== '';
-    } catch {
+    } catch (error) {
+      logError('头像上传失败', error);
       accepted = false;
     } finally {
       release();

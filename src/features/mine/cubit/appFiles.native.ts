@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { cacheDirectory, deleteAsync, getInfoAsync, readDirectoryAsync } from 'expo-file-system/legacy';
 
 import { heldPaths } from './heldFiles';
+import { logError } from '../../../core/logError';
 
 /**
  * Where the avatar about to be downloaded is kept, or nothing when there is no documents directory. Each download
@@ -13,7 +14,8 @@ export function avatarFilePath(): string | undefined {
     for (const entry of new Directory(Paths.document).list())
       if (entry instanceof File && /^userAvator\b.*\.png$/.test(entry.name)) entry.delete();
     return new File(Paths.document, `userAvator-${Date.now().toString(36)}${(downloads += 1)}.png`).uri;
-  } catch {
+  } catch (error) {
+    logError('头像文件位置不可用', error);
     return undefined;
   }
 }
@@ -27,7 +29,8 @@ async function entriesOf(directory: string): Promise<Entry[]> {
   let names: string[];
   try {
     names = await readDirectoryAsync(directory);
-  } catch {
+  } catch (error) {
+    logError('目录无法读取', error);
     return [];
   }
   const entries = await Promise.all(
@@ -37,7 +40,8 @@ async function entriesOf(directory: string): Promise<Entry[]> {
         const info = await getInfoAsync(uri);
         if (!info.exists) return undefined;
         return { uri: info.isDirectory ? uri + '/' : uri, isDirectory: info.isDirectory, size: info.size };
-      } catch {
+      } catch (error) {
+        logError('文件信息无法读取', error);
         return undefined;
       }
     }),
@@ -63,6 +67,7 @@ function plain(uri: string): string {
   try {
     return decodeURI(uri);
   } catch {
+    // A stray "%" in a name: the address stands as it is.
     return uri;
   }
 }
@@ -77,8 +82,9 @@ async function empty(directory: string, keep: string[]): Promise<void> {
     }
     try {
       await deleteAsync(entry.uri, { idempotent: true });
-    } catch {
+    } catch (error) {
       // Another part of the app may still hold it open; it goes the next time.
+      logError('缓存文件未能删除', error);
     }
   }
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ViewerProps } from './ViewerProps';
+import { logError } from '../../../../core/logError';
 import { BaseInkWell } from '../../../../ui/BaseInkWell';
 import { colors } from '../../../../ui/theme';
 
@@ -40,7 +41,7 @@ export function PdfViewer({ uri, failedView, onLink }: ViewerProps) {
       {doc && box ? (
         <ScrollView contentContainerStyle={styles.pages}>
           {Array.from({ length: doc.numPages }, (_, i) => (
-            <PdfPage key={i} doc={doc} pageNumber={i + 1} box={box} onLink={onLink} />
+            <PdfPage key={i} doc={doc} pageNumber={i + 1} box={box} onLink={onLink} onFailed={setFailed} />
           ))}
         </ScrollView>
       ) : null}
@@ -53,11 +54,14 @@ function PdfPage({
   pageNumber,
   box,
   onLink,
+  onFailed,
 }: {
   doc: PDFDocumentProxy;
   pageNumber: number;
   box: Box;
   onLink: (url: string) => void;
+  /** Stable across renders: the page's drawing does not start again for a new one. */
+  onFailed: (failed: true) => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<Box | null>(null);
@@ -85,14 +89,17 @@ function PdfPage({
       cancelRender = () => task.cancel();
       setLinks(linkAreas(await page.getAnnotations(), viewport.convertToViewportRectangle.bind(viewport)));
       await task.promise;
-    })().catch(() => {
-      // A page that cannot be drawn stays blank; the others still show.
+    })().catch((error: unknown) => {
+      // A drawing stopped because the page went or was laid out anew is no failure.
+      if (!live) return;
+      logError('PDF 页面无法绘制', error);
+      onFailed(true);
     });
     return () => {
       live = false;
       cancelRender();
     };
-  }, [doc, pageNumber, box]);
+  }, [doc, pageNumber, box, onFailed]);
 
   return (
     <View style={[styles.page, size ?? { width: box.width, height: box.height }]}>
