@@ -29,6 +29,16 @@ describe('restore at start', () => {
     expect(await stored()).toBe('{not json');
   });
 
+  it('writes a corrupt record to the debug log by its kind alone, as the parser would quote its token', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await SecureStore.setItemAsync('USER_INFO_KEY', 'token=stored-secret-1');
+    const manager = await restart();
+    expect(manager.isLogin()).toBe(false);
+    expect(log).toHaveBeenCalledWith('用户记录无法解析', 'SyntaxError');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('stored-secret');
+    log.mockRestore();
+  });
+
   it('a sign-in made while the stored record is being read wins over it', async () => {
     await SecureStore.setItemAsync('USER_INFO_KEY', '{"uid":"old","token":"old-token","type":1,"role":[]}');
     let release: () => void = () => {};
