@@ -89,6 +89,30 @@ describe('a control whose tap is under way', () => {
     expect(action).toHaveBeenCalledTimes(runs + 1);
   });
 
+  it('takes taps again after an action that fails, and hands the failure to the log and the error handler', async () => {
+    const handler = jest.fn();
+    const previous = ErrorUtils.getGlobalHandler();
+    ErrorUtils.setGlobalHandler(handler);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const failure = new Error('no answer');
+      const action = jest.fn(() => Promise.reject(failure));
+      render(
+        <BaseInkWell onTap={action}>
+          <Text>send</Text>
+        </BaseInkWell>,
+      );
+      await press('send');
+      expect(handler).toHaveBeenCalledWith(failure, false);
+      expect(log).toHaveBeenCalledWith('点按操作出错', 'Error: no answer');
+      await press('send');
+      expect(action).toHaveBeenCalledTimes(2);
+    } finally {
+      ErrorUtils.setGlobalHandler(previous);
+      log.mockRestore();
+    }
+  });
+
   it('runs every tap of an action that opens nothing and gives no promise', async () => {
     const action = jest.fn();
     render(

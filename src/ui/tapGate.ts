@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { minTouchTarget } from './theme';
+import { logError } from '../core/logError';
+import { reportUncaught } from '../core/reportUncaught';
 
 /** Where a tap landed, in page pixels. */
 type Point = { x: number; y: number };
@@ -80,7 +82,12 @@ export const tapGate = {
       tap.running = false;
       running.delete(tap);
     };
-    result.then(done, done);
+    result.then(done, (error: unknown) => {
+      done();
+      // The gate holds the only handler of the action's promise: its failure would otherwise vanish here.
+      logError('点按操作出错', error);
+      reportUncaught(error);
+    });
   },
 
   /** A page, dialog or sheet was opened; the tap under way is busy until `closed` settles. */
