@@ -5,7 +5,7 @@ import { MyHttpOverrides } from './MyHttpOverrides';
 import type { QueryParams } from './queryString';
 import { sendWithTimeouts, type AnswerLimits, type Timeouts } from './sendWithTimeouts';
 import { debugLog } from '../core/debugLog';
-import { logError } from '../core/logError';
+import { describeError, logError } from '../core/logError';
 import { answerDeadlineMs, answerMaxBytes } from '../core/settings';
 import { Storage } from '../core/Storage';
 import { StorageKeys } from '../core/StorageKeys';
@@ -271,7 +271,7 @@ export class NetworkManager {
       debugLog('文件下载成功: ' + size + ' 字节');
       return 'saved';
     } catch (error) {
-      debugLog('下载文件时出错: ' + String(error));
+      debugLog('下载文件时出错: ' + describeError(error));
       return error instanceof FileTooLarge ? 'tooLarge' : 'failed';
     }
   }

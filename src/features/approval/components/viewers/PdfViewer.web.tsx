@@ -23,9 +23,16 @@ export function PdfViewer({ uri, failedView, onLink }: ViewerProps) {
   const [box, setBox] = useState<Box | null>(null);
 
   useEffect(() => {
+    let live = true;
     const task = getDocument({ url: uri, isEvalSupported: false, enableXfa: false });
-    task.promise.then(setDoc, () => setFailed(true));
+    task.promise.then(setDoc, (error: unknown) => {
+      // Leaving the page stops the loading: no failure either.
+      if (!live) return;
+      logError('PDF 无法打开', error);
+      setFailed(true);
+    });
     return () => {
+      live = false;
       void task.destroy();
     };
   }, [uri]);
