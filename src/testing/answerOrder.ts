@@ -1,4 +1,13 @@
-import { constant, integer, record, type Scheduler } from 'fast-check';
+import {
+  assert,
+  asyncProperty,
+  constant,
+  integer,
+  record,
+  scheduler,
+  type Arbitrary,
+  type Scheduler,
+} from 'fast-check';
 
 import { HTTPResponse } from '../net/HTTPResponse';
 import { NetworkManager } from '../net/NetworkManager';
@@ -184,4 +193,49 @@ export async function expectClosedQuiet(
   const expectQuiet = closeWatched(holder, log, shown);
   await poke();
   expectQuiet();
+}
+
+/** One run of a holder under `checkAnswerOrder`, made afresh for each run. */
+export type OrderRun<T extends { kind: string }> = {
+  holder: Closable;
+  /** What the holder shows besides its state: rows a list appends in place. */
+  shown: () => unknown;
+  /** What the holder started on its own when it was made. */
+  loaded?: Promise<unknown>;
+  /** Runs a step other than "close"; gives the operation it started. */
+  apply: (step: Exclude<T, { kind: 'close' }>) => Promise<unknown> | undefined;
+  /** Checks what the holder shows once every answer is in, when no step closed it. */
+  check: (log: Asked[]) => void;
+  /** Operations of the holder once closed: they must ask for and show nothing. */
+  poke: () => Promise<unknown>;
+};
+
+/**
+ * For every run of `steps` and every order of the answers (`answer` gives their bodies): a holder that no step
+ * closed passes `check` once all answers are in, and then asks for and shows nothing after it is closed.
+ * `start` makes the run's holder once the answers are routed through the scheduler.
+ */
+export async function checkAnswerOrder<T extends { kind: string; release: number }>(
+  steps: Arbitrary<T[]>,
+  answer: Answer,
+  start: () => OrderRun<T>,
+  numRuns = 60,
+): Promise<void> {
+  await assert(
+    asyncProperty(scheduler(), steps, async (s, actions) => {
+      const log = scheduleAnswers(s, answer);
+      const run = start();
+      const started = run.loaded ? [run.loaded] : [];
+      const open = await runSteps(
+        s,
+        { holder: run.holder, log, shown: run.shown, started },
+        actions,
+        run.apply,
+      );
+      if (!open) return;
+      run.check(log);
+      await expectClosedQuiet(run.holder, log, run.poke, run.shown);
+    }),
+    { numRuns },
+  );
 }

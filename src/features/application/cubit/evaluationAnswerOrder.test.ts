@@ -1,16 +1,14 @@
-import { array, assert, asyncProperty, constant, constantFrom, oneof, record, scheduler } from 'fast-check';
+import { array, constant, constantFrom, oneof, record } from 'fast-check';
 
 import { ApplicationOneCubit } from './ApplicationOneCubit';
 import { OneToOneSearchCubit } from './OneToOneSearchCubit';
 import {
+  checkAnswerOrder,
   closeStep,
-  expectClosedQuiet,
   expectPagesOf,
   lastFirstPage,
   pageBody,
   release,
-  runSteps,
-  scheduleAnswers,
   type Answer,
 } from '../../../testing/answerOrder';
 import { DateRadius } from '../../../ui/DateRadius';
@@ -35,37 +33,32 @@ describe('evaluation answers arriving in any order', () => {
       ),
       { maxLength: 8 },
     );
-    await assert(
-      asyncProperty(scheduler(), actions, async (s, steps) => {
-        const asked = scheduleAnswers(s, answer);
-        const cubit = new ApplicationOneCubit();
-        const shown = () => cubit.state.rows.map((row) => row.orderId);
-        const run = { holder: cubit, log: asked, shown, started: [cubit.loaded] };
-        const open = await runSteps(s, run, steps, (step) => {
+    await checkAnswerOrder(actions, answer, () => {
+      const cubit = new ApplicationOneCubit();
+      const shown = () => cubit.state.rows.map((row) => row.orderId);
+      return {
+        holder: cubit,
+        shown,
+        loaded: cubit.loaded,
+        apply: (step) => {
           if (step.kind === 'tab') return cubit.menuSelected(step.type);
           if (step.kind === 'date') return cubit.setDate(step.range);
           if (step.kind === 'refresh') return cubit.onRefresh();
           return cubit.onLoading();
-        });
-        if (!open) return;
-        const last = lastFirstPage(asked)!;
-        expect(last.url).toContain(cubit.state.type === '0' ? '/order/completed' : '/order/eval/completed');
-        expectPagesOf(asked, shown(), last);
-        expect(cubit.state.loading).toBe(false);
-
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
-            await cubit.onRefresh();
-            await cubit.menuSelected('1');
-            await cubit.onLoading();
-          },
-          shown,
-        );
-      }),
-      { numRuns: 60 },
-    );
+        },
+        check: (asked) => {
+          const last = lastFirstPage(asked)!;
+          expect(last.url).toContain(cubit.state.type === '0' ? '/order/completed' : '/order/eval/completed');
+          expectPagesOf(asked, shown(), last);
+          expect(cubit.state.loading).toBe(false);
+        },
+        poke: async () => {
+          await cubit.onRefresh();
+          await cubit.menuSelected('1');
+          await cubit.onLoading();
+        },
+      };
+    });
   });
 
   it('the search shows only rows of the keyword and type searched last; a closed search asks for nothing', async () => {
@@ -80,31 +73,27 @@ describe('evaluation answers arriving in any order', () => {
       ),
       { minLength: 1, maxLength: 6 },
     );
-    await assert(
-      asyncProperty(scheduler(), steps, async (s, actions) => {
-        const asked = scheduleAnswers(s, answer);
-        const cubit = new OneToOneSearchCubit();
-        const shown = () => cubit.state.rows.map((row) => row.orderId);
-        const open = await runSteps(s, { holder: cubit, log: asked, shown }, actions, ({ kind, type }) => {
+    await checkAnswerOrder(steps, answer, () => {
+      const cubit = new OneToOneSearchCubit();
+      const shown = () => cubit.state.rows.map((row) => row.orderId);
+      return {
+        holder: cubit,
+        shown,
+        apply: ({ kind, type }) => {
           if (kind === 'more') return cubit.onLoading();
           if (kind === 'refresh') return cubit.onRefresh();
           cubit.textController.setText(kind);
           return cubit.requestData(type);
-        });
-        if (!open) return;
-        const last = lastFirstPage(asked);
-        if (last) expectPagesOf(asked, shown(), last);
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
-            await cubit.onLoading();
-            await cubit.requestData('0');
-          },
-          shown,
-        );
-      }),
-      { numRuns: 60 },
-    );
+        },
+        check: (asked) => {
+          const last = lastFirstPage(asked);
+          if (last) expectPagesOf(asked, shown(), last);
+        },
+        poke: async () => {
+          await cubit.onLoading();
+          await cubit.requestData('0');
+        },
+      };
+    });
   });
 });

@@ -1,27 +1,15 @@
-import {
-  array,
-  assert,
-  asyncProperty,
-  constant,
-  constantFrom,
-  integer,
-  oneof,
-  record,
-  scheduler,
-} from 'fast-check';
+import { array, constant, constantFrom, integer, oneof, record } from 'fast-check';
 
 import { ApprovalExCubit } from './ApprovalExCubit';
 import { ApprovalEXSearchCubit } from './ApprovalEXSearchCubit';
 import { AccountType } from '../../../session/AccountType';
 import {
+  checkAnswerOrder,
   closeStep,
-  expectClosedQuiet,
   expectPagesOf,
   lastFirstPage,
   pageBody,
   release,
-  runSteps,
-  scheduleAnswers,
   stubSignedIn,
   type Answer,
 } from '../../../testing/answerOrder';
@@ -58,37 +46,32 @@ describe('bid section answers arriving in any order', () => {
       ),
       { maxLength: 8 },
     );
-    await assert(
-      asyncProperty(scheduler(), actions, async (s, steps) => {
-        const asked = scheduleAnswers(s, answer);
-        const cubit = new ApprovalExCubit();
-        const shown = () => cubit.state.items.map((row) => row.bidSectionCode);
-        const run = { holder: cubit, log: asked, shown, started: [cubit.loaded] };
-        const open = await runSteps(s, run, steps, (step) => {
+    await checkAnswerOrder(actions, answer, () => {
+      const cubit = new ApprovalExCubit();
+      const shown = () => cubit.state.items.map((row) => row.bidSectionCode);
+      return {
+        holder: cubit,
+        shown,
+        loaded: cubit.loaded,
+        apply: (step) => {
           if (step.kind === 'stage') return cubit.selectMenuTop(step.index);
           if (step.kind === 'date') return cubit.setDate(step.range);
           if (step.kind === 'refresh') return cubit.onRefresh();
           return cubit.onLoadingMore();
-        });
-        if (!open) return;
-        const last = lastFirstPage(asked)!;
-        expect(last.params.stage).toBe(String(cubit.state.topIndex + 1));
-        expectPagesOf(asked, shown(), last);
-        expect(cubit.state.isLoading).toBe(false);
-
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
-            await cubit.onRefresh();
-            await cubit.selectMenuTop(2);
-            await cubit.onLoadingMore();
-          },
-          shown,
-        );
-      }),
-      { numRuns: 60 },
-    );
+        },
+        check: (asked) => {
+          const last = lastFirstPage(asked)!;
+          expect(last.params.stage).toBe(String(cubit.state.topIndex + 1));
+          expectPagesOf(asked, shown(), last);
+          expect(cubit.state.isLoading).toBe(false);
+        },
+        poke: async () => {
+          await cubit.onRefresh();
+          await cubit.selectMenuTop(2);
+          await cubit.onLoadingMore();
+        },
+      };
+    });
   });
 
   it('the search shows only rows of the keyword and stage searched last; a closed search asks for nothing', async () => {
@@ -103,34 +86,29 @@ describe('bid section answers arriving in any order', () => {
       ),
       { minLength: 1, maxLength: 6 },
     );
-    await assert(
-      asyncProperty(scheduler(), steps, async (s, actions) => {
-        const asked = scheduleAnswers(s, answer);
-        const cubit = new ApprovalEXSearchCubit();
-        const shown = () => cubit.state.items.map((row) => row.bidSectionCode);
-        const open = await runSteps(s, { holder: cubit, log: asked, shown }, actions, ({ kind, stage }) => {
+    await checkAnswerOrder(steps, answer, () => {
+      const cubit = new ApprovalEXSearchCubit();
+      const shown = () => cubit.state.items.map((row) => row.bidSectionCode);
+      return {
+        holder: cubit,
+        shown,
+        apply: ({ kind, stage }) => {
           if (kind === 'more') return cubit.onLoadingMore();
           if (kind === 'refresh') return cubit.onRefresh();
           cubit.textController.setText(kind);
           return cubit.requestData(stage);
-        });
-        if (!open) return;
-        const last = lastFirstPage(asked);
-        if (last) {
+        },
+        check: (asked) => {
+          const last = lastFirstPage(asked);
+          if (!last) return;
           expect(cubit.state.stage).toBe(last.params.stage);
           expectPagesOf(asked, shown(), last);
-        }
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
-            await cubit.onLoadingMore();
-            await cubit.requestData('1');
-          },
-          shown,
-        );
-      }),
-      { numRuns: 60 },
-    );
+        },
+        poke: async () => {
+          await cubit.onLoadingMore();
+          await cubit.requestData('1');
+        },
+      };
+    });
   });
 });
