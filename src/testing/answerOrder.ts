@@ -1,8 +1,11 @@
 import {
+  array,
   assert,
   asyncProperty,
   constant,
+  constantFrom,
   integer,
+  oneof,
   record,
   scheduler,
   type Arbitrary,
@@ -114,6 +117,40 @@ export const release = integer({ min: 0, max: 3 });
 
 /** A step that closes the holder, answers possibly still on their way; the steps after it call it closed. */
 export const closeStep = record({ kind: constant('close' as const), release });
+
+/**
+ * Runs of a list's steps: `own`, the list's filters (a `oneof` of them), mixed with pull-downs, pull-ups and closing the holder, at
+ * most `maxLength` of them.
+ */
+export function listSteps<T extends { kind: string; release: number }>(own: Arbitrary<T>, maxLength = 8) {
+  return array(
+    oneof(
+      own,
+      record({ kind: constant('refresh' as const), release }),
+      record({ kind: constant('more' as const), release }),
+      closeStep,
+    ),
+    { maxLength },
+  );
+}
+
+/**
+ * Runs of a keyword search: each step searches one of `keywords` under one of `filters`, or is a pull-up
+ * ("more"), a pull-down ("refresh") or closing the holder.
+ */
+export function searchSteps(keywords: string[], filters: string[]) {
+  return array(
+    oneof(
+      record({
+        kind: constantFrom(...keywords, 'more', 'refresh'),
+        filter: constantFrom(...filters),
+        release,
+      }),
+      closeStep,
+    ),
+    { minLength: 1, maxLength: 6 },
+  );
+}
 
 type Closable = { close(): void; readonly state: unknown };
 

@@ -1,14 +1,15 @@
-import { array, constant, constantFrom, oneof, record } from 'fast-check';
+import { constant, constantFrom, oneof, record } from 'fast-check';
 
 import { ApplicationOneCubit } from './ApplicationOneCubit';
 import { OneToOneSearchCubit } from './OneToOneSearchCubit';
 import {
   checkAnswerOrder,
-  closeStep,
   expectPagesOf,
   lastFirstPage,
+  listSteps,
   pageBody,
   release,
+  searchSteps,
   type Answer,
 } from '../../../testing/answerOrder';
 import { DateRadius } from '../../../ui/DateRadius';
@@ -23,15 +24,11 @@ const week = new DateRadius(new Date(2026, 11, 11), new Date(2026, 11, 18));
 
 describe('evaluation answers arriving in any order', () => {
   it('the list shows only rows of the tab and date range chosen last; a closed list asks for nothing', async () => {
-    const actions = array(
+    const actions = listSteps(
       oneof(
         record({ kind: constant('tab' as const), type: constantFrom('0', '1'), release }),
         record({ kind: constant('date' as const), range: constantFrom(null, week), release }),
-        record({ kind: constant('refresh' as const), release }),
-        record({ kind: constant('more' as const), release }),
-        closeStep,
       ),
-      { maxLength: 8 },
     );
     await checkAnswerOrder(actions, answer, () => {
       const cubit = new ApplicationOneCubit();
@@ -62,28 +59,17 @@ describe('evaluation answers arriving in any order', () => {
   });
 
   it('the search shows only rows of the keyword and type searched last; a closed search asks for nothing', async () => {
-    const steps = array(
-      oneof(
-        record({
-          kind: constantFrom('澄远', '岚汐', 'more', 'refresh'),
-          type: constantFrom('0', '1'),
-          release,
-        }),
-        closeStep,
-      ),
-      { minLength: 1, maxLength: 6 },
-    );
-    await checkAnswerOrder(steps, answer, () => {
+    await checkAnswerOrder(searchSteps(['澄远', '岚汐'], ['0', '1']), answer, () => {
       const cubit = new OneToOneSearchCubit();
       const shown = () => cubit.state.rows.map((row) => row.orderId);
       return {
         holder: cubit,
         shown,
-        apply: ({ kind, type }) => {
+        apply: ({ kind, filter }) => {
           if (kind === 'more') return cubit.onLoading();
           if (kind === 'refresh') return cubit.onRefresh();
           cubit.textController.setText(kind);
-          return cubit.requestData(type);
+          return cubit.requestData(filter);
         },
         check: (asked) => {
           const last = lastFirstPage(asked);

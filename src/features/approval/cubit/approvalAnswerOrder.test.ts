@@ -8,6 +8,7 @@ import {
   closeStep,
   expectPagesOf,
   lastFirstPage,
+  listSteps,
   pageBody,
   release,
   stubSignedIn,
@@ -31,16 +32,12 @@ beforeEach(() => stubSignedIn({ uid: 'u', name: '张三', type: AccountType.inte
 afterEach(() => jest.restoreAllMocks());
 
 const rangeA = new DateRadius(new Date(2026, 2, 1), new Date(2026, 2, 3));
-const listActions = array(
+const listActions = listSteps(
   oneof(
     record({ kind: constant('top' as const), index: integer({ min: 0, max: 2 }), release }),
     record({ kind: constant('left' as const), index: integer({ min: 0, max: 1 }), release }),
     record({ kind: constant('date' as const), range: constantFrom(null, rangeA), release }),
-    record({ kind: constant('refresh' as const), release }),
-    record({ kind: constant('more' as const), release }),
-    closeStep,
   ),
-  { maxLength: 8 },
 );
 
 describe('answers arriving in any order', () => {

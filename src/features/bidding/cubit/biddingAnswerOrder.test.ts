@@ -1,15 +1,16 @@
-import { array, constant, constantFrom, integer, oneof, record } from 'fast-check';
+import { constant, constantFrom, integer, oneof, record } from 'fast-check';
 
 import { ApprovalExCubit } from './ApprovalExCubit';
 import { ApprovalEXSearchCubit } from './ApprovalEXSearchCubit';
 import { AccountType } from '../../../session/AccountType';
 import {
   checkAnswerOrder,
-  closeStep,
   expectPagesOf,
   lastFirstPage,
+  listSteps,
   pageBody,
   release,
+  searchSteps,
   stubSignedIn,
   type Answer,
 } from '../../../testing/answerOrder';
@@ -36,15 +37,11 @@ const march = new DateRadius(new Date(2026, 2, 1), new Date(2026, 2, 3));
 
 describe('bid section answers arriving in any order', () => {
   it('the stage tab shows only rows of the stage and closing-time filter chosen last', async () => {
-    const actions = array(
+    const actions = listSteps(
       oneof(
         record({ kind: constant('stage' as const), index: integer({ min: 0, max: 3 }), release }),
         record({ kind: constant('date' as const), range: constantFrom(null, march), release }),
-        record({ kind: constant('refresh' as const), release }),
-        record({ kind: constant('more' as const), release }),
-        closeStep,
       ),
-      { maxLength: 8 },
     );
     await checkAnswerOrder(actions, answer, () => {
       const cubit = new ApprovalExCubit();
@@ -75,28 +72,17 @@ describe('bid section answers arriving in any order', () => {
   });
 
   it('the search shows only rows of the keyword and stage searched last; a closed search asks for nothing', async () => {
-    const steps = array(
-      oneof(
-        record({
-          kind: constantFrom('道路', '厂区', 'more', 'refresh'),
-          stage: constantFrom('1', '2', '3', '4'),
-          release,
-        }),
-        closeStep,
-      ),
-      { minLength: 1, maxLength: 6 },
-    );
-    await checkAnswerOrder(steps, answer, () => {
+    await checkAnswerOrder(searchSteps(['道路', '厂区'], ['1', '2', '3', '4']), answer, () => {
       const cubit = new ApprovalEXSearchCubit();
       const shown = () => cubit.state.items.map((row) => row.bidSectionCode);
       return {
         holder: cubit,
         shown,
-        apply: ({ kind, stage }) => {
+        apply: ({ kind, filter }) => {
           if (kind === 'more') return cubit.onLoadingMore();
           if (kind === 'refresh') return cubit.onRefresh();
           cubit.textController.setText(kind);
-          return cubit.requestData(stage);
+          return cubit.requestData(filter);
         },
         check: (asked) => {
           const last = lastFirstPage(asked);

@@ -27,6 +27,7 @@ import {
   closeStep,
   expectClosedQuiet,
   expectPagesOf,
+  listSteps,
   pageBody,
   release,
   runSteps,
@@ -78,16 +79,13 @@ const dates = constantFrom(
 );
 
 describe('the announcement list with answers arriving in any order', () => {
-  const steps = array(
+  const steps = listSteps(
     oneof(
       record({ kind: constant('tab' as const), index: integer({ min: 0, max: 3 }), release }),
       record({ kind: constant('column' as const), index: integer({ min: 0, max: 1 }), release }),
       record({ kind: constant('date' as const), range: dates, release }),
-      record({ kind: constant('refresh' as const), release }),
-      record({ kind: constant('more' as const), release }),
-      closeStep,
     ),
-    { maxLength: 9 },
+    9,
   );
 
   it('shows under the selected tab only rows of its selected category and the filter in force', async () => {
@@ -196,15 +194,7 @@ describe.each<[string, () => DatedList]>([
     },
   ],
 ])('the %s list with answers arriving in any order', (_, start) => {
-  const steps = array(
-    oneof(
-      record({ kind: constant('date' as const), range: dates, release }),
-      record({ kind: constant('refresh' as const), release }),
-      record({ kind: constant('more' as const), release }),
-      closeStep,
-    ),
-    { maxLength: 8 },
-  );
+  const steps = listSteps(record({ kind: constant('date' as const), range: dates, release }));
 
   it('shows only rows of the date filter in force, pages 1..n in order; a closed list asks for nothing', async () => {
     await checkAnswerOrder(steps, answer, () => {
