@@ -17,6 +17,7 @@ import { startTestServer, type Reply, type SeenRequest } from '../../../testing/
 import { AlertUtils } from '../../../ui/AlertUtils';
 import { DialogScope } from '../../../ui/dialogs/DialogScope';
 import { overlayStore } from '../../../ui/dialogs/overlayStore';
+import { minePrompts } from '../minePrompts';
 
 jest.mock('./appVersion', () => ({ appVersion: async () => '1.0.10' }));
 jest.mock('./appFiles', () => ({
@@ -54,7 +55,7 @@ let open: jest.SpyInstance;
 const cubits: MineCubit[] = [];
 
 function made(): MineCubit {
-  const cubit = new MineCubit();
+  const cubit = new MineCubit(minePrompts);
   cubits.push(cubit);
   return cubit;
 }
