@@ -116,6 +116,15 @@ describe('start-up steps', () => {
     expect(UserManager.instance.getUser().unifiedSocialCreditCode).toBe('91310000MA1K2345XY');
   });
 
+  it('keep a supplier without a credit code when the answer carries one that is not a text', async () => {
+    routes['/vexa/user/info'] = () => ok({ account: 'gys001', userName: '供应商', userType: 'supplier' });
+    routes['/vexa/supplier/user/data'] = () => ok({ unifiedSocialCreditCode: 913100 });
+    await signIn(AccountType.external);
+    await made().started;
+    expect(requested('/vexa/supplier/user/data')).toHaveLength(1);
+    expect(UserManager.instance.getUser().unifiedSocialCreditCode).toBe('');
+  });
+
   it.each([
     ['a failed profile request', { status: 500, body: '' }],
     ['a profile without a result', json({ httpCode: 200 })],

@@ -15,6 +15,7 @@ import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
+import { lookUpCreditCode } from '../../../session/creditCode';
 import { UserInfoModel } from '../../../session/UserInfoModel';
 import { UserManager } from '../../../session/UserManager';
 import { cacheSizeText } from '../model/cacheSizeText';
@@ -104,16 +105,7 @@ export class MineCubit extends BaseCubit<MineModel> {
 
   /** Stores the supplier's credit code into the signed-in user; a failed request changes nothing. */
   async getUnifiedSocialCreditCode(account: string): Promise<void> {
-    if (this.isClosed) return;
-    const askedIn = session();
-    const res = await NetworkManager.instance.request(UrlValues.getBidderCode, {
-      method: RequestMethod.get,
-      params: { loginName: account },
-    });
-    if (!res.isSuccess) return;
-    const user = UserManager.instance.getUser().clone();
-    user.unifiedSocialCreditCode = textOrEmpty(asMap(resultOf(res.data)).unifiedSocialCreditCode);
-    await UserManager.instance.updateInfo(user, askedIn);
+    if (!this.isClosed) await lookUpCreditCode(account);
   }
 
   /** Uploads the picture at `path` as the new avatar; true when the server took it. Never tells the user. */
