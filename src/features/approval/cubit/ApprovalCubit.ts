@@ -1,5 +1,4 @@
 import { dateQuery } from './approvalQuery';
-import { BaseCubit } from '../../../core/BaseCubit';
 import { asList, asMap, resultOf } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
@@ -7,6 +6,7 @@ import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
 import type { DateRadius } from '../../../ui/DateRadius';
+import { DatedListCubit } from '../../../ui/refresh/DatedListCubit';
 import { DatedPaging } from '../../../ui/refresh/DatedPaging';
 import type { PageFetch } from '../../../ui/refresh/PagedList';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
@@ -19,8 +19,8 @@ import type { TopMenu } from '../model/TopMenu';
 const hiddenAppName = '海外供应链';
 
 /** The three document lists of the tab, with the application column and the date filter. */
-export class ApprovalCubit extends BaseCubit<ApprovalModel> {
-  private readonly _paging = new DatedPaging<ApprovalItemModel>({
+export class ApprovalCubit extends DatedListCubit<ApprovalModel, ApprovalItemModel> {
+  protected readonly paging = new DatedPaging<ApprovalItemModel>({
     list: () => this._selected.list,
     fetch: (range) => this._pageFetch(this._selected, this.state.menuList, range),
   });
@@ -81,7 +81,7 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
       next.topIndex = index;
       next.leftIndex = -1;
     });
-    this._paging.clearRange();
+    this.paging.clearRange();
     await this._requestMenuThenData();
   }
 
@@ -89,27 +89,8 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
     this._update((next) => {
       next.leftIndex = index;
     });
-    this._paging.clearRange();
+    this.paging.clearRange();
     await this.onRefresh();
-  }
-
-  /** Reloads from page 1 unless `range` has the bounds already set; null clears the range. */
-  async setDate(range: DateRadius | null): Promise<void> {
-    await this._paging.setRange(range);
-  }
-
-  async onRefresh(): Promise<void> {
-    await this._paging.reload({ pulled: true });
-  }
-
-  /** The retry view's "刷新": the selected list from page 1 again, without a pull. */
-  async retry(): Promise<void> {
-    await this._paging.reload();
-  }
-
-  /** Asks for the next page unless the list has ended or has a request on its way, which would ask for the same page. */
-  async onLoadingMore(): Promise<void> {
-    await this._paging.loadMore();
   }
 
   toSearch(nav: NavHandle): void {
@@ -156,7 +137,7 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
             .filter((entry) => asMap(entry).name !== hiddenAppName)
             .map((entry) => ApprovalMenuItemModel.fromJson(entry))
         : null;
-    const data = this._paging.reload({
+    const data = this.paging.reload({
       fetch: (range) => this._pageFetch(this._selected, menuList ?? this.state.menuList, range),
     });
     if (menuList) {

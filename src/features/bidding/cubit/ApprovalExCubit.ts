@@ -1,7 +1,7 @@
 import { bidDateParams, fetchBidSections } from './biddingQuery';
-import { BaseCubit } from '../../../core/BaseCubit';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import type { DateRadius } from '../../../ui/DateRadius';
+import { DatedListCubit } from '../../../ui/refresh/DatedListCubit';
 import { DatedPaging } from '../../../ui/refresh/DatedPaging';
 import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
 import { ApprovalModelEx } from '../model/ApprovalModelEx';
@@ -9,7 +9,7 @@ import type { BTModel } from '../model/BTModel';
 import { stageOf } from '../model/TopMenuEx';
 
 /** The supplier's bid sections of the selected stage, with the closing-time filter. */
-export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
+export class ApprovalExCubit extends DatedListCubit<ApprovalModelEx, BTModel> {
   /** The stage tab chosen; published together with the emptied rows, so no row is drawn under another stage. */
   private _topIndex = 0;
   private readonly _list = new PagedList<BTModel>({
@@ -17,7 +17,8 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
     keepFooterOnFailure: true,
     onChange: () => this._sync(),
   });
-  private readonly _paging = new DatedPaging<BTModel>({
+  /** "全部" counts as no range: the sections still open close after today. */
+  protected readonly paging = new DatedPaging<BTModel>({
     list: () => this._list,
     fetch: (range) => this._fetch(stageOf(this._topIndex), range),
     allIsNoRange: true,
@@ -28,7 +29,7 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
   constructor() {
     super(new ApprovalModelEx());
     this.state.items = this._list.items;
-    this.loaded = this._paging.reload();
+    this.loaded = this.paging.reload();
   }
 
   get controller() {
@@ -45,30 +46,8 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
 
   async selectMenuTop(index: number): Promise<void> {
     this._topIndex = index;
-    this._paging.clearRange();
-    await this._paging.reload();
-  }
-
-  /**
-   * Reloads from page 1 unless `range` has the bounds already set. Null clears the range, and so does "全部":
-   * the sections still open close after today.
-   */
-  async setDate(range: DateRadius | null): Promise<void> {
-    await this._paging.setRange(range);
-  }
-
-  async onRefresh(): Promise<void> {
-    await this._paging.reload({ pulled: true });
-  }
-
-  /** Asks for page 1 again after a failed first page. */
-  async retry(): Promise<void> {
-    await this._paging.reload();
-  }
-
-  /** Asks for the next page unless the list has ended. */
-  async onLoadingMore(): Promise<void> {
-    await this._paging.loadMore();
+    this.paging.clearRange();
+    await this.paging.reload();
   }
 
   toSearch(nav: NavHandle): void {
