@@ -137,41 +137,22 @@ function recordStep(
 /** Extra steps by document, so that the seed shows every status a record card can have. */
 function variantSteps(doc: ApprovalDoc, t: number): StepInput[] {
   const clerk = colleagueAfter(doc.submitter, 3);
+  /** The variant's one step, handled three hours after the application. */
+  const step = (nodeName: string, person: Person, action: string, comment: string): StepInput => ({
+    nodeName,
+    person,
+    action,
+    handled: true,
+    at: t + 3 * HOUR,
+    comment,
+  });
   switch (Number(doc.approveId.slice(-4)) % 4) {
     case 1:
-      return [
-        {
-          nodeName: '材料补充',
-          person: doc.submitter,
-          action: '补充材料',
-          handled: true,
-          at: t + 3 * HOUR,
-          comment: '已补充三家比价材料。',
-          hangNode: true,
-        },
-      ];
+      return [{ ...step('材料补充', doc.submitter, '补充材料', '已补充三家比价材料。'), hangNode: true }];
     case 2:
-      return [
-        {
-          nodeName: '采购初审',
-          person: clerk,
-          action: '退回',
-          handled: true,
-          at: t + 3 * HOUR,
-          comment: '请补充报价对比后再提交。',
-        },
-      ];
+      return [step('采购初审', clerk, '退回', '请补充报价对比后再提交。')];
     case 3:
-      return [
-        {
-          nodeName: '办公室阅知',
-          person: clerk,
-          action: '已阅',
-          handled: true,
-          at: t + 3 * HOUR,
-          comment: '已阅。',
-        },
-      ];
+      return [step('办公室阅知', clerk, '已阅', '已阅。')];
     default:
       return [];
   }
