@@ -28,12 +28,17 @@ function textOfPresent(value: unknown): string {
 
 /** Text rule of the list rows: a missing or null value reads "null"; numbers and booleans as text, objects as JSON. */
 export function textOrNull(value: unknown): string {
-  return value === undefined || value === null ? 'null' : textOfPresent(value);
+  return textOr(value, 'null');
 }
 
 /** Text rule of the user record and most detail fields: a missing or null value reads "". */
 export function textOrEmpty(value: unknown): string {
-  return value === undefined || value === null ? '' : textOfPresent(value);
+  return textOr(value, '');
+}
+
+/** The text of a value, `absent` for a missing or null one. */
+export function textOr(value: unknown, absent: string): string {
+  return value === undefined || value === null ? absent : textOfPresent(value);
 }
 
 const wholeNumberText = /^[-+]?\d+$/;

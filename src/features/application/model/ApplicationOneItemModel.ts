@@ -1,10 +1,30 @@
-import { asMap, assignTexts, textOrEmpty, textOrNull } from '../../../net/json';
+import { asMap, assignTexts, textOr, textOrEmpty, textOrNull } from '../../../net/json';
 import type { EvaluationRowRecord } from '../../../router/RouteParamList';
 
-/** A code that is absent reads as "0"; any other value as its text. */
-function codeOf(value: unknown): string {
-  return value === undefined || value === null ? '0' : textOrEmpty(value);
-}
+/** The fields read as texts, "" when absent. */
+const textKeys = [
+  'orderId',
+  'originalOrderNo',
+  'orderNo',
+  'orderType',
+  'orderTypeName',
+  'documentType',
+  'documentTypeName',
+  'orderStatus',
+  'orderStatusName',
+  'sellerName',
+  'sellerCode',
+  'ratingAgentName',
+  'ratingOrgName',
+  'createTime',
+  'contractNo',
+  'contractName',
+  'buyerName',
+  'currency',
+  'signedDate',
+] as const;
+
+const codeKeys = ['purchaseWay', 'executeMode', 'contractType'] as const;
 
 /** One evaluated order or contract row; also the argument "item" of the evaluation detail. */
 export class ApplicationOneItemModel implements EvaluationRowRecord {
@@ -41,34 +61,12 @@ export class ApplicationOneItemModel implements EvaluationRowRecord {
   static fromMap(json: unknown): ApplicationOneItemModel {
     const map = asMap(json);
     const row = new ApplicationOneItemModel();
-    row.orderId = textOrEmpty(map.orderId);
-    row.originalOrderNo = textOrEmpty(map.originalOrderNo);
-    row.orderNo = textOrEmpty(map.orderNo);
-    row.orderType = textOrEmpty(map.orderType);
-    row.orderTypeName = textOrEmpty(map.orderTypeName);
-    row.documentType = textOrEmpty(map.documentType);
-    row.documentTypeName = textOrEmpty(map.documentTypeName);
-    row.orderStatus = textOrEmpty(map.orderStatus);
-    row.orderStatusName = textOrEmpty(map.orderStatusName);
+    for (const key of textKeys) row[key] = textOrEmpty(map[key]);
     row.dueFlag = map.dueFlag === 0 ? '否' : '是';
-    row.sellerName = textOrEmpty(map.sellerName);
-    row.sellerCode = textOrEmpty(map.sellerCode);
-    row.ratingAgentName = textOrEmpty(map.ratingAgentName);
-    row.ratingOrgName = textOrEmpty(map.ratingOrgName);
     row.fullScore = textOrNull(map.fullScore);
-    row.createTime = textOrEmpty(map.createTime);
-    row.contractNo = textOrEmpty(map.contractNo);
-    row.contractName = textOrEmpty(map.contractName);
-    row.buyerName = textOrEmpty(map.buyerName);
-    row.purchaseWay = codeOf(map.purchaseWay);
-    row.executeMode = codeOf(map.executeMode);
-    row.contractType = codeOf(map.contractType);
-    row.currency = textOrEmpty(map.currency);
-    row.contractAmount =
-      map.contractAmount === undefined || map.contractAmount === null
-        ? '0.00'
-        : textOrEmpty(map.contractAmount);
-    row.signedDate = textOrEmpty(map.signedDate);
+    // An absent code reads as "0".
+    for (const key of codeKeys) row[key] = textOr(map[key], '0');
+    row.contractAmount = textOr(map.contractAmount, '0.00');
     return row;
   }
 

@@ -1,4 +1,4 @@
-import { asList, asMap, textOrEmpty } from '../../../net/json';
+import { asList, asMap, textOr, textOrEmpty } from '../../../net/json';
 
 /** The node name of a limited-post step, which the record and the path treat specially. */
 export const limitedPost = '限上岗';
@@ -44,9 +44,8 @@ export class RecordItemModel {
     const map = asMap(json);
     const model = new RecordItemModel();
     for (const key of textKeys) model[key] = textOrEmpty(map[key]);
-    model.subFlow = map.subFlow === undefined || map.subFlow === null ? 'false' : textOrEmpty(map.subFlow);
-    model.hangNode =
-      map.hangNode === undefined || map.hangNode === null ? 'false' : textOrEmpty(map.hangNode);
+    model.subFlow = textOr(map.subFlow, 'false');
+    model.hangNode = textOr(map.hangNode, 'false');
     return model;
   }
 }
