@@ -199,48 +199,27 @@ export function approvalRecords(doc: ApprovalDoc, fileHost: string): Record<stri
     );
   }
   const current = doc.currentApprover ?? finance;
+  /** The finance review, six hours after the application: waiting on `person` until it has an action. */
+  const review = (person: Person, action = '', comment = ''): StepInput => ({
+    nodeName: '财务审核',
+    person,
+    action,
+    handled: action !== '',
+    at: t + 6 * HOUR,
+    comment,
+  });
   switch (doc.outcome) {
     case 'pending':
-      steps.push({
-        nodeName: '财务审核',
-        person: current,
-        action: '',
-        handled: false,
-        at: t + 6 * HOUR,
-        comment: '',
-      });
+      steps.push(review(current));
       break;
     case 'hanging':
-      steps.push({
-        nodeName: '财务审核',
-        person: current,
-        action: '',
-        handled: false,
-        at: t + 6 * HOUR,
-        comment: '',
-        nodeId: 'hang',
-      });
+      steps.push({ ...review(current), nodeId: 'hang' });
       break;
     case 'rejected':
-      steps.push({
-        nodeName: '财务审核',
-        person: finance,
-        action: '驳回',
-        handled: true,
-        at: t + 6 * HOUR,
-        comment: '预算科目不符，请修改后重新提交。',
-      });
+      steps.push(review(finance, '驳回', '预算科目不符，请修改后重新提交。'));
       break;
     default:
-      steps.push({
-        nodeName: '财务审核',
-        person: finance,
-        action: '同意',
-        handled: true,
-        at: t + 6 * HOUR,
-        comment: '同意。',
-      });
-      steps.push({
+      steps.push(review(finance, '同意', '同意。'), {
         nodeName: '结束',
         person: finance,
         action: '通过',
