@@ -37,7 +37,7 @@ export function textOrEmpty(value: unknown): string {
 }
 
 /** The text of a value, `absent` for a missing or null one. */
-export function textOr(value: unknown, absent: string): string {
+function textOr(value: unknown, absent: string): string {
   return value === undefined || value === null ? absent : textOfPresent(value);
 }
 
@@ -68,6 +68,20 @@ export function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Reads each of `target`'s own text fields from `source` by the rule of `textOr`, the field's value on `target`
+ * standing for a missing or null one. Never throws.
+ */
+export function readTexts<T extends object>(target: T, source: unknown): T {
+  const map = asMap(source);
+  const fields = target as Record<string, unknown>;
+  for (const key of Object.keys(target)) {
+    const absent = fields[key];
+    if (typeof absent === 'string') fields[key] = textOr(map[key], absent);
+  }
+  return target;
 }
 
 /**

@@ -1,30 +1,5 @@
-import { asMap, assignTexts, textOr, textOrEmpty, textOrNull } from '../../../net/json';
+import { asMap, assignTexts, readTexts } from '../../../net/json';
 import type { EvaluationRowRecord } from '../../../router/RouteParamList';
-
-/** The fields read as texts, "" when absent. */
-const textKeys = [
-  'orderId',
-  'originalOrderNo',
-  'orderNo',
-  'orderType',
-  'orderTypeName',
-  'documentType',
-  'documentTypeName',
-  'orderStatus',
-  'orderStatusName',
-  'sellerName',
-  'sellerCode',
-  'ratingAgentName',
-  'ratingOrgName',
-  'createTime',
-  'contractNo',
-  'contractName',
-  'buyerName',
-  'currency',
-  'signedDate',
-] as const;
-
-const codeKeys = ['purchaseWay', 'executeMode', 'contractType'] as const;
 
 /** One evaluated order or contract row; also the argument "item" of the evaluation detail. */
 export class ApplicationOneItemModel implements EvaluationRowRecord {
@@ -57,16 +32,10 @@ export class ApplicationOneItemModel implements EvaluationRowRecord {
   contractAmount = '0.00';
   signedDate = '';
 
-  /** Never throws: anything but an object reads as a row without keys. */
+  /** Never throws: anything but an object reads as a row without keys; a missing or null field keeps its default. */
   static fromMap(json: unknown): ApplicationOneItemModel {
-    const map = asMap(json);
-    const row = new ApplicationOneItemModel();
-    for (const key of textKeys) row[key] = textOrEmpty(map[key]);
-    row.dueFlag = map.dueFlag === 0 ? '否' : '是';
-    row.fullScore = textOrNull(map.fullScore);
-    // An absent code reads as "0".
-    for (const key of codeKeys) row[key] = textOr(map[key], '0');
-    row.contractAmount = textOr(map.contractAmount, '0.00');
+    const row = readTexts(new ApplicationOneItemModel(), json);
+    row.dueFlag = asMap(json).dueFlag === 0 ? '否' : '是';
     return row;
   }
 
