@@ -14,7 +14,7 @@ import { TextUtil } from './TextUtil';
 import { fixedBoxFontScale } from './theme';
 import { useHitTarget } from './useHitTarget';
 
-export type BtnStyle = { color?: string; size?: number; weight?: TextStyle['fontWeight'] };
+type BtnStyle = { color?: string; size?: number; weight?: TextStyle['fontWeight'] };
 
 export enum LoadingType {
   icon = 'icon',

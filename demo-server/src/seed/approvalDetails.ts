@@ -5,7 +5,7 @@ const LIMITED_POST = '限上岗';
 const HOUR = 3600_000;
 
 /** The two sub-processes a document with a sub-process carries, in the order they are listed. */
-export function subProcessIds(doc: ApprovalDoc): [string, string] {
+function subProcessIds(doc: ApprovalDoc): [string, string] {
   return [`SUB-${doc.approveId}-1`, `SUB-${doc.approveId}-2`];
 }
 

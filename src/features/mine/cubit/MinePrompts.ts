@@ -2,7 +2,7 @@ import type { NavHandle } from '../../../router/RouterManager';
 import type { UpdateDialogContent } from '../model/VersionModel';
 
 /** A newer version as the update dialog offers it; `update` is its confirm action. */
-export type UpdateOffer = UpdateDialogContent & { update: () => void };
+type UpdateOffer = UpdateDialogContent & { update: () => void };
 
 /** What the mine page's state holder asks the user; the page says how it is drawn. */
 export type MinePrompts = {
