@@ -1,4 +1,4 @@
-// Every test of the project in one run: typecheck, lint, formatting, Jest, the native bundles, then the browser
+// Every test of the project in one run: typecheck, lint, unused exports, formatting, Jest, the native bundles, then the browser
 // tests in Chromium, WebKit and Firefox. Ends with a line per engine and one line "N passed, N failed": Jest's and
 // every engine's counts, and one failure for each other step that failed.
 import { spawnSync } from 'node:child_process';
@@ -38,6 +38,7 @@ function readCounts(file, pick) {
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('unused exports', 'npm', ['run', '--silent', 'lint:unused']);
 step('formatting', 'npx', ['prettier', '--check', '.']);
 
 const jestReport = path.join(out, 'jest.json');

@@ -2,7 +2,7 @@ import { BaseCubit } from './BaseCubit';
 
 export type Locale = { languageCode: string };
 
-export class LocaleCubit extends BaseCubit<Locale> {}
+class LocaleCubit extends BaseCubit<Locale> {}
 
 /** The app's locale: always Chinese. */
 export class LocaleManager {

@@ -1,5 +1,5 @@
-export type ToastKind = 'plain' | 'success' | 'info';
-export type ToastPosition = 'bottom' | 'center';
+type ToastKind = 'plain' | 'success' | 'info';
+type ToastPosition = 'bottom' | 'center';
 
 export type ToastRequest = {
   message: string;

@@ -22,7 +22,7 @@ export enum RequestMethod {
   post = 'post',
 }
 
-export const requestTypeStr = (method: RequestMethod): string => method.toUpperCase();
+const requestTypeStr = (method: RequestMethod): string => method.toUpperCase();
 
 /**
  * The stages of the long-lived client, in the order every exchange passes them:
@@ -45,7 +45,7 @@ const inMemoryLimits: AnswerLimits = { deadlineMs: answerDeadlineMs, maxBytes: a
 export type RawResponse = { status?: number; data?: unknown; headers?: Record<string, string> };
 
 /** Bytes received so far and, when the answer names it, the whole size. */
-export type DownloadProgress = (loaded: number, total: number | undefined) => void;
+type DownloadProgress = (loaded: number, total: number | undefined) => void;
 
 export type FileDownloadOptions = { signal?: AbortSignal; maxBytes?: number; onProgress?: DownloadProgress };
 

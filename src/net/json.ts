@@ -28,12 +28,17 @@ function textOfPresent(value: unknown): string {
 
 /** Text rule of the list rows: a missing or null value reads "null"; numbers and booleans as text, objects as JSON. */
 export function textOrNull(value: unknown): string {
-  return value === undefined || value === null ? 'null' : textOfPresent(value);
+  return textOr(value, 'null');
 }
 
 /** Text rule of the user record and most detail fields: a missing or null value reads "". */
 export function textOrEmpty(value: unknown): string {
-  return value === undefined || value === null ? '' : textOfPresent(value);
+  return textOr(value, '');
+}
+
+/** The text of a value, `absent` for a missing or null one. */
+function textOr(value: unknown, absent: string): string {
+  return value === undefined || value === null ? absent : textOfPresent(value);
 }
 
 const wholeNumberText = /^[-+]?\d+$/;
@@ -64,6 +69,20 @@ export function parseJson(text: string): unknown {
     // Text that is not JSON is an answer like any other here: its readers take the fallback.
     return undefined;
   }
+}
+
+/**
+ * Reads each of `target`'s own text fields from `source` by the rule of `textOr`, the field's value on `target`
+ * standing for a missing or null one. Never throws.
+ */
+export function readTexts<T extends object>(target: T, source: unknown): T {
+  const map = asMap(source);
+  const fields = target as Record<string, unknown>;
+  for (const key of Object.keys(target)) {
+    const absent = fields[key];
+    if (typeof absent === 'string') fields[key] = textOr(map[key], absent);
+  }
+  return target;
 }
 
 /**

@@ -2,7 +2,7 @@
  * Every route of the table with the arguments its page is opened with (`undefined`: none). Arguments are plain
  * data — texts, numbers, lists and maps of them — so that a page can be rebuilt from a copy of its entry.
  */
-export type RouteParamList = {
+type RouteParamList = {
   '/': undefined;
   tabApplication: undefined;
   tabMine: undefined;
@@ -42,7 +42,7 @@ export type RouteParamList = {
 };
 
 /** What a page gives its pusher when it closes, for the routes whose pushers wait for a value. */
-export type RouteResultList = {
+type RouteResultList = {
   /** Whether the user signed in. */
   login: boolean;
   'selectDateView/alert': Date;
@@ -54,7 +54,7 @@ export type RouteArguments<N extends RouteName> = RouteParamList[N];
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultList ? RouteResultList[N] : unknown;
 
-export type WebviewArguments = { url: string; title: string };
+type WebviewArguments = { url: string; title: string };
 
 /** An article: shown from `content` when that is not empty, otherwise asked for by `type` and `id`. */
 export type InfoRecord = {

@@ -62,7 +62,7 @@ export function sessionCookieOrigins(): string[] {
  * Whether pages of `origin` may receive the sign-in cookies: https pages of the platform's own hosts, and in
  * development pages on this machine.
  */
-export function mayReceiveCookies({ scheme, host }: ParsedOrigin): boolean {
+function mayReceiveCookies({ scheme, host }: ParsedOrigin): boolean {
   if (isDevelopment() && loopbackHosts.includes(host)) return true;
   return scheme === 'https' && platformHosts().has(host);
 }

@@ -6,7 +6,7 @@ import { UserManager } from './UserManager';
  * Stores one sign-in cookie for the origin of `url` in the web view's cookie store: `name` defaults to the token
  * cookie and `value` to the signed-in user's token (see `sessionCookieFor`).
  */
-export async function injectCookieIntoWebView(url: string, name?: string, value?: string): Promise<void> {
+async function injectCookieIntoWebView(url: string, name?: string, value?: string): Promise<void> {
   const cookie = sessionCookieFor(
     url,
     name ?? tokenCookieName,

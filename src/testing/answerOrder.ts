@@ -1,4 +1,16 @@
-import { constant, integer, record, type Scheduler } from 'fast-check';
+import {
+  array,
+  assert,
+  asyncProperty,
+  constant,
+  constantFrom,
+  integer,
+  oneof,
+  record,
+  scheduler,
+  type Arbitrary,
+  type Scheduler,
+} from 'fast-check';
 
 import { HTTPResponse } from '../net/HTTPResponse';
 import { NetworkManager } from '../net/NetworkManager';
@@ -106,6 +118,40 @@ export const release = integer({ min: 0, max: 3 });
 /** A step that closes the holder, answers possibly still on their way; the steps after it call it closed. */
 export const closeStep = record({ kind: constant('close' as const), release });
 
+/**
+ * Runs of a list's steps: `own`, the list's filters (a `oneof` of them), mixed with pull-downs, pull-ups and closing the holder, at
+ * most `maxLength` of them.
+ */
+export function listSteps<T extends { kind: string; release: number }>(own: Arbitrary<T>, maxLength = 8) {
+  return array(
+    oneof(
+      own,
+      record({ kind: constant('refresh' as const), release }),
+      record({ kind: constant('more' as const), release }),
+      closeStep,
+    ),
+    { maxLength },
+  );
+}
+
+/**
+ * Runs of a keyword search: each step searches one of `keywords` under one of `filters`, or is a pull-up
+ * ("more"), a pull-down ("refresh") or closing the holder.
+ */
+export function searchSteps(keywords: string[], filters: string[]) {
+  return array(
+    oneof(
+      record({
+        kind: constantFrom(...keywords, 'more', 'refresh'),
+        filter: constantFrom(...filters),
+        release,
+      }),
+      closeStep,
+    ),
+    { minLength: 1, maxLength: 6 },
+  );
+}
+
 type Closable = { close(): void; readonly state: unknown };
 
 /**
@@ -184,4 +230,49 @@ export async function expectClosedQuiet(
   const expectQuiet = closeWatched(holder, log, shown);
   await poke();
   expectQuiet();
+}
+
+/** One run of a holder under `checkAnswerOrder`, made afresh for each run. */
+export type OrderRun<T extends { kind: string }> = {
+  holder: Closable;
+  /** What the holder shows besides its state: rows a list appends in place. */
+  shown: () => unknown;
+  /** What the holder started on its own when it was made. */
+  loaded?: Promise<unknown>;
+  /** Runs a step other than "close"; gives the operation it started. */
+  apply: (step: Exclude<T, { kind: 'close' }>) => Promise<unknown> | undefined;
+  /** Checks what the holder shows once every answer is in, when no step closed it. */
+  check: (log: Asked[]) => void;
+  /** Operations of the holder once closed: they must ask for and show nothing. */
+  poke: () => Promise<unknown>;
+};
+
+/**
+ * For every run of `steps` and every order of the answers (`answer` gives their bodies): a holder that no step
+ * closed passes `check` once all answers are in, and then asks for and shows nothing after it is closed.
+ * `start` makes the run's holder once the answers are routed through the scheduler.
+ */
+export async function checkAnswerOrder<T extends { kind: string; release: number }>(
+  steps: Arbitrary<T[]>,
+  answer: Answer,
+  start: () => OrderRun<T>,
+  numRuns = 60,
+): Promise<void> {
+  await assert(
+    asyncProperty(scheduler(), steps, async (s, actions) => {
+      const log = scheduleAnswers(s, answer);
+      const run = start();
+      const started = run.loaded ? [run.loaded] : [];
+      const open = await runSteps(
+        s,
+        { holder: run.holder, log, shown: run.shown, started },
+        actions,
+        run.apply,
+      );
+      if (!open) return;
+      run.check(log);
+      await expectClosedQuiet(run.holder, log, run.poke, run.shown);
+    }),
+    { numRuns },
+  );
 }

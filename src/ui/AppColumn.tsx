@@ -6,7 +6,7 @@ import { ColumnWidthContext, NumUtil } from './NumUtil';
 import { colors } from './theme';
 
 /** The column's width for a window `windowWidth` wide: the window on a phone, at most a large phone beyond it in a browser. */
-export const columnWidthFor = (windowWidth: number): number => Math.min(windowWidth, appColumnLimit);
+const columnWidthFor = (windowWidth: number): number => Math.min(windowWidth, appColumnLimit);
 
 /**
  * Draws the app in a centred column, in a browser no wider than a large phone, with the page background beside it. Everything

@@ -16,7 +16,7 @@ import { useHitTarget } from './useHitTarget';
 import { logError } from '../core/logError';
 import { reportUncaught } from '../core/reportUncaught';
 
-export type BtnStyle = { color?: string; size?: number; weight?: TextStyle['fontWeight'] };
+type BtnStyle = { color?: string; size?: number; weight?: TextStyle['fontWeight'] };
 
 export enum LoadingType {
   icon = 'icon',

@@ -3,7 +3,7 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 
 import { colors } from './theme';
 
-export type Insets = {
+type Insets = {
   top?: number;
   right?: number;
   bottom?: number;

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType
 
 import { pngAssets, svgAssets } from './assets/assetIndex';
 
-export type ImageFit = 'contain' | 'cover' | 'fill';
+type ImageFit = 'contain' | 'cover' | 'fill';
 
 const aspect: Record<ImageFit, string> = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none' };
 const resize: Record<ImageFit, ImageResizeMode> = { contain: 'contain', cover: 'cover', fill: 'stretch' };
@@ -50,24 +50,5 @@ export function PngPicture({ name, width, height, fit = 'contain', testID }: Png
   if (!source) return <View testID={id} style={{ width, height }} />;
   return <Image testID={id} source={source} resizeMode={resize[fit]} style={{ width, height }} />;
 }
-
-/** The app's pictures by name. */
-export const BaseImage = {
-  svgPicture(name: string, options: Omit<SvgPictureProps, 'name'> = {}) {
-    return <SvgPicture name={name} {...options} />;
-  },
-
-  pngPicture(name: string, height?: number, width?: number, options: { fit?: ImageFit } = {}) {
-    return <PngPicture name={name} height={height} width={width} fit={options.fit} />;
-  },
-
-  hasSvg(name: string): boolean {
-    return name in svgAssets;
-  },
-
-  hasPng(name: string): boolean {
-    return name in pngAssets;
-  },
-};
 
 const styles = StyleSheet.create({ keep: { flexShrink: 0 } });

@@ -12,13 +12,15 @@ type SearchTypeFrameProps = {
   nav: NavHandle;
   /** The window's title and the page's heading. */
   title: string;
-  controller: TextController;
+  /**
+   * The page's state holder: its field's text is searched by `requestData` for "搜索" and the keyboard's action,
+   * with the keyboard put away first.
+   */
+  searcher: { textController: TextController; requestData(type: string): Promise<unknown> };
   /** The bar's type selector; the page starts on the type chosen last. */
   choice: SearchChoice;
   /** After a new type is chosen. */
   onTypeChosen?: (type: string) => void;
-  /** "搜索" and the keyboard's action, with the keyboard put away first. */
-  onSearch: (type: string) => void;
   backgroundColor?: string;
   /** The results; a function gets the type chosen now. */
   children: ReactNode | ((type: string) => ReactNode);
@@ -28,10 +30,9 @@ type SearchTypeFrameProps = {
 export function SearchTypeFrame({
   nav,
   title,
-  controller,
+  searcher,
   choice,
   onTypeChosen,
-  onSearch,
   backgroundColor = colors.page,
   children,
 }: SearchTypeFrameProps) {
@@ -43,11 +44,11 @@ export function SearchTypeFrame({
   };
   const search = () => {
     Keyboard.dismiss();
-    onSearch(type);
+    void searcher.requestData(type);
   };
   return (
     <BaseLessWidget
-      appbar={BaseAppbar.searchController(nav, controller, search, '请输入您想搜索的内容', {
+      appbar={BaseAppbar.searchController(nav, searcher.textController, search, '请输入您想搜索的内容', {
         selectOptions: choice.options,
         selectedValue: type,
         onSearchSelected: chooseType,

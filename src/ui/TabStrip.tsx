@@ -7,7 +7,7 @@ import { useNumUtil } from './NumUtil';
 import { TextUtil } from './TextUtil';
 import { colors } from './theme';
 
-export type TabStripTab = { title: string; icon?: string; testID?: string };
+type TabStripTab = { title: string; icon?: string; testID?: string };
 
 /** The sizes are design units. */
 export type TabStripLook = {

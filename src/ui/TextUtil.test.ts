@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { TextUtil, minFitFontSize } from './TextUtil';
+import { TextUtil } from './TextUtil';
 
 /** Under test the native estimate measures: each CJK character is one em wide, at the system's text size. */
 describe('TextUtil', () => {
@@ -23,7 +23,7 @@ describe('TextUtil', () => {
   });
 
   it('stops at the lower bound when the text cannot fit', () => {
-    expect(TextUtil.fontSizeFromWidth(30, 10, '一段很长的按钮文字')).toBe(minFitFontSize);
+    expect(TextUtil.fontSizeFromWidth(30, 10, '一段很长的按钮文字')).toBe(8);
     expect(TextUtil.fontSizeFromWidth(31, 0, '长')).toBe(9);
     expect(TextUtil.fontSizeFromWidth(6, 0, '长')).toBe(6);
   });

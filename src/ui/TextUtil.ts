@@ -4,7 +4,7 @@ import { Config } from '../core/Config';
 import { fontScale } from '../core/FontSizeType';
 
 /** The smallest size `fontSizeFromWidth` shrinks a label to; below it a label is unreadable anyway. */
-export const minFitFontSize = 8;
+const minFitFontSize = 8;
 
 /** Line height of one line of text, as a share of its size. */
 const lineHeightFactor = 1.2;

@@ -88,5 +88,3 @@ export function withOpacity(color: string, opacity: number): string {
   const value = Number.parseInt(color.slice(1, 7), 16);
   return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
 }
-
-export type ColorName = keyof typeof colors;

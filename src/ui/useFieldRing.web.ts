@@ -1,3 +1,4 @@
+import { styleRule } from './styleRule.web';
 import { colors } from './theme';
 
 /**
@@ -7,14 +8,7 @@ import { colors } from './theme';
  */
 const rule = `html[data-keyboard] [data-field]:focus-within{outline:2px solid ${colors.brand};outline-offset:2px}`;
 
-let installed = false;
-
-function install(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const style = document.createElement('style');
-  style.textContent = rule;
-  document.head.appendChild(style);
+const install = styleRule(rule, () => {
   const root = document.documentElement;
   document.addEventListener(
     'keydown',
@@ -24,7 +18,7 @@ function install(): void {
     true,
   );
   document.addEventListener('pointerdown', () => delete root.dataset.keyboard, true);
-}
+});
 
 /** What the box around a field spreads on itself to carry the keyboard's ring. */
 export function useFieldRing(): object {

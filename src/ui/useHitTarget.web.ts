@@ -1,4 +1,5 @@
 import type { HitTarget } from './hitTarget';
+import { styleRule } from './styleRule.web';
 import { minTouchTarget } from './theme';
 
 /**
@@ -8,15 +9,7 @@ import { minTouchTarget } from './theme';
  */
 const rule = `[data-hit]::before{content:"";position:absolute;left:50%;top:50%;width:100%;height:100%;min-width:${minTouchTarget}px;min-height:${minTouchTarget}px;transform:translate(-50%,-50%)}`;
 
-let installed = false;
-
-function install(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const style = document.createElement('style');
-  style.textContent = rule;
-  document.head.appendChild(style);
-}
+const install = styleRule(rule);
 
 const target = { dataSet: { hit: '' } } as HitTarget;
 

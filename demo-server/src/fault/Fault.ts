@@ -35,9 +35,9 @@ export type Fault =
   /** Status 200 under this Content-Length, its bytes sent at 1 MB every 20 ms. */
   | { declaredBytes: number };
 
-export const MAX_HOLD_MS = 60_000;
-export const MAX_ROWS = 10_000;
-export const MAX_TEXT_LENGTH = 10_000;
+const MAX_HOLD_MS = 60_000;
+const MAX_ROWS = 10_000;
+const MAX_TEXT_LENGTH = 10_000;
 
 const FLAGS = [
   'never',

@@ -1,8 +1,8 @@
 import type { DemoState, SignedInUser } from '../DemoState';
 import { headerText } from './queryText';
 
-export const STAFF_TOKEN_HEADER = 'x-orvo-auth-token';
-export const SUPPLIER_TOKEN_HEADER = 'x-orvo-supplier-auth-token';
+const STAFF_TOKEN_HEADER = 'x-orvo-auth-token';
+const SUPPLIER_TOKEN_HEADER = 'x-orvo-supplier-auth-token';
 
 /**
  * Staff send their token in one header and suppliers in the other; a token presented under the

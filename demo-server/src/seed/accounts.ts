@@ -7,7 +7,7 @@ export interface SaltedHash {
   hash: string;
 }
 
-export interface DemoRole {
+interface DemoRole {
   code: string;
   name: string;
 }
@@ -27,7 +27,7 @@ export interface DemoAccount {
 }
 
 /** The role that opens the visualisation application; the app's development settings carry the same code. */
-export const VISUALISATION_ROLE_CODE = 'LXVIS-view2026';
+const VISUALISATION_ROLE_CODE = 'LXVIS-view2026';
 
 const STAFF_ROLE: DemoRole = { code: 'LXAPP-staff001', name: '集团员工' };
 

@@ -16,9 +16,9 @@ export interface VersionSetting {
   description?: string;
 }
 
-export const OLDER_VERSION = '0.9.9';
-export const NEWER_VERSION = '1.1.0';
-export const NEWER_DESCRIPTION = '1. 新增字体大小设置\n2. 优化单据列表加载速度\n3. 修复已知问题';
+const OLDER_VERSION = '0.9.9';
+const NEWER_VERSION = '1.1.0';
+const NEWER_DESCRIPTION = '1. 新增字体大小设置\n2. 优化单据列表加载速度\n3. 修复已知问题';
 
 export const isVersionMode = (value: unknown): value is VersionMode =>
   typeof value === 'string' && (VERSION_MODES as readonly string[]).includes(value);

@@ -5,7 +5,7 @@ const LIMITED_POST = '限上岗';
 const HOUR = 3600_000;
 
 /** The two sub-processes a document with a sub-process carries, in the order they are listed. */
-export function subProcessIds(doc: ApprovalDoc): [string, string] {
+function subProcessIds(doc: ApprovalDoc): [string, string] {
   return [`SUB-${doc.approveId}-1`, `SUB-${doc.approveId}-2`];
 }
 
@@ -137,41 +137,22 @@ function recordStep(
 /** Extra steps by document, so that the seed shows every status a record card can have. */
 function variantSteps(doc: ApprovalDoc, t: number): StepInput[] {
   const clerk = colleagueAfter(doc.submitter, 3);
+  /** The variant's one step, handled three hours after the application. */
+  const step = (nodeName: string, person: Person, action: string, comment: string): StepInput => ({
+    nodeName,
+    person,
+    action,
+    handled: true,
+    at: t + 3 * HOUR,
+    comment,
+  });
   switch (Number(doc.approveId.slice(-4)) % 4) {
     case 1:
-      return [
-        {
-          nodeName: '材料补充',
-          person: doc.submitter,
-          action: '补充材料',
-          handled: true,
-          at: t + 3 * HOUR,
-          comment: '已补充三家比价材料。',
-          hangNode: true,
-        },
-      ];
+      return [{ ...step('材料补充', doc.submitter, '补充材料', '已补充三家比价材料。'), hangNode: true }];
     case 2:
-      return [
-        {
-          nodeName: '采购初审',
-          person: clerk,
-          action: '退回',
-          handled: true,
-          at: t + 3 * HOUR,
-          comment: '请补充报价对比后再提交。',
-        },
-      ];
+      return [step('采购初审', clerk, '退回', '请补充报价对比后再提交。')];
     case 3:
-      return [
-        {
-          nodeName: '办公室阅知',
-          person: clerk,
-          action: '已阅',
-          handled: true,
-          at: t + 3 * HOUR,
-          comment: '已阅。',
-        },
-      ];
+      return [step('办公室阅知', clerk, '已阅', '已阅。')];
     default:
       return [];
   }
@@ -218,48 +199,27 @@ export function approvalRecords(doc: ApprovalDoc, fileHost: string): Record<stri
     );
   }
   const current = doc.currentApprover ?? finance;
+  /** The finance review, six hours after the application: waiting on `person` until it has an action. */
+  const review = (person: Person, action = '', comment = ''): StepInput => ({
+    nodeName: '财务审核',
+    person,
+    action,
+    handled: action !== '',
+    at: t + 6 * HOUR,
+    comment,
+  });
   switch (doc.outcome) {
     case 'pending':
-      steps.push({
-        nodeName: '财务审核',
-        person: current,
-        action: '',
-        handled: false,
-        at: t + 6 * HOUR,
-        comment: '',
-      });
+      steps.push(review(current));
       break;
     case 'hanging':
-      steps.push({
-        nodeName: '财务审核',
-        person: current,
-        action: '',
-        handled: false,
-        at: t + 6 * HOUR,
-        comment: '',
-        nodeId: 'hang',
-      });
+      steps.push({ ...review(current), nodeId: 'hang' });
       break;
     case 'rejected':
-      steps.push({
-        nodeName: '财务审核',
-        person: finance,
-        action: '驳回',
-        handled: true,
-        at: t + 6 * HOUR,
-        comment: '预算科目不符，请修改后重新提交。',
-      });
+      steps.push(review(finance, '驳回', '预算科目不符，请修改后重新提交。'));
       break;
     default:
-      steps.push({
-        nodeName: '财务审核',
-        person: finance,
-        action: '同意',
-        handled: true,
-        at: t + 6 * HOUR,
-        comment: '同意。',
-      });
-      steps.push({
+      steps.push(review(finance, '同意', '同意。'), {
         nodeName: '结束',
         person: finance,
         action: '通过',

@@ -45,7 +45,7 @@ export interface ApprovalSeed {
 }
 
 /** The app hides this application from its column; its documents still appear unfiltered. */
-export const HIDDEN_APP_NAME = '海外供应链';
+const HIDDEN_APP_NAME = '海外供应链';
 
 export const APPROVAL_APPS: readonly ApprovalApp[] = [
   { appId: 'app-purchase', appName: '采购申请' },

@@ -36,18 +36,25 @@ const rootRels = (target: string) => `<?xml version="1.0" encoding="UTF-8" stand
 <Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="${target}"/>
 </Relationships>`;
 
+const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
+
+/** An Office package of `parts` (XML after the declaration, by name), the first of them its main part. */
+function officePackage(contentTypes: string, parts: [string, string][]): Buffer {
+  return zipArchive([
+    { name: '[Content_Types].xml', content: contentTypes },
+    { name: '_rels/.rels', content: rootRels(parts[0][0]) },
+    ...parts.map(([name, xml]) => ({ name, content: XML_DECLARATION + xml })),
+  ]);
+}
+
 function docx(paragraphs: string[]): Buffer {
   const body = paragraphs.map((p) => `<w:p><w:r><w:t>${p}</w:t></w:r></w:p>`).join('');
-  return zipArchive([
-    { name: '[Content_Types].xml', content: CONTENT_TYPES_DOCX },
-    { name: '_rels/.rels', content: rootRels('word/document.xml') },
-    {
-      name: 'word/document.xml',
-      content:
-        '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
-        '<w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main">' +
+  return officePackage(CONTENT_TYPES_DOCX, [
+    [
+      'word/document.xml',
+      '<w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main">' +
         `<w:body>${body}</w:body></w:document>`,
-    },
+    ],
   ]);
 }
 
@@ -57,32 +64,24 @@ function xlsx(rows: string[][]): Buffer {
   const sheetRows = rows
     .map((row, r) => `<row r="${r + 1}">${row.map((v, c) => cell(v, r, c)).join('')}</row>`)
     .join('');
-  return zipArchive([
-    { name: '[Content_Types].xml', content: CONTENT_TYPES_XLSX },
-    { name: '_rels/.rels', content: rootRels('xl/workbook.xml') },
-    {
-      name: 'xl/workbook.xml',
-      content:
-        '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
-        '<workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" ' +
+  return officePackage(CONTENT_TYPES_XLSX, [
+    [
+      'xl/workbook.xml',
+      '<workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" ' +
         'xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships">' +
         '<sheets><sheet name="报价明细" sheetId="1" r:id="rId1"/></sheets></workbook>',
-    },
-    {
-      name: 'xl/_rels/workbook.xml.rels',
-      content:
-        '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
-        '<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">' +
+    ],
+    [
+      'xl/_rels/workbook.xml.rels',
+      '<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">' +
         '<Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet1.xml"/>' +
         '</Relationships>',
-    },
-    {
-      name: 'xl/worksheets/sheet1.xml',
-      content:
-        '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
-        '<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main">' +
+    ],
+    [
+      'xl/worksheets/sheet1.xml',
+      '<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main">' +
         `<sheetData>${sheetRows}</sheetData></worksheet>`,
-    },
+    ],
   ]);
 }
 

@@ -10,7 +10,7 @@ export interface EvaluatedRow {
   fields: Record<string, unknown>;
 }
 
-export interface Evaluation {
+interface Evaluation {
   performEvalId: string;
   modifyTime: string;
   ratingAgentName: string;
@@ -30,7 +30,7 @@ export interface EvaluationSeed {
 }
 
 /** Every status text the backend uses; the second one is written with the Kangxi radical "⾏" (U+2F8F). */
-export const ORDER_STATUSES = [
+const ORDER_STATUSES = [
   '订单创建',
   '订单执\u2F8F中',
   '订单已变更',

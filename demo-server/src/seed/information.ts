@@ -34,7 +34,7 @@ export interface Exposure {
   effectiveAt: number;
 }
 
-export interface NoticeCategory {
+interface NoticeCategory {
   id: string;
   name: string;
   children: { id: string; name: string }[];
@@ -140,7 +140,7 @@ const NOTICE_TITLES: Record<string, string[]> = {
 /** Notices for the home page's digest of the last day: published this many hours before the server started. */
 const HOME_NOTICE_HOURS = [1, 3, 5, 8, 13, 20];
 
-export const NOTICE_TREE: readonly NoticeCategory[] = [
+const NOTICE_TREE: readonly NoticeCategory[] = [
   {
     id: 'cat-bid',
     name: '招标采购',

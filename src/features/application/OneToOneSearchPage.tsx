@@ -14,10 +14,9 @@ export function OneToOneSearchPage() {
     <SearchTypeFrame
       title="一单一评搜索"
       nav={nav}
-      controller={cubit.textController}
+      searcher={cubit}
       choice={searchTypes}
       onTypeChosen={() => cubit.clearRows()}
-      onSearch={(type) => void cubit.requestData(type)}
     >
       {(type) => (
         <EmptyLoadingView isLoading={state.loading}>

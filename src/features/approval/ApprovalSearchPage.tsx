@@ -30,9 +30,8 @@ export function ApprovalSearchPage() {
     <SearchTypeFrame
       title="单据搜索"
       nav={nav}
-      controller={cubit.textController}
+      searcher={cubit}
       choice={searchTypes}
-      onSearch={(type) => void cubit.requestData(type)}
       backgroundColor={colors.white}
     >
       <EmptyLoadingView isLoading={state.isLoading} noData={state.items.length === 0}>

@@ -11,13 +11,7 @@ export function ApprovalEXSearchPage() {
   const cubit = usePageCubit(() => new ApprovalEXSearchCubit());
   const state = useCubit(cubit);
   return (
-    <SearchTypeFrame
-      title="招投标搜索"
-      nav={nav}
-      controller={cubit.textController}
-      choice={searchStages}
-      onSearch={(stage) => void cubit.requestData(stage)}
-    >
+    <SearchTypeFrame title="招投标搜索" nav={nav} searcher={cubit} choice={searchStages}>
       <BidSectionList
         state={state}
         cubit={cubit}

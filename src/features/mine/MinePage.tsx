@@ -4,6 +4,7 @@ import { AvatarView } from './components/AvatarView';
 import { MineCard } from './components/MineCard';
 import { MineRow } from './components/MineRow';
 import { MineCubit } from './cubit/MineCubit';
+import { minePrompts } from './minePrompts';
 import { Config } from '../../core/Config';
 import { ConfigProvider } from '../../core/ConfigProvider';
 import { FontSizeType } from '../../core/FontSizeType';
@@ -22,7 +23,7 @@ import { colors } from '../../ui/theme';
 /** The "我的" tab: profile, settings and sign-out. */
 export function MinePage() {
   const { nav } = useRouter();
-  const cubit = usePageCubit(() => new MineCubit());
+  const cubit = usePageCubit(() => new MineCubit(minePrompts));
   const state = useCubit(cubit);
   const { at } = useNumUtil();
   return (

@@ -1,5 +1,3 @@
-import type { JSX } from 'react';
-
 /** What a page may do with its web view once it exists. */
 export type LXWebViewController = {
   loadUrl(url: string, headers?: Record<string, string>): void;
@@ -19,5 +17,3 @@ export type LXWebViewProps = {
   /** Called when a page has finished loading and for every navigation that is let through. */
   webViewLoadFinish?: (controller: LXWebViewController, address: string) => void;
 };
-
-export type LXWebViewComponent = (props: LXWebViewProps) => JSX.Element;

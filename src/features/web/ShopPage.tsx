@@ -11,8 +11,7 @@ import { PageTitle } from '../../ui/PageTitle';
 import { useInsets } from '../../ui/useInsets';
 
 /** The mall's single-sign-on page, opened as the mall's home. */
-export const shopSignOnUrl = (): string =>
-  `${webSetting('mallHost')}/h5/#/pages/public/ssologin?appHome=true`;
+const shopSignOnUrl = (): string => `${webSetting('mallHost')}/h5/#/pages/public/ssologin?appHome=true`;
 
 /** The "商城" tab: the mall in a full-height web view. */
 export function ShopPage() {

@@ -92,30 +92,38 @@ function BarTitle() {
   );
 }
 
-function BackAndClose({ onBack, onClose }: { onBack: () => void; onClose: () => void }) {
+/** An icon button of the title bar, one cell wide. */
+function BarIcon({
+  label,
+  icon,
+  size,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  size: number;
+  onPress: () => void;
+}) {
   const { at } = useNumUtil();
-  const backHit = useHitTarget();
-  const closeHit = useHitTarget();
+  const hit = useHitTarget();
+  return (
+    <Pressable
+      {...hit}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.cell}
+    >
+      <SvgPicture name={icon} width={at(size)} height={at(size)} />
+    </Pressable>
+  );
+}
+
+function BackAndClose({ onBack, onClose }: { onBack: () => void; onClose: () => void }) {
   return (
     <View style={styles.row}>
-      <Pressable
-        {...backHit}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}
-        style={styles.cell}
-      >
-        <SvgPicture name="back-black" width={at(38)} height={at(38)} />
-      </Pressable>
-      <Pressable
-        {...closeHit}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={onClose}
-        style={styles.cell}
-      >
-        <SvgPicture name="close" width={at(34)} height={at(34)} />
-      </Pressable>
+      <BarIcon label="返回" icon="back-black" size={38} onPress={onBack} />
+      <BarIcon label="关闭" icon="close" size={34} onPress={onClose} />
     </View>
   );
 }

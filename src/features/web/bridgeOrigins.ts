@@ -9,7 +9,7 @@ const defaultPorts: Record<string, string> = { http: '80', https: '443' };
  * The origin of an http(s) address as a browser writes it: scheme and host in lower case, and the port unless it
  * is the scheme's own; nothing for any other address. Written out because React Native's URL lacks `origin`.
  */
-export function originOf(address: string): string | undefined {
+function originOf(address: string): string | undefined {
   const match = /^(https?):\/\/(?:[^/\\?#@]*@)?(\[[^\]/\\?#]+\]|[^/\\?#:@]+)(?::(\d*))?(?:[/\\?#]|$)/i.exec(
     address,
   );

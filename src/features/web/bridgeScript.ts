@@ -1,5 +1,5 @@
 /** The name pages call the app's handler by. */
-export const bridgeHandlerName = 'lxJSBridge';
+const bridgeHandlerName = 'lxJSBridge';
 
 const marker = 'lxBridgeCall';
 

@@ -3,28 +3,28 @@ import { allowLandscape, allowPortraitUp } from './orientation';
 import { webviewBarTitle } from './webviewBarTitle';
 import { RouterManager, type NavHandle } from '../../router/RouterManager';
 
-export type BridgePayload = Record<string, unknown>;
+type BridgePayload = Record<string, unknown>;
 
 /** One function of the bridge: the page's navigator, its web view, and the object the page sent. */
-export type BridgeFunction = (
+type BridgeFunction = (
   context: NavHandle | undefined,
   controller: LXWebViewController | undefined,
   payload: BridgePayload,
 ) => void;
 
 /** Sets the page title. */
-export const function_201: BridgeFunction = (_context, _controller, payload) => {
+const function_201: BridgeFunction = (_context, _controller, payload) => {
   if (typeof payload.title !== 'string') return;
   webviewBarTitle.emit(payload.title);
 };
 
 /** Landscape only, either way round. */
-export const function_301: BridgeFunction = () => {
+const function_301: BridgeFunction = () => {
   void allowLandscape();
 };
 
 /** Upright portrait only. */
-export const function_302: BridgeFunction = () => {
+const function_302: BridgeFunction = () => {
   void allowPortraitUp();
 };
 
@@ -35,7 +35,7 @@ const openedByBridge = new Set<string>();
  * Opens the linked file in the attachment page. A page calling in a loop would stack one page and one download
  * per call: while the page for an address is open, the same address opens nothing.
  */
-export const function_401: BridgeFunction = (context, _controller, payload) => {
+const function_401: BridgeFunction = (context, _controller, payload) => {
   const href = payload.href;
   if (typeof href !== 'string' || !context || openedByBridge.has(href)) return;
   openedByBridge.add(href);
@@ -52,7 +52,7 @@ export function _getFileExtension(text: string): string {
   return at < 0 ? '' : text.slice(at + 1);
 }
 
-export const jsBridgeConfig: Readonly<Record<string, BridgeFunction>> = {
+const jsBridgeConfig: Readonly<Record<string, BridgeFunction>> = {
   '201': function_201,
   '301': function_301,
   '302': function_302,

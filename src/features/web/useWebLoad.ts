@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 /** A view that has not finished loading this long after its creation shows the failure view. */
-export const loadTimeoutMs = 15_000;
+const loadTimeoutMs = 15_000;
 
 export type WebLoad = {
   /** False while a load is in progress. */

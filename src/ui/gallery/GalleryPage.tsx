@@ -1,6 +1,6 @@
 import { lightFormat } from 'date-fns/lightFormat';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Config } from '../../core/Config';
 import { FontSizeType } from '../../core/FontSizeType';
@@ -37,6 +37,18 @@ const onBlue = new Set([
   'exposure_more',
 ]);
 
+/** The two update dialogs: an optional one and a compulsory one. */
+const updateSamples = [
+  { text: '更新', message: '1. 修复已知问题\n2. 优化体验', title: '发现新版本', version: 'V1.0.11' },
+  {
+    text: '强制更新',
+    message: '当前版本过低，请更新后使用',
+    title: '版本更新',
+    version: 'V2.0.0',
+    compulsory: true,
+  },
+];
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -52,6 +64,34 @@ function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
+/** A grid of named assets, each drawn by `draw` above its name. */
+function AssetSection({
+  kind,
+  names,
+  cellStyle,
+  draw,
+}: {
+  kind: string;
+  names: string[];
+  cellStyle: (name: string) => StyleProp<ViewStyle>;
+  draw: (name: string) => ReactNode;
+}) {
+  return (
+    <Section title={`${kind}（${names.length}）`}>
+      <View style={styles.grid}>
+        {names.map((name) => (
+          <View key={name} style={cellStyle(name)}>
+            {draw(name)}
+            <Text numberOfLines={1} style={styles.caption}>
+              {name}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </Section>
+  );
+}
+
 /** Development only: every control, dialog, toast and the date sheet of the kit on one page. */
 export function GalleryPage() {
   const { nav: navigation } = useRouter();
@@ -63,6 +103,22 @@ export function GalleryPage() {
   const [watermark, setWatermark] = useState(false);
   const [big, setBig] = useState(Config.instance.fontSize === FontSizeType.big);
   const show = (text: string) => setShown(text);
+  const showUpdate = (dialog: { message: string; title: string; version: string; compulsory?: boolean }) => {
+    const compulsory = dialog.compulsory ?? false;
+    void AlertUtils.showAlert(
+      navigation,
+      AlertUtils.alertTipViewUpdate(
+        navigation,
+        dialog.message,
+        compulsory ? 'center' : 'left',
+        compulsory,
+        () => show(compulsory ? '马上更新' : '确定更新'),
+        dialog.title,
+        dialog.version,
+      ),
+      { canDismissible: !compulsory },
+    );
+  };
 
   const openDate = async () => {
     const radius = await AlertUtils.dateBottomSheet(navigation);
@@ -105,43 +161,14 @@ export function GalleryPage() {
             />
           </Row>
           <Row>
-            <OutlinedButton
-              text="更新"
-              width={at(200)}
-              onPress={() =>
-                void AlertUtils.showAlert(
-                  navigation,
-                  AlertUtils.alertTipViewUpdate(
-                    navigation,
-                    '1. 修复已知问题\n2. 优化体验',
-                    'left',
-                    false,
-                    () => show('确定更新'),
-                    '发现新版本',
-                    'V1.0.11',
-                  ),
-                )
-              }
-            />
-            <OutlinedButton
-              text="强制更新"
-              width={at(200)}
-              onPress={() =>
-                void AlertUtils.showAlert(
-                  navigation,
-                  AlertUtils.alertTipViewUpdate(
-                    navigation,
-                    '当前版本过低，请更新后使用',
-                    'center',
-                    true,
-                    () => show('马上更新'),
-                    '版本更新',
-                    'V2.0.0',
-                  ),
-                  { canDismissible: false },
-                )
-              }
-            />
+            {updateSamples.map((sample) => (
+              <OutlinedButton
+                key={sample.text}
+                text={sample.text}
+                width={at(200)}
+                onPress={() => showUpdate(sample)}
+              />
+            ))}
           </Row>
         </Section>
 
@@ -336,31 +363,18 @@ export function GalleryPage() {
           />
         </Section>
 
-        <Section title={`矢量图标（${Object.keys(svgAssets).length}）`}>
-          <View style={styles.grid}>
-            {Object.keys(svgAssets).map((name) => (
-              <View key={name} style={[styles.cell, onBlue.has(name) ? styles.dark : null]}>
-                <SvgPicture name={name} width={32} height={32} />
-                <Text numberOfLines={1} style={styles.caption}>
-                  {name}
-                </Text>
-              </View>
-            ))}
-          </View>
-        </Section>
-
-        <Section title={`图片（${Object.keys(pngAssets).length}）`}>
-          <View style={styles.grid}>
-            {Object.keys(pngAssets).map((name) => (
-              <View key={name} style={[styles.picture, name === 'login_bg' ? styles.dark : null]}>
-                <PngPicture name={name} width={100} height={70} />
-                <Text numberOfLines={1} style={styles.caption}>
-                  {name}
-                </Text>
-              </View>
-            ))}
-          </View>
-        </Section>
+        <AssetSection
+          kind="矢量图标"
+          names={Object.keys(svgAssets)}
+          cellStyle={(name) => [styles.cell, onBlue.has(name) ? styles.dark : null]}
+          draw={(name) => <SvgPicture name={name} width={32} height={32} />}
+        />
+        <AssetSection
+          kind="图片"
+          names={Object.keys(pngAssets)}
+          cellStyle={(name) => [styles.picture, name === 'login_bg' ? styles.dark : null]}
+          draw={(name) => <PngPicture name={name} width={100} height={70} />}
+        />
       </ScrollView>
       {watermark ? <WatermarkWidget text="zhangsan" /> : null}
     </BaseLessWidget>

@@ -9,7 +9,7 @@ import { RefreshFrame } from './RefreshFrame';
 import { useCubit } from '../../core/useCubit';
 import { usePageShown } from '../PageShown';
 
-export type RefreshListItem<T> = (info: { item: T; index: number }) => ReactElement | null;
+type RefreshListItem<T> = (info: { item: T; index: number }) => ReactElement | null;
 
 export type RefreshListViewProps<T> = Omit<
   FlashListProps<T>,

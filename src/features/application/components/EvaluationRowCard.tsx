@@ -10,7 +10,7 @@ import { RowInkWell } from '../../../ui/RowInkWell';
 import { RowText } from '../../../ui/RowText';
 import { colors } from '../../../ui/theme';
 
-export type EvaluationLine = { label: string; value: string; color?: string };
+type EvaluationLine = { label: string; value: string; color?: string };
 
 type EvaluationRowCardProps = {
   title: string;

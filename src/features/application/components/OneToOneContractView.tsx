@@ -5,7 +5,7 @@ import { codeName, contractTypeNames, finalBuyerType, finalExcuteType } from '..
 type RowProps = { row: ApplicationOneItemModel; index: number; onTap: (index: number) => void };
 
 /** The pairs of a contract row, top to bottom; codes show by name. */
-export const contractLines = (row: ApplicationOneItemModel) => [
+const contractLines = (row: ApplicationOneItemModel) => [
   { label: '合同名称：', value: row.contractName },
   { label: '签订日期：', value: row.signedDate },
   { label: '买方名称：', value: row.buyerName },

@@ -5,7 +5,7 @@ import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 type RowProps = { row: ApplicationOneItemModel; index: number; onTap: (index: number) => void };
 
 /** The pairs of an order row, top to bottom. */
-export const orderLines = (row: ApplicationOneItemModel) => [
+const orderLines = (row: ApplicationOneItemModel) => [
   { label: '供应商名称：', value: row.sellerName },
   { label: '创建时间：', value: row.createTime },
   { label: 'erp订单编号：', value: row.orderNo },

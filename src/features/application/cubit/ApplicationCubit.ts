@@ -19,7 +19,7 @@ export const mallUrl = (): string =>
 /** The visualisation application for this build's environment. */
 export const visualUrl = (): string => setting('visualHost', Config.instance.environment) + '/app/';
 
-export const staffShopNotice =
+const staffShopNotice =
   '尊敬的用户您好:\n       请您确定是否访问员工个人商城。员工个人商城是星贝合作企业员工内购场景，联合品牌方打造封闭式的竞选低价内购平台，提供大牌特卖、网红尖货、换季蜂抢商品，员工自主支付购买，商品价格与星贝商城有差异，请您比价后购买。';
 
 /** The application tab: its banner position and the actions of its four entries. */

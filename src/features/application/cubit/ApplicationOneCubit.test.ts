@@ -1,23 +1,15 @@
 import { ApplicationOneCubit } from './ApplicationOneCubit';
 import { AccountType } from '../../../session/AccountType';
-import { freshSession } from '../../../testing/freshSession';
-import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
+import { servedSession } from '../../../testing/servedSession';
 import { DateRadius } from '../../../ui/DateRadius';
 import { fakeOrderPage, listBody } from '../testing/fakeEvaluationRow';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let reply: (req: SeenRequest) => Reply;
-
-beforeAll(async () => {
-  server = await startTestServer((req) => reply(req));
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  reply = () => ({ body: listBody(fakeOrderPage(10)) });
-  await freshSession(server, { token: 'tok', type: AccountType.internal });
+const backend = servedSession(() => ({ body: listBody(fakeOrderPage(10)) }), {
+  token: 'tok',
+  type: AccountType.internal,
 });
 
-const urls = () => server.seen.map((r) => r.url);
+const urls = () => backend.server.seen.map((r) => r.url);
 const lastUrl = () => urls()[urls().length - 1];
 const cubits: ApplicationOneCubit[] = [];
 afterEach(() => cubits.splice(0).forEach((c) => c.close()));
@@ -46,7 +38,7 @@ describe('opening the list', () => {
     ['a malformed answer', { body: '{"httpCode":200,"result":"rows"}' }],
     ['an answer without "data"', { body: '{"httpCode":200,"result":{}}' }],
   ])('ends loading with no rows after %s', async (_, answer) => {
-    reply = () => answer;
+    backend.reply = () => answer;
     const cubit = await loadedCubit();
     expect(cubit.state.rows).toEqual([]);
     expect(cubit.state.loading).toBe(false);
@@ -56,7 +48,7 @@ describe('opening the list', () => {
 describe('paging', () => {
   it('asks for page 2 after one full page and page 3 after two, then ends on a short page', async () => {
     let served = 0;
-    reply = () => {
+    backend.reply = () => {
       const rows = fakeOrderPage(served === 20 ? 4 : 10, served);
       served += rows.length;
       return { body: listBody(rows) };
@@ -71,14 +63,14 @@ describe('paging', () => {
   });
 
   it.each([0, 9])('a first page of %i rows ends the list', async (count) => {
-    reply = () => ({ body: listBody(fakeOrderPage(count)) });
+    backend.reply = () => ({ body: listBody(fakeOrderPage(count)) });
     const cubit = await loadedCubit();
     expect(cubit.controller.state.footer).toBe('noMore');
   });
 
   it('a failed further page keeps the rows and readies the footer', async () => {
     const cubit = await loadedCubit();
-    reply = () => ({ status: 500, body: 'no' });
+    backend.reply = () => ({ status: 500, body: 'no' });
     cubit.controller.beginLoad();
     await cubit.onLoading();
     expect(cubit.state.rows).toHaveLength(10);
@@ -101,7 +93,7 @@ describe('tabs', () => {
     const cubit = await loadedCubit();
     await cubit.setDate(new DateRadius(new Date(2026, 11, 1), new Date(2026, 11, 10)));
     await cubit.onLoading();
-    reply = () => ({ body: listBody(fakeOrderPage(3, 50)) });
+    backend.reply = () => ({ body: listBody(fakeOrderPage(3, 50)) });
     const switching = cubit.menuSelected('1');
     expect(cubit.state.type).toBe('1');
     expect(cubit.state.rows).toEqual([]);
@@ -121,7 +113,7 @@ describe('tabs', () => {
 
   it('drops the rows of a tab left while they were on their way', async () => {
     const cubit = await loadedCubit();
-    reply = (req) =>
+    backend.reply = (req) =>
       req.url.includes('/eval/')
         ? { body: listBody(fakeOrderPage(2, 70)) }
         : { body: listBody(fakeOrderPage(10, 90)), delayMs: 60 };

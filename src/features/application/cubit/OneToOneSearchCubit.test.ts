@@ -1,22 +1,14 @@
 import { OneToOneSearchCubit } from './OneToOneSearchCubit';
 import { AccountType } from '../../../session/AccountType';
-import { freshSession } from '../../../testing/freshSession';
-import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
+import { servedSession } from '../../../testing/servedSession';
 import { fakeOrderPage, listBody } from '../testing/fakeEvaluationRow';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let reply: (req: SeenRequest) => Reply;
-
-beforeAll(async () => {
-  server = await startTestServer((req) => reply(req));
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  reply = () => ({ body: listBody(fakeOrderPage(10)) });
-  await freshSession(server, { token: 'tok', type: AccountType.internal });
+const backend = servedSession(() => ({ body: listBody(fakeOrderPage(10)) }), {
+  token: 'tok',
+  type: AccountType.internal,
 });
 
-const urls = () => server.seen.map((r) => r.url);
+const urls = () => backend.server.seen.map((r) => r.url);
 const lastUrl = () => urls()[urls().length - 1];
 
 function searching(keyword: string): OneToOneSearchCubit {
@@ -41,7 +33,7 @@ describe('keyword search', () => {
 
   it('a second keyword, and a pull-down, ask for page 1 and replace the rows', async () => {
     let served = 0;
-    reply = () => {
+    backend.reply = () => {
       const rows = fakeOrderPage(10, served);
       served += 10;
       return { body: listBody(rows) };
@@ -63,7 +55,7 @@ describe('keyword search', () => {
   it('keeps the rows on a failed further page and ends loading', async () => {
     const cubit = searching('PO');
     await cubit.requestData('0');
-    reply = () => ({ status: 500 });
+    backend.reply = () => ({ status: 500 });
     await cubit.onLoading();
     expect(cubit.state.rows).toHaveLength(10);
     expect(cubit.state.loading).toBe(false);
@@ -71,7 +63,7 @@ describe('keyword search', () => {
   });
 
   it('emptying the results drops an answer still on its way', async () => {
-    reply = () => ({ body: listBody(fakeOrderPage(10)), delayMs: 40 });
+    backend.reply = () => ({ body: listBody(fakeOrderPage(10)), delayMs: 40 });
     const cubit = searching('PO');
     const pending = cubit.requestData('0');
     cubit.clearRows();

@@ -1,16 +1,15 @@
-import { array, assert, asyncProperty, constant, constantFrom, oneof, record, scheduler } from 'fast-check';
+import { constant, constantFrom, oneof, record } from 'fast-check';
 
 import { ApplicationOneCubit } from './ApplicationOneCubit';
 import { OneToOneSearchCubit } from './OneToOneSearchCubit';
 import {
-  closeStep,
-  expectClosedQuiet,
+  checkAnswerOrder,
   expectPagesOf,
   lastFirstPage,
+  listSteps,
   pageBody,
   release,
-  runSteps,
-  scheduleAnswers,
+  searchSteps,
   type Answer,
 } from '../../../testing/answerOrder';
 import { DateRadius } from '../../../ui/DateRadius';
@@ -25,86 +24,62 @@ const week = new DateRadius(new Date(2026, 11, 11), new Date(2026, 11, 18));
 
 describe('evaluation answers arriving in any order', () => {
   it('the list shows only rows of the tab and date range chosen last; a closed list asks for nothing', async () => {
-    const actions = array(
+    const actions = listSteps(
       oneof(
         record({ kind: constant('tab' as const), type: constantFrom('0', '1'), release }),
         record({ kind: constant('date' as const), range: constantFrom(null, week), release }),
-        record({ kind: constant('refresh' as const), release }),
-        record({ kind: constant('more' as const), release }),
-        closeStep,
       ),
-      { maxLength: 8 },
     );
-    await assert(
-      asyncProperty(scheduler(), actions, async (s, steps) => {
-        const asked = scheduleAnswers(s, answer);
-        const cubit = new ApplicationOneCubit();
-        const shown = () => cubit.state.rows.map((row) => row.orderId);
-        const run = { holder: cubit, log: asked, shown, started: [cubit.loaded] };
-        const open = await runSteps(s, run, steps, (step) => {
+    await checkAnswerOrder(actions, answer, () => {
+      const cubit = new ApplicationOneCubit();
+      const shown = () => cubit.state.rows.map((row) => row.orderId);
+      return {
+        holder: cubit,
+        shown,
+        loaded: cubit.loaded,
+        apply: (step) => {
           if (step.kind === 'tab') return cubit.menuSelected(step.type);
           if (step.kind === 'date') return cubit.setDate(step.range);
           if (step.kind === 'refresh') return cubit.onRefresh();
           return cubit.onLoading();
-        });
-        if (!open) return;
-        const last = lastFirstPage(asked)!;
-        expect(last.url).toContain(cubit.state.type === '0' ? '/order/completed' : '/order/eval/completed');
-        expectPagesOf(asked, shown(), last);
-        expect(cubit.state.loading).toBe(false);
-
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
-            await cubit.onRefresh();
-            await cubit.menuSelected('1');
-            await cubit.onLoading();
-          },
-          shown,
-        );
-      }),
-      { numRuns: 60 },
-    );
+        },
+        check: (asked) => {
+          const last = lastFirstPage(asked)!;
+          expect(last.url).toContain(cubit.state.type === '0' ? '/order/completed' : '/order/eval/completed');
+          expectPagesOf(asked, shown(), last);
+          expect(cubit.state.loading).toBe(false);
+        },
+        poke: async () => {
+          await cubit.onRefresh();
+          await cubit.menuSelected('1');
+          await cubit.onLoading();
+        },
+      };
+    });
   });
 
   it('the search shows only rows of the keyword and type searched last; a closed search asks for nothing', async () => {
-    const steps = array(
-      oneof(
-        record({
-          kind: constantFrom('澄远', '岚汐', 'more', 'refresh'),
-          type: constantFrom('0', '1'),
-          release,
-        }),
-        closeStep,
-      ),
-      { minLength: 1, maxLength: 6 },
-    );
-    await assert(
-      asyncProperty(scheduler(), steps, async (s, actions) => {
-        const asked = scheduleAnswers(s, answer);
-        const cubit = new OneToOneSearchCubit();
-        const shown = () => cubit.state.rows.map((row) => row.orderId);
-        const open = await runSteps(s, { holder: cubit, log: asked, shown }, actions, ({ kind, type }) => {
+    await checkAnswerOrder(searchSteps(['澄远', '岚汐'], ['0', '1']), answer, () => {
+      const cubit = new OneToOneSearchCubit();
+      const shown = () => cubit.state.rows.map((row) => row.orderId);
+      return {
+        holder: cubit,
+        shown,
+        apply: ({ kind, filter }) => {
           if (kind === 'more') return cubit.onLoading();
           if (kind === 'refresh') return cubit.onRefresh();
           cubit.textController.setText(kind);
-          return cubit.requestData(type);
-        });
-        if (!open) return;
-        const last = lastFirstPage(asked);
-        if (last) expectPagesOf(asked, shown(), last);
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
-            await cubit.onLoading();
-            await cubit.requestData('0');
-          },
-          shown,
-        );
-      }),
-      { numRuns: 60 },
-    );
+          return cubit.requestData(filter);
+        },
+        check: (asked) => {
+          const last = lastFirstPage(asked);
+          if (last) expectPagesOf(asked, shown(), last);
+        },
+        poke: async () => {
+          await cubit.onLoading();
+          await cubit.requestData('0');
+        },
+      };
+    });
   });
 });

@@ -1,10 +1,5 @@
-import { asMap, assignTexts, textOrEmpty, textOrNull } from '../../../net/json';
+import { asMap, assignTexts, readTexts } from '../../../net/json';
 import type { EvaluationRowRecord } from '../../../router/RouteParamList';
-
-/** A code that is absent reads as "0"; any other value as its text. */
-function codeOf(value: unknown): string {
-  return value === undefined || value === null ? '0' : textOrEmpty(value);
-}
 
 /** One evaluated order or contract row; also the argument "item" of the evaluation detail. */
 export class ApplicationOneItemModel implements EvaluationRowRecord {
@@ -37,38 +32,10 @@ export class ApplicationOneItemModel implements EvaluationRowRecord {
   contractAmount = '0.00';
   signedDate = '';
 
-  /** Never throws: anything but an object reads as a row without keys. */
+  /** Never throws: anything but an object reads as a row without keys; a missing or null field keeps its default. */
   static fromMap(json: unknown): ApplicationOneItemModel {
-    const map = asMap(json);
-    const row = new ApplicationOneItemModel();
-    row.orderId = textOrEmpty(map.orderId);
-    row.originalOrderNo = textOrEmpty(map.originalOrderNo);
-    row.orderNo = textOrEmpty(map.orderNo);
-    row.orderType = textOrEmpty(map.orderType);
-    row.orderTypeName = textOrEmpty(map.orderTypeName);
-    row.documentType = textOrEmpty(map.documentType);
-    row.documentTypeName = textOrEmpty(map.documentTypeName);
-    row.orderStatus = textOrEmpty(map.orderStatus);
-    row.orderStatusName = textOrEmpty(map.orderStatusName);
-    row.dueFlag = map.dueFlag === 0 ? '否' : '是';
-    row.sellerName = textOrEmpty(map.sellerName);
-    row.sellerCode = textOrEmpty(map.sellerCode);
-    row.ratingAgentName = textOrEmpty(map.ratingAgentName);
-    row.ratingOrgName = textOrEmpty(map.ratingOrgName);
-    row.fullScore = textOrNull(map.fullScore);
-    row.createTime = textOrEmpty(map.createTime);
-    row.contractNo = textOrEmpty(map.contractNo);
-    row.contractName = textOrEmpty(map.contractName);
-    row.buyerName = textOrEmpty(map.buyerName);
-    row.purchaseWay = codeOf(map.purchaseWay);
-    row.executeMode = codeOf(map.executeMode);
-    row.contractType = codeOf(map.contractType);
-    row.currency = textOrEmpty(map.currency);
-    row.contractAmount =
-      map.contractAmount === undefined || map.contractAmount === null
-        ? '0.00'
-        : textOrEmpty(map.contractAmount);
-    row.signedDate = textOrEmpty(map.signedDate);
+    const row = readTexts(new ApplicationOneItemModel(), json);
+    row.dueFlag = asMap(json).dueFlag === 0 ? '否' : '是';
     return row;
   }
 

@@ -1,7 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { BaseText } from '../../../ui/BaseText';
+import { ColumnTab } from '../../../ui/ColumnTab';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { ApprovalMenuItemModel } from '../model/ApprovalMenuItemModel';
@@ -26,44 +25,23 @@ export function ApprovalMenuColumn({ menus, selected, onSelect }: ApprovalMenuCo
       extraData={selected}
       keyExtractor={(menu, index) => `${index}-${menu.appId}`}
       ItemSeparatorComponent={() => <View style={styles.separator} />}
-      renderItem={({ item, index }) => {
-        const on = index === selected;
-        return (
-          <BaseInkWell
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            onTap={() => onSelect(index)}
-            testID={`approval-app-${index}`}
-          >
-            <View
-              style={[
-                styles.entry,
-                {
-                  paddingVertical: at(28),
-                  paddingHorizontal: at(12),
-                  backgroundColor: on ? colors.white : colors.panel,
-                },
-              ]}
-            >
-              <BaseText
-                text={item.appName}
-                textAlign="center"
-                color={on ? colors.brand : colors.textSoft}
-                fontSize={at(on ? 34 : 28)}
-                fontWeight={on ? 'bold' : 'normal'}
-                maxLines={2}
-                overflow="ellipsis"
-              />
-            </View>
-          </BaseInkWell>
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <ColumnTab
+          label={item.appName}
+          selected={index === selected}
+          onTap={() => onSelect(index)}
+          testID={`approval-app-${index}`}
+          inset={12}
+          fontSize={{ selected: 34, idle: 28 }}
+          idle={{ fill: colors.panel, color: colors.textSoft }}
+          maxLines={2}
+        />
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
   column: { flexGrow: 0, backgroundColor: colors.panel },
-  entry: { justifyContent: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

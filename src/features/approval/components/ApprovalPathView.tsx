@@ -38,7 +38,7 @@ export function ApprovalPathView({
   );
 }
 
-export function PathView({ paths }: { paths: ApprolPathModel[] }) {
+function PathView({ paths }: { paths: ApprolPathModel[] }) {
   const at = NumUtil.at;
   return (
     <View style={[styles.card, { borderRadius: at(16), marginTop: at(24) }]}>
@@ -73,7 +73,7 @@ function joined(users: Record<string, unknown>[], key: string): string {
   return users.map((user) => textOrEmpty(user[key])).join(',');
 }
 
-export function PathViewItem({
+function PathViewItem({
   step,
   index,
   showLine,
@@ -101,7 +101,7 @@ export function PathViewItem({
   );
 }
 
-export function stepLine(number: number, showLine: boolean) {
+function stepLine(number: number, showLine: boolean) {
   const at = NumUtil.at;
   return (
     <View testID="step-line" style={{ width: at(40), alignItems: 'center' }}>
@@ -115,7 +115,7 @@ export function stepLine(number: number, showLine: boolean) {
   );
 }
 
-export function pathStatus(text: string) {
+function pathStatus(text: string) {
   const at = NumUtil.at;
   const color = text === '会签' ? colors.approvalOrange : colors.approvalGreen;
   return (
@@ -132,7 +132,7 @@ export function pathStatus(text: string) {
   );
 }
 
-export function aprovalContent(approvers: string, emails: string, organisations: string) {
+function aprovalContent(approvers: string, emails: string, organisations: string) {
   const at = NumUtil.at;
   const block = (label: string, value: string, maxLines?: number) => (
     <View style={{ marginBottom: at(15) }}>

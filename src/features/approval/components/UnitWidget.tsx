@@ -22,7 +22,7 @@ const measuredLines = 3;
 const foldedLines = 5;
 
 /** Right-aligned text that folds to 5 lines when it needs more than 3 lines at 500 pixels. */
-export function UnitWidget({ text, style }: { text: string; style: UnitStyle }) {
+function UnitWidget({ text, style }: { text: string; style: UnitStyle }) {
   const [expanded, setExpanded] = useState(false);
   const fontSize = style.fontSize * fontScale(Config.instance.fontSize);
   const foldable =

@@ -3,7 +3,7 @@ import type { RecordItemModel } from '../model/RecordItemModel';
 import { stepFiles } from '../model/stepFiles';
 
 /** A millisecond count in local time; anything that is not a whole number shows nothing. */
-export function recordTimeText(value: string): string {
+function recordTimeText(value: string): string {
   return /^\d+$/.test(value.trim()) ? approvalTimeText(value) : '';
 }
 

@@ -120,17 +120,17 @@ describe('paging', () => {
     await cubit.onLoadingMore();
     await cubit.onLoadingMore();
     expect(cubit.nowList.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => `t-${i}`));
+    expect(lastListRequest()).toContain('pageNum=3&pageSize=10');
     expect(cubit.getController.state.footer).toBe('noMore');
     await cubit.onLoadingMore();
-    expect(lastListRequest()).toContain('pageNum=3&pageSize=10');
+    expect(listRequests()).toHaveLength(3);
   });
 
   it('a missing page sets the footer idle and adds nothing', async () => {
-    lists = () => ({ body: listBody(fakeApprovalPage(9)) });
     const cubit = await loadedCubit();
     lists = () => ({ body: '{"httpCode":200,"result":{"total":0}}' });
     await cubit.onLoadingMore();
-    expect(cubit.nowList).toHaveLength(9);
+    expect(cubit.nowList).toHaveLength(10);
     expect(cubit.getController.state.footer).toBe('idle');
   });
 

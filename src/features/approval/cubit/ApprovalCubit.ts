@@ -1,12 +1,13 @@
 import { dateQuery } from './approvalQuery';
-import { BaseCubit } from '../../../core/BaseCubit';
 import { asList, asMap, resultOf } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
-import { sameRange, type DateRadius } from '../../../ui/DateRadius';
+import type { DateRadius } from '../../../ui/DateRadius';
+import { DatedListCubit } from '../../../ui/refresh/DatedListCubit';
+import { DatedPaging } from '../../../ui/refresh/DatedPaging';
 import type { PageFetch } from '../../../ui/refresh/PagedList';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
 import { ApprovalMenuItemModel } from '../model/ApprovalMenuItemModel';
@@ -18,8 +19,11 @@ import type { TopMenu } from '../model/TopMenu';
 const hiddenAppName = '海外供应链';
 
 /** The three document lists of the tab, with the application column and the date filter. */
-export class ApprovalCubit extends BaseCubit<ApprovalModel> {
-  private _date: DateRadius | null = null;
+export class ApprovalCubit extends DatedListCubit<ApprovalModel, ApprovalItemModel> {
+  protected readonly paging = new DatedPaging<ApprovalItemModel>({
+    list: () => this._selected.list,
+    fetch: (range) => this._pageFetch(this._selected, this.state.menuList, range),
+  });
   /** Settles when the application column and the first page of the first list have loaded. */
   readonly loaded: Promise<void>;
 
@@ -77,7 +81,7 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
       next.topIndex = index;
       next.leftIndex = -1;
     });
-    this._date = null;
+    this.paging.clearRange();
     await this._requestMenuThenData();
   }
 
@@ -85,29 +89,8 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
     this._update((next) => {
       next.leftIndex = index;
     });
-    this._date = null;
+    this.paging.clearRange();
     await this.onRefresh();
-  }
-
-  /** Reloads from page 1 unless `range` has the bounds already set; null clears the range. */
-  async setDate(range: DateRadius | null): Promise<void> {
-    if (sameRange(range, this._date)) return;
-    this._date = range;
-    await this._requestData();
-  }
-
-  async onRefresh(): Promise<void> {
-    await this._requestData({ pulled: true });
-  }
-
-  /** The retry view's "刷新": the selected list from page 1 again, without a pull. */
-  async retry(): Promise<void> {
-    await this._requestData();
-  }
-
-  /** Asks for the next page unless the list already has a request on its way, which would ask for the same page. */
-  async onLoadingMore(): Promise<void> {
-    await this._requestData({ isRefresh: false });
   }
 
   toSearch(nav: NavHandle): void {
@@ -154,7 +137,9 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
             .filter((entry) => asMap(entry).name !== hiddenAppName)
             .map((entry) => ApprovalMenuItemModel.fromJson(entry))
         : null;
-    const data = this._requestData({ menuList: menuList ?? this.state.menuList });
+    const data = this.paging.reload({
+      fetch: (range) => this._pageFetch(this._selected, menuList ?? this.state.menuList, range),
+    });
     if (menuList) {
       this._update((next) => {
         next.menuList = menuList;
@@ -163,25 +148,18 @@ export class ApprovalCubit extends BaseCubit<ApprovalModel> {
     await data;
   }
 
-  private async _requestData({
-    isRefresh = true,
-    pulled = false,
-    menuList = this.state.menuList,
-  }: { isRefresh?: boolean; pulled?: boolean; menuList?: ApprovalMenuItemModel[] } = {}): Promise<void> {
-    const menu = this._selected;
-    const fetch = this._pageFetch(menu, menuList);
-    if (isRefresh) await menu.list.refresh(fetch, { pulled });
-    else await menu.list.loadMore(fetch);
-  }
-
   /**
-   * One page of `menu` under the application chosen now in `menuList` and the dates chosen now; null when the
-   * request failed.
+   * One page of `menu` under the application chosen now in `menuList`, within `range`; null when the request
+   * failed.
    */
-  private _pageFetch(menu: TopMenu, menuList: ApprovalMenuItemModel[]): PageFetch<ApprovalItemModel> {
+  private _pageFetch(
+    menu: TopMenu,
+    menuList: ApprovalMenuItemModel[],
+    range: DateRadius | null,
+  ): PageFetch<ApprovalItemModel> {
     const { leftIndex } = this.state;
     const appId = leftIndex === -1 ? '' : (menuList[leftIndex]?.appId ?? '');
-    const dates = dateQuery(this._date);
+    const dates = dateQuery(range);
     return async ({ pageNum, pageSize }) => {
       const res = await NetworkManager.instance.request(menu.url, {
         method: RequestMethod.get,

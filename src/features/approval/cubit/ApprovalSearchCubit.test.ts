@@ -1,21 +1,13 @@
 import { ApprovalSearchCubit } from './ApprovalSearchCubit';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
-import { freshSession } from '../../../testing/freshSession';
-import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
+import { servedSession } from '../../../testing/servedSession';
 import { MsgType } from '../model/MsgType';
 import { fakeApprovalPage, listBody } from '../testing/fakeApprovalItem';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let reply: (req: SeenRequest) => Reply;
-
-beforeAll(async () => {
-  server = await startTestServer((req) => reply(req));
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  reply = () => ({ body: listBody(fakeApprovalPage(10)) });
-  await freshSession(server, { token: 'tok', type: AccountType.internal });
+const backend = servedSession(() => ({ body: listBody(fakeApprovalPage(10)) }), {
+  token: 'tok',
+  type: AccountType.internal,
 });
 
 function searching(keyword: string): ApprovalSearchCubit {
@@ -24,7 +16,7 @@ function searching(keyword: string): ApprovalSearchCubit {
   return cubit;
 }
 
-const urls = () => server.seen.map((r) => r.url);
+const urls = () => backend.server.seen.map((r) => r.url);
 
 describe('searching', () => {
   it.each([
@@ -43,7 +35,7 @@ describe('searching', () => {
     const cubit = searching('采购');
     await cubit.requestData('1');
     expect(cubit.controller.state.footer).toBe('idle');
-    reply = () => ({ body: listBody(fakeApprovalPage(4, 10)) });
+    backend.reply = () => ({ body: listBody(fakeApprovalPage(4, 10)) });
     await cubit.onLoadingMore();
     expect(urls()[1]).toBe('/vexa/approval/task/done?keyword=%E9%87%87%E8%B4%AD&pageNum=2&pageSize=10');
     expect(cubit.state.items).toHaveLength(14);
@@ -62,11 +54,11 @@ describe('searching', () => {
   });
 
   it('a failed answer keeps the rows, ends loading and sets the footer idle', async () => {
-    reply = () => ({ body: listBody(fakeApprovalPage(3)) });
+    backend.reply = () => ({ body: listBody(fakeApprovalPage(3)) });
     const cubit = searching('采购');
     await cubit.requestData('0');
     expect(cubit.controller.state.footer).toBe('noMore');
-    reply = () => ({ status: 500, body: '' });
+    backend.reply = () => ({ status: 500, body: '' });
     await cubit.onLoadingMore();
     expect(cubit.state.items).toHaveLength(3);
     expect(cubit.state.isLoading).toBe(false);
@@ -77,7 +69,7 @@ describe('searching', () => {
     ['no data', '{"httpCode":200,"result":{}}'],
     ['a result that is a list', '{"httpCode":200,"result":[1]}'],
   ])('reads %s as no results', async (_, body) => {
-    reply = () => ({ body });
+    backend.reply = () => ({ body });
     const cubit = searching('采购');
     await cubit.requestData('0');
     expect(cubit.state.items).toEqual([]);
@@ -86,7 +78,7 @@ describe('searching', () => {
   });
 
   it('a new search drops the answer of an earlier one still running', async () => {
-    reply = (req) =>
+    backend.reply = (req) =>
       req.url.includes('/done')
         ? { body: listBody(fakeApprovalPage(10, 100)), delayMs: 150 }
         : { body: listBody(fakeApprovalPage(2, 200)) };
@@ -104,7 +96,7 @@ describe('searching', () => {
 
 describe('a pull-up while a search runs', () => {
   it('asks for nothing more', async () => {
-    reply = () => ({ body: listBody(fakeApprovalPage(10)), delayMs: 60 });
+    backend.reply = () => ({ body: listBody(fakeApprovalPage(10)), delayMs: 60 });
     const cubit = searching('采购');
     const first = cubit.requestData('0');
     await cubit.onLoadingMore();

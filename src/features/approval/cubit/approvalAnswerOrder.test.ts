@@ -1,27 +1,16 @@
-import {
-  array,
-  assert,
-  asyncProperty,
-  constant,
-  constantFrom,
-  integer,
-  oneof,
-  record,
-  scheduler,
-} from 'fast-check';
+import { array, constant, constantFrom, integer, oneof, record } from 'fast-check';
 
 import { ApprovalCubit } from './ApprovalCubit';
 import { ApprovalSearchCubit } from './ApprovalSearchCubit';
 import { AccountType } from '../../../session/AccountType';
 import {
+  checkAnswerOrder,
   closeStep,
-  expectClosedQuiet,
   expectPagesOf,
   lastFirstPage,
+  listSteps,
   pageBody,
   release,
-  runSteps,
-  scheduleAnswers,
   stubSignedIn,
   type Answer,
 } from '../../../testing/answerOrder';
@@ -43,89 +32,73 @@ beforeEach(() => stubSignedIn({ uid: 'u', name: '张三', type: AccountType.inte
 afterEach(() => jest.restoreAllMocks());
 
 const rangeA = new DateRadius(new Date(2026, 2, 1), new Date(2026, 2, 3));
-const listActions = array(
+const listActions = listSteps(
   oneof(
     record({ kind: constant('top' as const), index: integer({ min: 0, max: 2 }), release }),
     record({ kind: constant('left' as const), index: integer({ min: 0, max: 1 }), release }),
     record({ kind: constant('date' as const), range: constantFrom(null, rangeA), release }),
-    record({ kind: constant('refresh' as const), release }),
-    record({ kind: constant('more' as const), release }),
-    closeStep,
   ),
-  { maxLength: 8 },
 );
 
 describe('answers arriving in any order', () => {
   it('the document tab shows only rows of the selected list under the filter chosen last; a closed tab asks for nothing', async () => {
-    await assert(
-      asyncProperty(scheduler(), listActions, async (s, actions) => {
-        const asked = scheduleAnswers(s, answer);
-        const cubit = new ApprovalCubit();
-        const shown = () => cubit.nowList.map((row) => row.id);
-        const run = { holder: cubit, log: asked, shown, started: [cubit.loaded] };
-        const open = await runSteps(s, run, actions, (action) => {
+    await checkAnswerOrder(listActions, answer, () => {
+      const cubit = new ApprovalCubit();
+      const shown = () => cubit.nowList.map((row) => row.id);
+      return {
+        holder: cubit,
+        shown,
+        loaded: cubit.loaded,
+        apply: (action) => {
           if (action.kind === 'top') return cubit.selectMenuTop(action.index);
           if (action.kind === 'left') return cubit.selectMenuLeft(action.index);
           if (action.kind === 'date') return cubit.setDate(action.range);
           if (action.kind === 'refresh') return cubit.onRefresh();
           return cubit.onLoadingMore();
-        });
-        if (!open) return;
-        const menu = cubit.topMenuList[cubit.state.topIndex];
-        const last = lastFirstPage(asked, (a) => a.url === menu.url);
-        expect(last).toBeDefined();
-        expectPagesOf(asked, shown(), last!);
-        expect(cubit.state.isLoading).toBe(false);
-
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
-            await cubit.selectMenuTop(1);
-            await cubit.selectMenuLeft(0);
-            await cubit.setDate(rangeA);
-            await cubit.onRefresh();
-            await cubit.onLoadingMore();
-          },
-          shown,
-        );
-      }),
-      { numRuns: 60 },
-    );
+        },
+        check: (asked) => {
+          const menu = cubit.topMenuList[cubit.state.topIndex];
+          const last = lastFirstPage(asked, (a) => a.url === menu.url);
+          expect(last).toBeDefined();
+          expectPagesOf(asked, shown(), last!);
+          expect(cubit.state.isLoading).toBe(false);
+        },
+        poke: async () => {
+          await cubit.selectMenuTop(1);
+          await cubit.selectMenuLeft(0);
+          await cubit.setDate(rangeA);
+          await cubit.onRefresh();
+          await cubit.onLoadingMore();
+        },
+      };
+    });
   });
 
   it('the search shows only rows of the keyword searched last, and a closed search asks for nothing', async () => {
-    await assert(
-      asyncProperty(
-        scheduler(),
-        array(oneof(record({ kind: constantFrom('采购', '合同', 'more'), release }), closeStep), {
-          minLength: 1,
-          maxLength: 6,
-        }),
-        async (s, steps) => {
-          const asked = scheduleAnswers(s, answer);
-          const cubit = new ApprovalSearchCubit();
-          const shown = () => cubit.state.items.map((row) => row.id);
-          const open = await runSteps(s, { holder: cubit, log: asked, shown }, steps, ({ kind }) => {
-            if (kind === 'more') return cubit.onLoadingMore();
-            cubit.textController.setText(kind);
-            return cubit.requestData('todo');
-          });
-          if (!open) return;
+    const steps = array(oneof(record({ kind: constantFrom('采购', '合同', 'more'), release }), closeStep), {
+      minLength: 1,
+      maxLength: 6,
+    });
+    await checkAnswerOrder(steps, answer, () => {
+      const cubit = new ApprovalSearchCubit();
+      const shown = () => cubit.state.items.map((row) => row.id);
+      return {
+        holder: cubit,
+        shown,
+        apply: ({ kind }) => {
+          if (kind === 'more') return cubit.onLoadingMore();
+          cubit.textController.setText(kind);
+          return cubit.requestData('todo');
+        },
+        check: (asked) => {
           const last = lastFirstPage(asked);
           if (last) expectPagesOf(asked, shown(), last);
-          await expectClosedQuiet(
-            cubit,
-            asked,
-            async () => {
-              await cubit.onLoadingMore();
-              await cubit.requestData('done');
-            },
-            shown,
-          );
         },
-      ),
-      { numRuns: 60 },
-    );
+        poke: async () => {
+          await cubit.onLoadingMore();
+          await cubit.requestData('done');
+        },
+      };
+    });
   });
 });

@@ -1,22 +1,7 @@
-import { asList, asMap, textOrEmpty } from '../../../net/json';
+import { asList, readTexts } from '../../../net/json';
 
 /** The node name of a limited-post step, which the record and the path treat specially. */
 export const limitedPost = '限上岗';
-
-const textKeys = [
-  'approveMsgValue',
-  'approveNodeId',
-  'approveUserDomain',
-  'approveUserEmail',
-  'approveUserJob',
-  'approveUserName',
-  'createTime',
-  'fileUrl',
-  'nodeName',
-  'status',
-  'submitTime',
-  'suggestMsg',
-] as const;
 
 /** One step of the approval record; every field is text. */
 export class RecordItemModel {
@@ -40,14 +25,9 @@ export class RecordItemModel {
   subFlow = 'false';
   hangNode = 'false';
 
+  /** A missing or null field keeps its default. */
   static fromJson(json: unknown): RecordItemModel {
-    const map = asMap(json);
-    const model = new RecordItemModel();
-    for (const key of textKeys) model[key] = textOrEmpty(map[key]);
-    model.subFlow = map.subFlow === undefined || map.subFlow === null ? 'false' : textOrEmpty(map.subFlow);
-    model.hangNode =
-      map.hangNode === undefined || map.hangNode === null ? 'false' : textOrEmpty(map.hangNode);
-    return model;
+    return readTexts(new RecordItemModel(), json);
   }
 }
 

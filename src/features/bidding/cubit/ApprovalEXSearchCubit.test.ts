@@ -1,6 +1,5 @@
 import { ApprovalEXSearchCubit } from './ApprovalEXSearchCubit';
-import { freshSession } from '../../../testing/freshSession';
-import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
+import { servedSession } from '../../../testing/servedSession';
 import {
   bidListBody,
   CREDIT_CODE,
@@ -9,18 +8,11 @@ import {
   signInSupplier,
 } from '../testing/fakeBidSection';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let answer: (req: SeenRequest) => Reply;
 let cubit: ApprovalEXSearchCubit;
 
-beforeAll(async () => {
-  server = await startTestServer((req) => answer(req));
-});
-afterAll(() => server.close());
+const backend = servedSession(() => ({ body: bidListBody(fakeBidPage(3)) }));
 beforeEach(async () => {
-  await freshSession(server);
   await signInSupplier();
-  answer = () => ({ body: bidListBody(fakeBidPage(3)) });
   cubit = new ApprovalEXSearchCubit();
 });
 afterEach(() => {
@@ -28,13 +20,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const bodies = () => server.seen.map((req) => JSON.parse(req.body) as Record<string, unknown>);
+const bodies = () => backend.server.seen.map((req) => JSON.parse(req.body) as Record<string, unknown>);
 
 it('posts the keyword, stage, page and bidder code without dates, and keeps the mode as it came', async () => {
-  answer = () => ({ body: bidListBody([fakeBidSection({ purchaseMode: 6 })]) });
+  backend.reply = () => ({ body: bidListBody([fakeBidSection({ purchaseMode: 6 })]) });
   cubit.textController.setText('机房');
   await cubit.requestData('2');
-  expect(server.seen[0].headers['content-type']).toContain('application/json');
+  expect(backend.server.seen[0].headers['content-type']).toContain('application/json');
   expect(bodies()).toEqual([
     { pageNum: 1, pageSize: 10, bidderCode: CREDIT_CODE, stage: '2', keyword: '机房' },
   ]);
@@ -43,7 +35,7 @@ it('posts the keyword, stage, page and bidder code without dates, and keeps the 
 });
 
 it('pages on after a full page of 10 with the keyword of the search, and ends at a shorter one', async () => {
-  answer = (req) => {
+  backend.reply = (req) => {
     const { pageNum } = JSON.parse(req.body) as { pageNum: number };
     return { body: bidListBody(fakeBidPage(pageNum === 1 ? 10 : 4, (pageNum - 1) * 10)) };
   };
@@ -64,7 +56,7 @@ it('pages on after a full page of 10 with the keyword of the search, and ends at
 it('a new search replaces the results and its stage; pull-down repeats the last stage', async () => {
   cubit.textController.setText('标段');
   await cubit.requestData('1');
-  answer = () => ({ body: bidListBody(fakeBidPage(2, 50)) });
+  backend.reply = () => ({ body: bidListBody(fakeBidPage(2, 50)) });
   await cubit.requestData('3');
   expect(cubit.state.stage).toBe('3');
   expect(cubit.state.items.map((row) => row.bidSectionName)).toEqual(['标段 50', '标段 51']);
@@ -74,10 +66,10 @@ it('a new search replaces the results and its stage; pull-down repeats the last 
 });
 
 it('a failed search stops loading and keeps the results; the footer is left idle', async () => {
-  answer = () => ({ body: bidListBody(fakeBidPage(10)) });
+  backend.reply = () => ({ body: bidListBody(fakeBidPage(10)) });
   cubit.textController.setText('标段');
   await cubit.requestData('1');
-  answer = () => ({ status: 500, body: '{}' });
+  backend.reply = () => ({ status: 500, body: '{}' });
   cubit.controller.beginLoad();
   await cubit.onLoadingMore();
   expect(cubit.state.isLoading).toBe(false);

@@ -1,6 +1,5 @@
 import { ApprovalExCubit } from './ApprovalExCubit';
-import { freshSession } from '../../../testing/freshSession';
-import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
+import { servedSession } from '../../../testing/servedSession';
 import { DateRadius } from '../../../ui/DateRadius';
 import {
   bidListBody,
@@ -10,32 +9,25 @@ import {
   signInSupplier,
 } from '../testing/fakeBidSection';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let answer: (req: SeenRequest) => Reply;
 let cubit: ApprovalExCubit | undefined;
 
-beforeAll(async () => {
-  server = await startTestServer((req) => answer(req));
-});
-afterAll(() => server.close());
+const backend = servedSession(() => ({ body: bidListBody(fakeBidPage(3)) }));
 beforeEach(async () => {
-  await freshSession(server);
   await signInSupplier();
-  answer = () => ({ body: bidListBody(fakeBidPage(3)) });
 });
 afterEach(() => {
   cubit?.close();
   jest.restoreAllMocks();
 });
 
-const bodies = () => server.seen.map((req) => JSON.parse(req.body) as Record<string, unknown>);
+const bodies = () => backend.server.seen.map((req) => JSON.parse(req.body) as Record<string, unknown>);
 const lastBody = () => bodies()[bodies().length - 1];
 
 describe('the request', () => {
   it('posts JSON with the stage, page and bidder code, and the date bounds as texts', async () => {
     cubit = new ApprovalExCubit();
     await cubit.loaded;
-    const [first] = server.seen;
+    const [first] = backend.server.seen;
     expect(first.method).toBe('POST');
     expect(first.url.split('?')[0]).toBe('/vexa/cggl/bidder/project/list');
     expect(first.headers['content-type']).toContain('application/json');
@@ -66,10 +58,10 @@ describe('the request', () => {
     await cubit.loaded;
     const all = new DateRadius(new Date(0), new Date(2026, 6, 3, 9, 30), true);
     await cubit.setDate(all);
-    expect(server.seen).toHaveLength(1);
+    expect(backend.server.seen).toHaveLength(1);
     await cubit.setDate(new DateRadius(new Date(2026, 6, 1), new Date(2026, 6, 3)));
     await cubit.setDate(all);
-    expect(server.seen).toHaveLength(3);
+    expect(backend.server.seen).toHaveLength(3);
     expect(lastBody()).toEqual(expect.objectContaining({ bidStartTime: '', bidEndTime: '', pageNum: 1 }));
   });
 
@@ -78,11 +70,11 @@ describe('the request', () => {
     await cubit.loaded;
     await cubit.setDate(null);
     await cubit.setDate(new DateRadius());
-    expect(server.seen).toHaveLength(1);
+    expect(backend.server.seen).toHaveLength(1);
   });
 
   it('names purchase modes on the list, the number where a mode has no name', async () => {
-    answer = () => ({
+    backend.reply = () => ({
       body: bidListBody([fakeBidSection({ purchaseMode: 6 }), fakeBidSection({ purchaseMode: 3 })]),
     });
     cubit = new ApprovalExCubit();
@@ -93,7 +85,7 @@ describe('the request', () => {
 
 describe('paging', () => {
   it('continues after a full page of 10 and ends at the first shorter one', async () => {
-    answer = (req) => {
+    backend.reply = (req) => {
       const { pageNum } = JSON.parse(req.body) as { pageNum: number };
       return { body: bidListBody(fakeBidPage(pageNum < 3 ? 10 : 3, (pageNum - 1) * 10)) };
     };
@@ -107,15 +99,15 @@ describe('paging', () => {
     expect(cubit.state.items[22].bidSectionName).toBe('标段 22');
     expect(cubit.controller.state.footer).toBe('noMore');
     await cubit.onLoadingMore();
-    expect(server.seen).toHaveLength(3);
+    expect(backend.server.seen).toHaveLength(3);
   });
 
   it('a stage change starts again from page 1 and drops the rows of the stage left', async () => {
-    answer = () => ({ body: bidListBody(fakeBidPage(10)) });
+    backend.reply = () => ({ body: bidListBody(fakeBidPage(10)) });
     cubit = new ApprovalExCubit();
     await cubit.loaded;
     await cubit.onLoadingMore();
-    answer = () => ({ body: bidListBody(fakeBidPage(2, 100)) });
+    backend.reply = () => ({ body: bidListBody(fakeBidPage(2, 100)) });
     await cubit.selectMenuTop(1);
     expect(lastBody()).toEqual(expect.objectContaining({ pageNum: 1, stage: '2' }));
     expect(cubit.state.items.map((row) => row.bidSectionName)).toEqual(['标段 100', '标段 101']);
@@ -124,21 +116,21 @@ describe('paging', () => {
 
 describe('failures', () => {
   it('a failed first page stops loading, adds nothing and loads again on retry', async () => {
-    answer = () => ({ status: 500, body: '{}' });
+    backend.reply = () => ({ status: 500, body: '{}' });
     cubit = new ApprovalExCubit();
     await cubit.loaded;
     expect(cubit.state).toEqual(expect.objectContaining({ isLoading: false, isFailed: true, items: [] }));
-    answer = () => ({ body: bidListBody(fakeBidPage(2)) });
+    backend.reply = () => ({ body: bidListBody(fakeBidPage(2)) });
     await cubit.retry();
     expect(cubit.state).toEqual(expect.objectContaining({ isLoading: false, isFailed: false }));
     expect(cubit.state.items).toHaveLength(2);
   });
 
   it('a failed later page keeps the rows and leaves no footer spinning', async () => {
-    answer = () => ({ body: bidListBody(fakeBidPage(10)) });
+    backend.reply = () => ({ body: bidListBody(fakeBidPage(10)) });
     cubit = new ApprovalExCubit();
     await cubit.loaded;
-    answer = () => ({ status: 500, body: '{}' });
+    backend.reply = () => ({ status: 500, body: '{}' });
     cubit.controller.beginLoad();
     await cubit.onLoadingMore();
     expect(cubit.state.items).toHaveLength(10);
@@ -151,7 +143,7 @@ describe('failures', () => {
     ['rows that are not a list', { httpCode: 200, result: { data: { a: 1 } } }],
     ['elements that are not objects', { httpCode: 200, result: { data: [null, 7] } }],
   ])('an answer with %s ends loading without failing', async (_case, body) => {
-    answer = () => ({ body: JSON.stringify(body) });
+    backend.reply = () => ({ body: JSON.stringify(body) });
     cubit = new ApprovalExCubit();
     await cubit.loaded;
     expect(cubit.state.isLoading).toBe(false);
@@ -159,20 +151,20 @@ describe('failures', () => {
   });
 
   it('a closed state holder takes no late answer', async () => {
-    answer = () => ({ body: bidListBody(fakeBidPage(3)), delayMs: 30 });
+    backend.reply = () => ({ body: bidListBody(fakeBidPage(3)), delayMs: 30 });
     cubit = new ApprovalExCubit();
     const states: unknown[] = [];
     cubit.subscribe((state) => states.push(state));
     cubit.close();
     await cubit.loaded;
-    expect(server.seen).toHaveLength(1);
+    expect(backend.server.seen).toHaveLength(1);
     expect(states).toEqual([]);
     expect(cubit.state.items).toEqual([]);
   });
 });
 
 it('never publishes the rows of one stage under another', async () => {
-  answer = () => ({ body: bidListBody(fakeBidPage(4)) });
+  backend.reply = () => ({ body: bidListBody(fakeBidPage(4)) });
   cubit = new ApprovalExCubit();
   await cubit.loaded;
   const seen: { topIndex: number; rows: number }[] = [];

@@ -1,15 +1,15 @@
 import { bidDateParams, fetchBidSections } from './biddingQuery';
-import { BaseCubit } from '../../../core/BaseCubit';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import { sameRange, type DateRadius } from '../../../ui/DateRadius';
+import type { DateRadius } from '../../../ui/DateRadius';
+import { DatedListCubit } from '../../../ui/refresh/DatedListCubit';
+import { DatedPaging } from '../../../ui/refresh/DatedPaging';
 import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
 import { ApprovalModelEx } from '../model/ApprovalModelEx';
 import type { BTModel } from '../model/BTModel';
 import { stageOf } from '../model/TopMenuEx';
 
 /** The supplier's bid sections of the selected stage, with the closing-time filter. */
-export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
-  private _date: DateRadius | null = null;
+export class ApprovalExCubit extends DatedListCubit<ApprovalModelEx, BTModel> {
   /** The stage tab chosen; published together with the emptied rows, so no row is drawn under another stage. */
   private _topIndex = 0;
   private readonly _list = new PagedList<BTModel>({
@@ -17,13 +17,19 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
     keepFooterOnFailure: true,
     onChange: () => this._sync(),
   });
+  /** "全部" counts as no range: the sections still open close after today. */
+  protected readonly paging = new DatedPaging<BTModel>({
+    list: () => this._list,
+    fetch: (range) => this._fetch(stageOf(this._topIndex), range),
+    allIsNoRange: true,
+  });
   /** Settles when the first page of the first stage has been answered. */
   readonly loaded: Promise<void>;
 
   constructor() {
     super(new ApprovalModelEx());
     this.state.items = this._list.items;
-    this.loaded = this._requestData();
+    this.loaded = this.paging.reload();
   }
 
   get controller() {
@@ -40,34 +46,8 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
 
   async selectMenuTop(index: number): Promise<void> {
     this._topIndex = index;
-    this._date = null;
-    await this._requestData();
-  }
-
-  /**
-   * Reloads from page 1 unless `range` has the bounds already set. Null clears the range, and so does "全部":
-   * its end is today, and the sections still open close after today.
-   */
-  async setDate(range: DateRadius | null): Promise<void> {
-    const bounds = range?.isAll ? null : range;
-    if (sameRange(bounds, this._date)) return;
-    this._date = bounds;
-    await this._requestData();
-  }
-
-  async onRefresh(): Promise<void> {
-    await this._requestData({ pulled: true });
-  }
-
-  /** Asks for page 1 again after a failed first page. */
-  async retry(): Promise<void> {
-    await this._requestData();
-  }
-
-  /** Asks for the next page unless the list has ended. */
-  async onLoadingMore(): Promise<void> {
-    if (this.controller.state.footer === 'noMore') return;
-    await this._requestData({ isRefresh: false });
+    this.paging.clearRange();
+    await this.paging.reload();
   }
 
   toSearch(nav: NavHandle): void {
@@ -77,12 +57,6 @@ export class ApprovalExCubit extends BaseCubit<ApprovalModelEx> {
   close(): void {
     this._list.close();
     super.close();
-  }
-
-  private async _requestData({ isRefresh = true, pulled = false } = {}): Promise<void> {
-    if (this.isClosed) return;
-    const fetch = this._fetch(stageOf(this._topIndex), this._date);
-    await (isRefresh ? this._list.refresh(fetch, { pulled }) : this._list.loadMore(fetch));
   }
 
   /** One page of `stage` within `range`. */

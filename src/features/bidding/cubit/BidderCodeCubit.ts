@@ -2,6 +2,7 @@ import { BaseCubit } from '../../../core/BaseCubit';
 import { asMap, resultOf, textOrEmpty } from '../../../net/json';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
+import { fetchCreditCode, storeCreditCode } from '../../../session/creditCode';
 import { UserInfoModel } from '../../../session/UserInfoModel';
 import { UserManager } from '../../../session/UserManager';
 
@@ -35,13 +36,11 @@ export class BidderCodeCubit extends BaseCubit<BidderCodeState> {
     const askedIn = UserManager.instance.currentSession();
     try {
       const account = UserManager.instance.getUser().uid || (await this._account(askedIn));
-      const code = account === '' || this.isClosed ? undefined : await this._creditCode(account);
+      const code = account === '' || this.isClosed ? undefined : await fetchCreditCode(account);
       if (this.isClosed || askedIn !== UserManager.instance.currentSession()) return;
       if (code === undefined) return this.emit('failed');
       if (code === '') return this.emit('none');
-      const user = UserManager.instance.getUser().clone();
-      user.unifiedSocialCreditCode = code;
-      await UserManager.instance.updateInfo(user, askedIn);
+      await storeCreditCode(code, askedIn);
     } finally {
       this._busy = false;
     }
@@ -58,21 +57,5 @@ export class BidderCodeCubit extends BaseCubit<BidderCodeState> {
     });
     await UserManager.instance.updateInfo(profile, askedIn);
     return profile.uid;
-  }
-
-  /**
-   * The supplier's credit code ("" when it has none), or undefined when the request failed or the answer does
-   * not say: that is asked for again with "刷新", not taken for a supplier without a code.
-   */
-  private async _creditCode(loginName: string): Promise<string | undefined> {
-    const res = await NetworkManager.instance.request(UrlValues.getBidderCode, {
-      method: RequestMethod.get,
-      params: { loginName },
-    });
-    const result = resultOf(res.data);
-    if (!res.isSuccess || asMap(result) !== result) return undefined;
-    const code = asMap(result).unifiedSocialCreditCode;
-    if (code === undefined || code === null) return '';
-    return typeof code === 'string' ? code : undefined;
   }
 }

@@ -1,27 +1,16 @@
-import {
-  array,
-  assert,
-  asyncProperty,
-  constant,
-  constantFrom,
-  integer,
-  oneof,
-  record,
-  scheduler,
-} from 'fast-check';
+import { constant, constantFrom, integer, oneof, record } from 'fast-check';
 
 import { ApprovalExCubit } from './ApprovalExCubit';
 import { ApprovalEXSearchCubit } from './ApprovalEXSearchCubit';
 import { AccountType } from '../../../session/AccountType';
 import {
-  closeStep,
-  expectClosedQuiet,
+  checkAnswerOrder,
   expectPagesOf,
   lastFirstPage,
+  listSteps,
   pageBody,
   release,
-  runSteps,
-  scheduleAnswers,
+  searchSteps,
   stubSignedIn,
   type Answer,
 } from '../../../testing/answerOrder';
@@ -48,89 +37,64 @@ const march = new DateRadius(new Date(2026, 2, 1), new Date(2026, 2, 3));
 
 describe('bid section answers arriving in any order', () => {
   it('the stage tab shows only rows of the stage and closing-time filter chosen last', async () => {
-    const actions = array(
+    const actions = listSteps(
       oneof(
         record({ kind: constant('stage' as const), index: integer({ min: 0, max: 3 }), release }),
         record({ kind: constant('date' as const), range: constantFrom(null, march), release }),
-        record({ kind: constant('refresh' as const), release }),
-        record({ kind: constant('more' as const), release }),
-        closeStep,
       ),
-      { maxLength: 8 },
     );
-    await assert(
-      asyncProperty(scheduler(), actions, async (s, steps) => {
-        const asked = scheduleAnswers(s, answer);
-        const cubit = new ApprovalExCubit();
-        const shown = () => cubit.state.items.map((row) => row.bidSectionCode);
-        const run = { holder: cubit, log: asked, shown, started: [cubit.loaded] };
-        const open = await runSteps(s, run, steps, (step) => {
+    await checkAnswerOrder(actions, answer, () => {
+      const cubit = new ApprovalExCubit();
+      const shown = () => cubit.state.items.map((row) => row.bidSectionCode);
+      return {
+        holder: cubit,
+        shown,
+        loaded: cubit.loaded,
+        apply: (step) => {
           if (step.kind === 'stage') return cubit.selectMenuTop(step.index);
           if (step.kind === 'date') return cubit.setDate(step.range);
           if (step.kind === 'refresh') return cubit.onRefresh();
           return cubit.onLoadingMore();
-        });
-        if (!open) return;
-        const last = lastFirstPage(asked)!;
-        expect(last.params.stage).toBe(String(cubit.state.topIndex + 1));
-        expectPagesOf(asked, shown(), last);
-        expect(cubit.state.isLoading).toBe(false);
-
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
-            await cubit.onRefresh();
-            await cubit.selectMenuTop(2);
-            await cubit.onLoadingMore();
-          },
-          shown,
-        );
-      }),
-      { numRuns: 60 },
-    );
+        },
+        check: (asked) => {
+          const last = lastFirstPage(asked)!;
+          expect(last.params.stage).toBe(String(cubit.state.topIndex + 1));
+          expectPagesOf(asked, shown(), last);
+          expect(cubit.state.isLoading).toBe(false);
+        },
+        poke: async () => {
+          await cubit.onRefresh();
+          await cubit.selectMenuTop(2);
+          await cubit.onLoadingMore();
+        },
+      };
+    });
   });
 
   it('the search shows only rows of the keyword and stage searched last; a closed search asks for nothing', async () => {
-    const steps = array(
-      oneof(
-        record({
-          kind: constantFrom('道路', '厂区', 'more', 'refresh'),
-          stage: constantFrom('1', '2', '3', '4'),
-          release,
-        }),
-        closeStep,
-      ),
-      { minLength: 1, maxLength: 6 },
-    );
-    await assert(
-      asyncProperty(scheduler(), steps, async (s, actions) => {
-        const asked = scheduleAnswers(s, answer);
-        const cubit = new ApprovalEXSearchCubit();
-        const shown = () => cubit.state.items.map((row) => row.bidSectionCode);
-        const open = await runSteps(s, { holder: cubit, log: asked, shown }, actions, ({ kind, stage }) => {
+    await checkAnswerOrder(searchSteps(['道路', '厂区'], ['1', '2', '3', '4']), answer, () => {
+      const cubit = new ApprovalEXSearchCubit();
+      const shown = () => cubit.state.items.map((row) => row.bidSectionCode);
+      return {
+        holder: cubit,
+        shown,
+        apply: ({ kind, filter }) => {
           if (kind === 'more') return cubit.onLoadingMore();
           if (kind === 'refresh') return cubit.onRefresh();
           cubit.textController.setText(kind);
-          return cubit.requestData(stage);
-        });
-        if (!open) return;
-        const last = lastFirstPage(asked);
-        if (last) {
+          return cubit.requestData(filter);
+        },
+        check: (asked) => {
+          const last = lastFirstPage(asked);
+          if (!last) return;
           expect(cubit.state.stage).toBe(last.params.stage);
           expectPagesOf(asked, shown(), last);
-        }
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
-            await cubit.onLoadingMore();
-            await cubit.requestData('1');
-          },
-          shown,
-        );
-      }),
-      { numRuns: 60 },
-    );
+        },
+        poke: async () => {
+          await cubit.onLoadingMore();
+          await cubit.requestData('1');
+        },
+      };
+    });
   });
 });

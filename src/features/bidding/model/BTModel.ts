@@ -13,7 +13,7 @@ const purchaseModeNames: Readonly<Record<number, string>> = {
 };
 
 /** The name of a purchase mode; a mode without one (3, 7, 8, …) is shown as its number. */
-export function purchaseModeName(mode: unknown): string {
+function purchaseModeName(mode: unknown): string {
   const text = textOrEmpty(mode).trim();
   if (!/^\d+$/.test(text)) return textOrEmpty(mode);
   const value = Number(text);

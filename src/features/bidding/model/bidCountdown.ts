@@ -1,7 +1,7 @@
 import { parse } from 'date-fns/parse';
 
 /** What the countdown shows for a section whose closing time is not fixed (or cannot be read). */
-export const noClosingTimeText = '未定';
+const noClosingTimeText = '未定';
 
 const passedText = '00天00时00分00秒';
 

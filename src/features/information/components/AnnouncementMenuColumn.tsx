@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { BaseText } from '../../../ui/BaseText';
+import { ColumnTab } from '../../../ui/ColumnTab';
 import { useNumUtil } from '../../../ui/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { AnnouncementMenuItemModel } from '../model/AnnouncementMenuItemModel';
@@ -17,36 +16,20 @@ export function AnnouncementMenuColumn({ menus, selected, onSelect }: Announceme
   const { at } = useNumUtil();
   return (
     <ScrollView accessibilityRole="tablist" style={[styles.column, { width: at(220) }]}>
-      {menus.map((menu, index) => {
-        const on = index === selected;
-        return (
-          <View key={`${index}-${menu.id}`}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <BaseInkWell
-              onTap={() => onSelect(index)}
-              testID={`announcement-column-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-            >
-              <View
-                style={{
-                  paddingVertical: at(28),
-                  paddingHorizontal: at(16),
-                  backgroundColor: on ? colors.white : colors.page,
-                }}
-              >
-                <BaseText
-                  text={menu.name}
-                  textAlign="center"
-                  color={on ? colors.brand : colors.greyReadable}
-                  fontSize={at(on ? 30 : 28)}
-                  fontWeight={on ? 'bold' : 'normal'}
-                />
-              </View>
-            </BaseInkWell>
-          </View>
-        );
-      })}
+      {menus.map((menu, index) => (
+        <View key={`${index}-${menu.id}`}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <ColumnTab
+            label={menu.name}
+            selected={index === selected}
+            onTap={() => onSelect(index)}
+            testID={`announcement-column-${index}`}
+            inset={16}
+            fontSize={{ selected: 30, idle: 28 }}
+            idle={{ fill: colors.page, color: colors.greyReadable }}
+          />
+        </View>
+      ))}
     </ScrollView>
   );
 }

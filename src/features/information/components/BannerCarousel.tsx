@@ -7,8 +7,8 @@ import { useCarouselHold } from '../../../ui/useCarouselHold';
 import { useReducedMotion } from '../../../ui/useReducedMotion';
 
 /** How long a page stays before the next one slides in, and how long the slide takes. */
-export const advanceMs = 3000;
-export const transitionMs = 800;
+const advanceMs = 3000;
+const transitionMs = 800;
 
 type BannerCarouselProps = {
   count: number;

@@ -23,9 +23,11 @@ import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
 import {
   askedFor,
+  checkAnswerOrder,
   closeStep,
   expectClosedQuiet,
   expectPagesOf,
+  listSteps,
   pageBody,
   release,
   runSteps,
@@ -77,80 +79,75 @@ const dates = constantFrom(
 );
 
 describe('the announcement list with answers arriving in any order', () => {
-  const steps = array(
+  const steps = listSteps(
     oneof(
       record({ kind: constant('tab' as const), index: integer({ min: 0, max: 3 }), release }),
       record({ kind: constant('column' as const), index: integer({ min: 0, max: 1 }), release }),
       record({ kind: constant('date' as const), range: dates, release }),
-      record({ kind: constant('refresh' as const), release }),
-      record({ kind: constant('more' as const), release }),
-      closeStep,
     ),
-    { maxLength: 9 },
+    9,
   );
 
   it('shows under the selected tab only rows of its selected category and the filter in force', async () => {
-    await assert(
-      asyncProperty(scheduler(), steps, async (s, actions) => {
+    await checkAnswerOrder(
+      steps,
+      answer,
+      () => {
         stubSignedIn({ uid: 'u', name: '张三', type: AccountType.internal });
-        const asked = scheduleAnswers(s, answer);
         const cubit = new AnnouncementMoreCubit();
-        const shown = () => cubit.state.menuList.map((menu) => announcementKeys(menu.list));
         /** The filter as the list must hold it: set by a different range, dropped by a tab or category. */
         let filter: DateRadius | null = null;
-        const run = { holder: cubit, log: asked, shown, started: [cubit.loaded] };
-        const open = await runSteps(s, run, actions, (step) => {
-          if (step.kind === 'tab') {
-            filter = null;
-            return cubit.selectMenuTop(step.index);
-          }
-          if (step.kind === 'column') {
-            // The column is shown under the first two tabs only.
-            const columns = cubit.leftMenuList().length;
-            if (columns === 0 || cubit.state.topIndex >= 2) return;
-            filter = null;
-            return cubit.selectMenuLeft(step.index % columns);
-          }
-          if (step.kind === 'date') {
-            if (!sameRange(step.range, filter)) filter = step.range;
-            return cubit.selectDate(step.range);
-          }
-          if (step.kind === 'refresh') return cubit.onRefresh();
-          return cubit.onLoadingMore();
-        });
-        if (!open) return;
-
-        expect(sameRange(cubit.dateRadius, filter)).toBe(true);
-        const menu = cubit.state.menuList[cubit.state.topIndex];
-        const columnId = menu.children[menu.selectIndex]?.id ?? '';
-        const wanted = {
-          url: UrlValues.informationAnnouncementList,
-          params: { columnId, ...infoDateQuery(filter) },
-        };
-        expect(menu.list.length).toBeGreaterThan(0);
-        expectPagesOf(asked, announcementKeys(menu.list), wanted);
-        // Late answers of a tab left stay with that tab: every tab holds rows of its own categories only.
-        cubit.state.menuList.forEach((tab) => {
-          const own = tab.children.length ? tab.children.map((child) => child.id) : [''];
-          for (const key of announcementKeys(tab.list))
-            expect(own).toContain(askedFor(asked, key)?.params.columnId);
-        });
-        expect(cubit.state.isLoading).toBe(false);
-
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
+        return {
+          holder: cubit,
+          shown: () => cubit.state.menuList.map((menu) => announcementKeys(menu.list)),
+          loaded: cubit.loaded,
+          apply: (step) => {
+            if (step.kind === 'tab') {
+              filter = null;
+              return cubit.selectMenuTop(step.index);
+            }
+            if (step.kind === 'column') {
+              // The column is shown under the first two tabs only.
+              const columns = cubit.leftMenuList().length;
+              if (columns === 0 || cubit.state.topIndex >= 2) return;
+              filter = null;
+              return cubit.selectMenuLeft(step.index % columns);
+            }
+            if (step.kind === 'date') {
+              if (!sameRange(step.range, filter)) filter = step.range;
+              return cubit.selectDate(step.range);
+            }
+            if (step.kind === 'refresh') return cubit.onRefresh();
+            return cubit.onLoadingMore();
+          },
+          check: (asked) => {
+            expect(sameRange(cubit.dateRadius, filter)).toBe(true);
+            const menu = cubit.state.menuList[cubit.state.topIndex];
+            const columnId = menu.children[menu.selectIndex]?.id ?? '';
+            const wanted = {
+              url: UrlValues.informationAnnouncementList,
+              params: { columnId, ...infoDateQuery(filter) },
+            };
+            expect(menu.list.length).toBeGreaterThan(0);
+            expectPagesOf(asked, announcementKeys(menu.list), wanted);
+            // Late answers of a tab left stay with that tab: every tab holds rows of its own categories only.
+            cubit.state.menuList.forEach((tab) => {
+              const own = tab.children.length ? tab.children.map((child) => child.id) : [''];
+              for (const key of announcementKeys(tab.list))
+                expect(own).toContain(askedFor(asked, key)?.params.columnId);
+            });
+            expect(cubit.state.isLoading).toBe(false);
+          },
+          poke: async () => {
             await cubit.selectMenuTop(1);
             await cubit.selectMenuLeft(0);
             await cubit.selectDate(december);
             await cubit.onRefresh();
             await cubit.onLoadingMore();
           },
-          shown,
-        );
-      }),
-      { numRuns: 80 },
+        };
+      },
+      80,
     );
   });
 });
@@ -197,25 +194,18 @@ describe.each<[string, () => DatedList]>([
     },
   ],
 ])('the %s list with answers arriving in any order', (_, start) => {
-  const steps = array(
-    oneof(
-      record({ kind: constant('date' as const), range: dates, release }),
-      record({ kind: constant('refresh' as const), release }),
-      record({ kind: constant('more' as const), release }),
-      closeStep,
-    ),
-    { maxLength: 8 },
-  );
+  const steps = listSteps(record({ kind: constant('date' as const), range: dates, release }));
 
   it('shows only rows of the date filter in force, pages 1..n in order; a closed list asks for nothing', async () => {
-    await assert(
-      asyncProperty(scheduler(), steps, async (s, actions) => {
-        stubSignedIn({ uid: 'u', name: '张三', type: AccountType.internal });
-        const asked = scheduleAnswers(s, answer);
-        const { cubit, url, setDate, nextFilter, refreshDropsFilter, keys } = start();
-        let filter: DateRadius | null = null;
-        const run = { holder: cubit, log: asked, shown: keys, started: [cubit.loaded] };
-        const open = await runSteps(s, run, actions, (step) => {
+    await checkAnswerOrder(steps, answer, () => {
+      stubSignedIn({ uid: 'u', name: '张三', type: AccountType.internal });
+      const { cubit, url, setDate, nextFilter, refreshDropsFilter, keys } = start();
+      let filter: DateRadius | null = null;
+      return {
+        holder: cubit,
+        shown: keys,
+        loaded: cubit.loaded,
+        apply: (step) => {
           if (step.kind === 'date') {
             filter = nextFilter(filter, step.range);
             return setDate(step.range);
@@ -225,27 +215,20 @@ describe.each<[string, () => DatedList]>([
             return cubit.onRefresh();
           }
           return cubit.onLoadingMore();
-        });
-        if (!open) return;
-
-        expect(sameRange(cubit.dateRadius, filter)).toBe(true);
-        expect(keys().length).toBeGreaterThan(0);
-        expectPagesOf(asked, keys(), { url, params: { key: null, ...infoDateQuery(filter) } });
-        expect(cubit.state.isLoading).toBe(false);
-
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
-            await setDate(december);
-            await cubit.onRefresh();
-            await cubit.onLoadingMore();
-          },
-          keys,
-        );
-      }),
-      { numRuns: 60 },
-    );
+        },
+        check: (asked) => {
+          expect(sameRange(cubit.dateRadius, filter)).toBe(true);
+          expect(keys().length).toBeGreaterThan(0);
+          expectPagesOf(asked, keys(), { url, params: { key: null, ...infoDateQuery(filter) } });
+          expect(cubit.state.isLoading).toBe(false);
+        },
+        poke: async () => {
+          await setDate(december);
+          await cubit.onRefresh();
+          await cubit.onLoadingMore();
+        },
+      };
+    });
   });
 });
 
@@ -294,44 +277,38 @@ describe.each<[string, () => Search]>([
   );
 
   it('shows only rows of the key searched last, whatever was typed since; a closed search asks for nothing', async () => {
-    await assert(
-      asyncProperty(scheduler(), steps, async (s, actions) => {
-        stubSignedIn({ uid: 'g', name: '供应商', type: AccountType.external });
-        const asked = scheduleAnswers(s, answer);
-        const { cubit, url, keys } = start();
-        /** The key of the search shown: the field's text at the last search or pull-down; none before. */
-        let key: string | null = null;
-        const open = await runSteps(s, { holder: cubit, log: asked, shown: keys }, actions, (step) => {
+    await checkAnswerOrder(steps, answer, () => {
+      stubSignedIn({ uid: 'g', name: '供应商', type: AccountType.external });
+      const { cubit, url, keys } = start();
+      /** The key of the search shown: the field's text at the last search or pull-down; none before. */
+      let key: string | null = null;
+      return {
+        holder: cubit,
+        shown: keys,
+        apply: (step) => {
           if (step.kind === 'type') return void cubit.textController.setText(step.text);
           if (step.kind === 'more')
             // The page offers no pull-up before a search has shown rows.
             return key === null ? undefined : cubit.onLoadingMore();
           key = cubit.textController.text;
           return step.kind === 'search' ? cubit.requestData() : cubit.onRefresh();
-        });
-        if (!open) return;
-
-        if (key === null) expect(asked).toEqual([]);
-        else {
-          expect(keys().length).toBeGreaterThan(0);
-          expectPagesOf(asked, keys(), { url, params: { key } });
-        }
-        expect(cubit.state.isLoading).toBe(false);
-
-        await expectClosedQuiet(
-          cubit,
-          asked,
-          async () => {
-            cubit.textController.setText('新词');
-            await cubit.requestData();
-            await cubit.onRefresh();
-            await cubit.onLoadingMore();
-          },
-          keys,
-        );
-      }),
-      { numRuns: 60 },
-    );
+        },
+        check: (asked) => {
+          if (key === null) expect(asked).toEqual([]);
+          else {
+            expect(keys().length).toBeGreaterThan(0);
+            expectPagesOf(asked, keys(), { url, params: { key } });
+          }
+          expect(cubit.state.isLoading).toBe(false);
+        },
+        poke: async () => {
+          cubit.textController.setText('新词');
+          await cubit.requestData();
+          await cubit.onRefresh();
+          await cubit.onLoadingMore();
+        },
+      };
+    });
   });
 });
 

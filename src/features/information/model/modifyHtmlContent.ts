@@ -55,7 +55,7 @@ function labelEmptyLinks(html: string): string {
 }
 
 /** Marks a rewritten link: a tap on it asks the app for the link's file (`articleLinkScript`). */
-export const fileLinkAttribute = 'data-lx-file';
+const fileLinkAttribute = 'data-lx-file';
 
 /**
  * Marks every double-quoted link of an article body as one that asks the app to open its file instead of

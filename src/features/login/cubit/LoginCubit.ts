@@ -15,6 +15,7 @@ import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import type { NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
+import { lookUpCreditCode } from '../../../session/creditCode';
 import { UserInfoModel, type RoleRecord } from '../../../session/UserInfoModel';
 import { UserManager } from '../../../session/UserManager';
 import { TextController } from '../../../ui/TextController';
@@ -262,14 +263,6 @@ export class LoginCubit extends BaseCubit<LoginModel> {
   }
 
   async getUnifiedSocialCreditCode(loginName: string): Promise<void> {
-    const askedIn = UserManager.instance.currentSession();
-    const res = await NetworkManager.instance.request(UrlValues.getBidderCode, {
-      method: RequestMethod.get,
-      params: { loginName },
-    });
-    if (!res.isSuccess) return;
-    const user = UserManager.instance.getUser().clone();
-    user.unifiedSocialCreditCode = textOrEmpty(appResult(res).unifiedSocialCreditCode);
-    await UserManager.instance.updateInfo(user, askedIn);
+    await lookUpCreditCode(loginName);
   }
 }

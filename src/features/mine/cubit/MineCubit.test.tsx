@@ -17,6 +17,7 @@ import { startTestServer, type Reply, type SeenRequest } from '../../../testing/
 import { AlertUtils } from '../../../ui/AlertUtils';
 import { DialogScope } from '../../../ui/dialogs/DialogScope';
 import { overlayStore } from '../../../ui/dialogs/overlayStore';
+import { minePrompts } from '../minePrompts';
 
 jest.mock('./appVersion', () => ({ appVersion: async () => '1.0.10' }));
 jest.mock('./appFiles', () => ({
@@ -54,7 +55,7 @@ let open: jest.SpyInstance;
 const cubits: MineCubit[] = [];
 
 function made(): MineCubit {
-  const cubit = new MineCubit();
+  const cubit = new MineCubit(minePrompts);
   cubits.push(cubit);
   return cubit;
 }
@@ -113,6 +114,15 @@ describe('start-up steps', () => {
       '/vexa/supplier/user/data?loginName=gys001',
     ]);
     expect(UserManager.instance.getUser().unifiedSocialCreditCode).toBe('91310000MA1K2345XY');
+  });
+
+  it('keep a supplier without a credit code when the answer carries one that is not a text', async () => {
+    routes['/vexa/user/info'] = () => ok({ account: 'gys001', userName: '供应商', userType: 'supplier' });
+    routes['/vexa/supplier/user/data'] = () => ok({ unifiedSocialCreditCode: 913100 });
+    await signIn(AccountType.external);
+    await made().started;
+    expect(requested('/vexa/supplier/user/data')).toHaveLength(1);
+    expect(UserManager.instance.getUser().unifiedSocialCreditCode).toBe('');
   });
 
   it.each([

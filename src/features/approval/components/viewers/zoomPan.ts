@@ -1,7 +1,7 @@
 export type ZoomPan = { scale: number; x: number; y: number };
 
-export const minScale = 1;
-export const maxScale = 5;
+const minScale = 1;
+const maxScale = 5;
 
 export const unzoomed: ZoomPan = { scale: 1, x: 0, y: 0 };
 

@@ -1,6 +1,7 @@
 import * as appFiles from './appFiles';
 import { appVersion } from './appVersion';
 import { holdFile } from './heldFiles';
+import type { MinePrompts } from './MinePrompts';
 import { pictureForm } from './pictureForm';
 import { updateChannel } from './updateChannel';
 import { BaseCubit } from '../../../core/BaseCubit';
@@ -15,11 +16,9 @@ import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
+import { lookUpCreditCode } from '../../../session/creditCode';
 import { UserInfoModel } from '../../../session/UserInfoModel';
 import { UserManager } from '../../../session/UserManager';
-import { AlertUtils } from '../../../ui/AlertUtils';
-import { SelectFontView } from '../components/SelectFontView';
-import { SelectPicView } from '../components/SelectPicView';
 import { cacheSizeText } from '../model/cacheSizeText';
 import { MineModel } from '../model/MineModel';
 import { VersionModel } from '../model/VersionModel';
@@ -40,7 +39,10 @@ export class MineCubit extends BaseCubit<MineModel> {
   /** Settles when every start-up step has finished. */
   readonly started: Promise<void>;
 
-  constructor(model = new MineModel()) {
+  constructor(
+    private readonly _prompts: MinePrompts,
+    model = new MineModel(),
+  ) {
     super(model);
     this.started = this._init();
   }
@@ -107,16 +109,7 @@ export class MineCubit extends BaseCubit<MineModel> {
 
   /** Stores the supplier's credit code into the signed-in user; a failed request changes nothing. */
   async getUnifiedSocialCreditCode(account: string): Promise<void> {
-    if (this.isClosed) return;
-    const askedIn = session();
-    const res = await NetworkManager.instance.request(UrlValues.getBidderCode, {
-      method: RequestMethod.get,
-      params: { loginName: account },
-    });
-    if (!res.isSuccess) return;
-    const user = UserManager.instance.getUser().clone();
-    user.unifiedSocialCreditCode = textOrEmpty(asMap(resultOf(res.data)).unifiedSocialCreditCode);
-    await UserManager.instance.updateInfo(user, askedIn);
+    if (!this.isClosed) await lookUpCreditCode(account);
   }
 
   /** Uploads the picture at `path` as the new avatar; true when the server took it. Never tells the user. */
@@ -145,18 +138,15 @@ export class MineCubit extends BaseCubit<MineModel> {
   }
 
   async cleanCache(nav: NavHandle): Promise<void> {
-    const confirmed = await AlertUtils.showAlert<boolean>(
-      nav,
-      AlertUtils.alertTipView(nav, '确定要清理缓存吗？'),
-    );
-    if (confirmed !== true || this.isClosed) return;
+    const confirmed = await this._prompts.confirm(nav, '确定要清理缓存吗？');
+    if (!confirmed || this.isClosed) return;
     await appFiles.clearCache();
     await this._measureCache();
     ToastNotifier.show({ message: '清理缓存成功', position: 'center', duration: 800 });
   }
 
   async toFontPage(nav: NavHandle): Promise<void> {
-    const choice = await AlertUtils.showBottomSheet<number>(nav, <SelectFontView />);
+    const choice = await this._prompts.chooseFontSize(nav);
     if (choice === 0) Config.instance.setFontSize(FontSizeType.normal);
     if (choice === 1) Config.instance.setFontSize(FontSizeType.big);
   }
@@ -166,15 +156,11 @@ export class MineCubit extends BaseCubit<MineModel> {
   }
 
   async logout(nav: NavHandle): Promise<void> {
-    const confirmed = await AlertUtils.showAlert<boolean>(
-      nav,
-      AlertUtils.alertTipView(nav, '确定要退出登录吗？'),
-    );
-    if (confirmed === true) await UserManager.instance.logout();
+    if (await this._prompts.confirm(nav, '确定要退出登录吗？')) await UserManager.instance.logout();
   }
 
   selectAvator(nav: NavHandle): void {
-    void AlertUtils.showBottomSheet(nav, <SelectPicView cubit={this} />);
+    this._prompts.choosePicture(nav, (path) => this.updateAvator(path));
   }
 
   /**
@@ -208,7 +194,6 @@ export class MineCubit extends BaseCubit<MineModel> {
     type: AccountType,
     channel: 'android' | 'ios',
   ): void {
-    const dialog = answer.dialog();
     // Staff update through the group's app store; everyone else downloads in the browser; an iPhone from the App Store.
     const update =
       channel === 'ios'
@@ -216,18 +201,6 @@ export class MineCubit extends BaseCubit<MineModel> {
         : type === AccountType.internal
           ? () => launchUrl(answer.storeAddress(setting('storeHost', Config.instance.environment), version))
           : () => launchUrl(answer.appDownloadUrl, 'externalApplication');
-    void AlertUtils.showAlert(
-      nav,
-      AlertUtils.alertTipViewUpdate(
-        nav,
-        dialog.message,
-        dialog.textAlign,
-        dialog.isCompulsory,
-        update,
-        dialog.title,
-        dialog.version,
-      ),
-      { canDismissible: !dialog.isCompulsory },
-    );
+    this._prompts.offerUpdate(nav, { ...answer.dialog(), update });
   }
 }

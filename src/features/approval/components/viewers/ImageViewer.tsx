@@ -1,15 +1,20 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { useWheelZoom } from './useWheelZoom';
 import type { ViewerProps } from './ViewerProps';
 import { ZoomPanView } from './ZoomPanView';
 
-/** A picture from its local copy that the user can pinch to zoom and pan. */
+/** A picture from its local copy that the user can zoom (pinch, or in a browser the mouse wheel) and pan. */
 export function ImageViewer({ uri, failedView }: ViewerProps) {
   const [failed, setFailed] = useState(false);
+  const zoom = useRef<ZoomPanView>(null);
+
+  useWheelZoom(zoom, failed);
+
   if (failed) return <>{failedView}</>;
   return (
-    <ZoomPanView>
+    <ZoomPanView ref={zoom}>
       <Image
         testID="image-viewer"
         source={{ uri }}
