@@ -66,7 +66,7 @@ describe('LoginPage', () => {
       frames.set(++lastFrame, callback);
       return lastFrame;
     });
-    jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(Number(id)));
     const drawFrames = () =>
       act(async () => {
         const due = [...frames.values()];
