@@ -54,8 +54,8 @@ function bundleFigures(appDist, blankDist) {
     kib(app.startup),
     kib(blank.startup),
     times(startup),
-    '≤ 3.0× and ≤ 350 KiB',
-    startup <= 3 && app.startup <= goal,
+    '≤ 2.8× and ≤ 350 KiB',
+    startup <= 2.8 && app.startup <= goal,
   );
   // Shown, not a goal: the pages of the features load on first use and grow with every feature.
   addRow(
@@ -82,8 +82,8 @@ async function bootFigures(browser, appUrl, blankUrl) {
     ms(boot),
     ms(reference.textPaintedAt),
     times(r),
-    '≤ 2.0×',
-    r <= 2,
+    '≤ 1.5×',
+    r <= 1.5,
   );
   addRow(
     'boot: the same, at the greeting’s insertion into the document',
