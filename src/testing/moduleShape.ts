@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 
 /** One import of a module: where from, and the names it takes (a namespace import: the names read off it). */
-export type ModuleImport = { from: string; names: string[] };
+type ModuleImport = { from: string; names: string[] };
 
 /** What a library's ES module exports and imports, read from its source without running it. */
-export type ModuleShape = { exports: string[]; imports: ModuleImport[] };
+type ModuleShape = { exports: string[]; imports: ModuleImport[] };
 
 const has = (node: ts.Node, kind: ts.SyntaxKind) =>
   ts.canHaveModifiers(node) && (ts.getModifiers(node) ?? []).some((modifier) => modifier.kind === kind);
