@@ -94,7 +94,7 @@ async function bootFigures(browser, appUrl, blankUrl) {
     null,
   );
   // Where the time goes: the start-up before the first view (the splash), and the sign-in screen's drawing
-  // after the splash's timer, which starts with the first view.
+  // after the splash's timer, which starts when the root's state is created, just before the first view.
   addRow(
     'boot: first view painted (the app: its splash)',
     ms(app.rootPaintedAt),
