@@ -26,9 +26,15 @@ const wholeDateFns = {
     "Import the function alone (import { lightFormat } from 'date-fns/lightFormat'): the whole package is 27 KB.",
 };
 
-/** Layers, from the bottom: core → net, session → ui, router → features. */
+/** Layers, from the bottom: core, vendor (the doors to libraries' own modules) → net, session → ui, router → features. */
 const layerZones = [
   { target: './src/core', from: './src', except: ['./core'], message: 'core imports nothing of the app.' },
+  {
+    target: './src/vendor',
+    from: './src',
+    except: ['./vendor', './testing'],
+    message: "a door to a library's own modules imports nothing of the app.",
+  },
   {
     target: ['./src/net', './src/session'],
     from: ['./src/ui', './src/router', './src/features'],

@@ -27,6 +27,18 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 // On the web the recycling list gets only the parts of react-native it uses (see the module's comment).
 const flashListReactNative = path.join(__dirname, 'src/ui/refresh/flashListReactNative.ts');
+/**
+ * Library modules the web build hands a module of the app's own in place of, by the file they resolve to: each
+ * replacement is the door to that library's inner modules and says why and what it needs of the library.
+ */
+const vendor = (name) => path.join(__dirname, 'src/vendor', name);
+const webReplacements = [
+  ['react-native-web/dist/exports/Animated/index.js', vendor('reactNativeWebParts.web.ts')],
+  ['axios/lib/adapters/fetch.js', vendor('axiosParts.web.ts')],
+  ['react-native-svg/lib/module/lib/extract/transform.js', vendor('reactNativeSvgParts.web.ts')],
+  ['react-native-svg/lib/module/lib/extract/transformToRn.js', vendor('reactNativeSvgParts.web.ts')],
+].map(([library, own]) => [path.join('node_modules', library), own]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -36,7 +48,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}@shopify${path.sep}flash-list${path.sep}`)
   )
     return { type: 'sourceFile', filePath: flashListReactNative };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const replacement = webReplacements.find(([library]) => resolution.filePath.endsWith(library));
+  // A door reaches the library's own modules around itself.
+  if (!replacement || context.originModulePath === replacement[1]) return resolution;
+  return { type: 'sourceFile', filePath: replacement[1] };
 };
 
 module.exports = config;

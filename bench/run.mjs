@@ -54,8 +54,8 @@ function bundleFigures(appDist, blankDist) {
     kib(app.startup),
     kib(blank.startup),
     times(startup),
-    '≤ 3.0× and ≤ 350 KiB',
-    startup <= 3 && app.startup <= goal,
+    '≤ 2.8× and ≤ 350 KiB',
+    startup <= 2.8 && app.startup <= goal,
   );
   // Shown, not a goal: the pages of the features load on first use and grow with every feature.
   addRow(
@@ -82,8 +82,8 @@ async function bootFigures(browser, appUrl, blankUrl) {
     ms(boot),
     ms(reference.textPaintedAt),
     times(r),
-    '≤ 2.0×',
-    r <= 2,
+    '≤ 1.5×',
+    r <= 1.5,
   );
   addRow(
     'boot: the same, at the greeting’s insertion into the document',
@@ -94,7 +94,7 @@ async function bootFigures(browser, appUrl, blankUrl) {
     null,
   );
   // Where the time goes: the start-up before the first view (the splash), and the sign-in screen's drawing
-  // after the splash's timer, which starts with the first view.
+  // after the splash's timer, which starts when the root's state is created, just before the first view.
   addRow(
     'boot: first view painted (the app: its splash)',
     ms(app.rootPaintedAt),

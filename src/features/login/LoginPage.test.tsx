@@ -18,6 +18,7 @@ let routes: Record<string, Reply> = {};
 beforeAll(async () => {
   server = await startTestServer((req) => routes[req.url.split('?')[0]] ?? { status: 404 });
 });
+afterEach(() => jest.restoreAllMocks());
 afterAll(async () => {
   overrideSettingsForTests({});
   await server.close();
@@ -37,6 +38,10 @@ beforeEach(async () => {
   NetworkManager.resetForTests();
 });
 
+const paths = () => server.seen.map((req) => req.url.split('?')[0]);
+const seenPaths = (expected: string[]) => waitFor(() => expect(paths()).toEqual(expected));
+
+/** The app at its sign-in screen, once the screen's connectivity request (sent after its first frame) is in. */
 async function renderApp() {
   render(
     <>
@@ -44,18 +49,47 @@ async function renderApp() {
       <AlertHost />
     </>,
   );
-  await act(async () => {});
+  await seenPaths(['/ping']);
 }
-
-const paths = () => server.seen.map((req) => req.url.split('?')[0]);
-const seenPaths = (expected: string[]) => waitFor(() => expect(paths()).toEqual(expected));
 
 describe('LoginPage', () => {
   it('opens with one connectivity request and no back arrow as the root page', async () => {
     await renderApp();
-    await seenPaths(['/ping']);
     expect(screen.getByText('内部用户登录')).toBeTruthy();
     expect(screen.queryByTestId('loginBack')).toBeNull();
+  });
+
+  it('sends its connectivity request only once its first frame is on the screen, and none once closed', async () => {
+    const frames = new Map<number, FrameRequestCallback>();
+    let lastFrame = 0;
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++lastFrame, callback);
+      return lastFrame;
+    });
+    jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(Number(id)));
+    const drawFrames = () =>
+      act(async () => {
+        const due = [...frames.values()];
+        frames.clear();
+        due.forEach((frame) => frame(0));
+      });
+    const request = jest.spyOn(NetworkManager.instance, 'request');
+
+    render(<AppNavigator />);
+    await act(async () => {});
+    expect(screen.getByText('内部用户登录')).toBeTruthy();
+    expect(request).not.toHaveBeenCalled();
+    await drawFrames();
+    await waitFor(() => expect(request).toHaveBeenCalledWith(server.appUrl('/ping')));
+
+    screen.unmount();
+    request.mockClear();
+    render(<AppNavigator />);
+    await act(async () => {});
+    screen.unmount();
+    expect(frames.size).toBe(0);
+    await drawFrames();
+    expect(request).not.toHaveBeenCalled();
   });
 
   it('tapping the selected kind switches to the supplier kind, whose picture code field does not submit', async () => {

@@ -13,6 +13,7 @@ import { usePageCubit, useCubit } from '../../core/useCubit';
 import { RouterManager } from '../../router/RouterManager';
 import { useRouter } from '../../router/useRouter';
 import { a11yLabels } from '../../ui/a11yLabels';
+import { afterFirstFrame } from '../../ui/afterFirstFrame';
 import { PngPicture, SvgPicture } from '../../ui/BaseImage';
 import { BaseInkWell } from '../../ui/BaseInkWell';
 import { BaseLessWidget } from '../../ui/BaseLessWidget';
@@ -58,7 +59,8 @@ export function LoginPage({ popAfterLogin = false }: LoginPageProps) {
     scroll.current?.scrollTo({ y: Math.max(0, y), animated: true });
   }, [keyboardTop, visible, formTop, formHeight, gap]);
 
-  useEffect(() => cubit.testConnectivity(), [cubit]);
+  // The request is the first use of the HTTP library, whose set-up would hold the screen's first frame back.
+  useEffect(() => afterFirstFrame(() => cubit.testConnectivity()), [cubit]);
 
   const ifAccepted = (action: () => void) => () => {
     if (accepted) action();

@@ -56,6 +56,28 @@ describe('the root of the app', () => {
     expect(screen.getByText('正文')).toBeTruthy();
   });
 
+  it('counts the two seconds from the creation of its state, not from its first frame', async () => {
+    const body = bodyLoad();
+    // The first frame takes 300 ms to build: the effects run only after it.
+    let built = false;
+    function SlowFirstFrame() {
+      if (!built) jest.advanceTimersByTime(300);
+      built = true;
+      return null;
+    }
+    render(
+      <>
+        <AppRoot loadBody={body.load} />
+        <SlowFirstFrame />
+      </>,
+    );
+    await body.finish();
+    await act(async () => jest.advanceTimersByTime(1699));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
   it('keeps the splash past the two seconds until the body is ready', async () => {
     const body = bodyLoad();
     render(<AppRoot loadBody={body.load} />);

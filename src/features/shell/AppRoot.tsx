@@ -18,17 +18,21 @@ type AppRootProps = {
 export function AppRoot({ loadBody }: AppRootProps) {
   const [Body, setBody] = useState<ComponentType | null>(null);
   const [splashOver, setSplashOver] = useState(false);
+  // The two seconds count from the state's creation: the effect below runs only once the splash is painted,
+  // which on a slow phone is tens of milliseconds later.
+  const [createdAt] = useState(() => performance.now());
   useEffect(() => {
     let live = true;
     // Both as transitions: the body's first drawing is then built in short slices, and the page answers
     // input in between; only putting it into the document is one piece of work.
     void loadBody().then((body) => live && startTransition(() => setBody(() => body)));
-    const timer = setTimeout(() => startTransition(() => setSplashOver(true)), splashMs);
+    const left = Math.max(0, createdAt + splashMs - performance.now());
+    const timer = setTimeout(() => startTransition(() => setSplashOver(true)), left);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [loadBody]);
+  }, [loadBody, createdAt]);
   const shown = Body !== null && splashOver;
   // The splash keeps its place in the tree, so its picture is not made again when the body comes under it.
   return (
