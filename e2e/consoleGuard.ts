@@ -1,0 +1,75 @@
+// What the page says in the console is part of what a browser test checks: an error the test did not declare
+// fails it, and so does a declared one that never came.
+import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
+
+/** The console's message types a guard counts as errors; the development build's walk adds warnings. */
+export type Watched = 'error' | 'warning';
+
+interface Declared {
+  pattern: RegExp;
+  seen: number;
+}
+
+export class ConsoleGuard {
+  private readonly unexpected: string[] = [];
+  private readonly declared: Declared[] = [];
+
+  constructor(private readonly watched: readonly Watched[] = ['error']) {}
+
+  /** Listens to `page` from now on: its console (every frame of it) and its uncaught errors. */
+  watch(page: Page): void {
+    page.on('console', (message) => this.console(message));
+    page.on('pageerror', (error) => this.record(`uncaught: ${error.stack ?? error.message}`));
+  }
+
+  /** Listens to every page of `context`, those open now and those it opens later (new tabs, pop-ups). */
+  watchContext(context: BrowserContext): void {
+    context.pages().forEach((page) => this.watch(page));
+    context.on('page', (page) => this.watch(page));
+  }
+
+  /** Lets messages matching `pattern` pass; at least one of them must come before the test ends. */
+  expect(pattern: RegExp): void {
+    this.declared.push({ pattern, seen: 0 });
+  }
+
+  /** Messages that came undeclared, then declared patterns that never matched; empty when all is well. */
+  problems(): string[] {
+    return [
+      ...this.unexpected.map((text) => `unexpected ${text}`),
+      ...this.declared
+        .filter((entry) => entry.seen === 0)
+        .map((entry) => `declared but never seen: ${entry.pattern}`),
+    ];
+  }
+
+  private console(message: ConsoleMessage): void {
+    const type = message.type();
+    if (!(this.watched as readonly string[]).includes(type)) return;
+    const { url, lineNumber } = message.location();
+    this.record(`console.${type}: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  }
+
+  private record(text: string): void {
+    const match = this.declared.find((entry) => entry.pattern.test(text));
+    if (match) match.seen += 1;
+    else this.unexpected.push(text);
+  }
+}
+
+const guards = new WeakMap<BrowserContext, ConsoleGuard>();
+
+export function guardContext(context: BrowserContext, guard: ConsoleGuard): void {
+  guard.watchContext(context);
+  guards.set(context, guard);
+}
+
+/**
+ * Declares that `page` (or another page of its context) writes an error matching `pattern` to the console, or
+ * throws one uncaught, during this test: it then fails the test only if it never comes.
+ */
+export function expectConsoleError(page: Page, pattern: RegExp): void {
+  const guard = guards.get(page.context());
+  if (!guard) throw new Error('this page is not watched by a console guard');
+  guard.expect(pattern);
+}
