@@ -10,7 +10,7 @@ import { expectArrowAtLineEnd, expectBottomLineAcrossContent } from './pixels';
 /** Metro's first development bundle is built from an empty cache on a clean clone. */
 const START_MS = 240_000;
 
-const test = browserTest.extend<{ demo: DemoClient }, { devServer: DevServer }>({
+const test = browserTest.extend<{ demo: DemoClient; terminal: void }, { devServer: DevServer }>({
   devServer: [
     // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
     async ({}, provide) => {
@@ -32,6 +32,19 @@ const test = browserTest.extend<{ demo: DemoClient }, { devServer: DevServer }>(
     await provide(demo);
   },
   consoleWatched: ['error', 'warning'],
+  terminal: [
+    async ({ devServer, page }, provide) => {
+      const before = devServer.printed().length;
+      await provide();
+      // The page's messages reach the terminal over the bundler's socket: those before the page's last have
+      // arrived once it has.
+      const mark = `walk ended ${Date.now()}`;
+      await page.evaluate((text) => console.log(text), mark);
+      await expect.poll(() => devServer.printed().some((line) => line.includes(mark))).toBe(true);
+      expect(troubled(devServer.printed().slice(before)), 'the terminal').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** The development build loads each page's code the first time it opens: longer than the export's. */
@@ -40,10 +53,8 @@ const PAGE_MS = 60_000;
 test('sign-in, each tab and a document: nothing in red, the arrow and the bottom line where the export has them', async ({
   page,
   demo,
-  devServer,
 }) => {
   test.setTimeout(180_000);
-  const printedBefore = devServer.printed().length;
   await signIn(page, demo, 'zhangsan');
 
   await expect(page.getByTestId('announcement-item').filter({ visible: true }).first()).toBeVisible({
@@ -65,17 +76,4 @@ test('sign-in, each tab and a document: nothing in red, the arrow and the bottom
   await row.click();
   await expectText(page, '单据编号', PAGE_MS);
   await expectText(page, '申请信息');
-
-  // The terminal gets the page's messages over the bundler's socket: what the page said has had its time to arrive
-  // once the page has said something after it.
-  await page.evaluate(() => console.log('walk done'));
-  await expect
-    .poll(() =>
-      devServer
-        .printed()
-        .slice(printedBefore)
-        .some((line) => line.includes('walk done')),
-    )
-    .toBe(true);
-  expect(troubled(devServer.printed())).toEqual([]);
 });
