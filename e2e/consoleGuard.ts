@@ -10,16 +10,25 @@ interface Declared {
   seen: number;
 }
 
+/** A message as the guard sees it: its text, and the address of the resource or script it is about. */
+export interface Said {
+  text: string;
+  url: string;
+}
+
 export class ConsoleGuard {
   private readonly unexpected: string[] = [];
   private readonly declared: Declared[] = [];
+  private readonly allowed: ((said: Said) => boolean)[] = [];
 
   constructor(private readonly watched: readonly Watched[] = ['error']) {}
 
   /** Listens to `page` from now on: its console (every frame of it) and its uncaught errors. */
   watch(page: Page): void {
     page.on('console', (message) => this.console(message));
-    page.on('pageerror', (error) => this.record(`uncaught: ${error.stack ?? error.message}`));
+    page.on('pageerror', (error) =>
+      this.record({ text: `uncaught: ${error.stack ?? error.message}`, url: '' }),
+    );
   }
 
   /** Listens to every page of `context`, those open now and those it opens later (new tabs, pop-ups). */
@@ -31,6 +40,11 @@ export class ConsoleGuard {
   /** Lets messages matching `pattern` pass; at least one of them must come before the test ends. */
   expect(pattern: RegExp): void {
     this.declared.push({ pattern, seen: 0 });
+  }
+
+  /** Lets messages that `test` accepts pass, whether they come or not (what a fault the test switched on causes). */
+  allow(test: (said: Said) => boolean): void {
+    this.allowed.push(test);
   }
 
   /** Messages that came undeclared, then declared patterns that never matched; empty when all is well. */
@@ -47,13 +61,13 @@ export class ConsoleGuard {
     const type = message.type();
     if (!(this.watched as readonly string[]).includes(type)) return;
     const { url, lineNumber } = message.location();
-    this.record(`console.${type}: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+    this.record({ text: `console.${type}: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`, url });
   }
 
-  private record(text: string): void {
-    const match = this.declared.find((entry) => entry.pattern.test(text));
+  private record(said: Said): void {
+    const match = this.declared.find((entry) => entry.pattern.test(said.text));
     if (match) match.seen += 1;
-    else this.unexpected.push(text);
+    else if (!this.allowed.some((test) => test(said))) this.unexpected.push(said.text);
   }
 }
 

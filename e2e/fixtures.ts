@@ -4,8 +4,8 @@
 import { test as base, expect } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium';
-import { ConsoleGuard, guardContext, type Watched } from './consoleGuard';
-import { DemoClient, startDemoServer, type RunningDemo } from './demo';
+import { ConsoleGuard, guardContext, type Said, type Watched } from './consoleGuard';
+import { DemoClient, startDemoServer, type Fault, type RunningDemo } from './demo';
 import { serveWebExport, type ExportServer } from './webExport';
 
 export { expect };
@@ -19,6 +19,39 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** This worker's demo server, reset and with its fault switch off when the test starts. */
   demo: DemoClient;
+}
+
+/** The browser's own line for a request to the demo server on `port` whose path `path` matches that failed. */
+const failedLoad =
+  (port: number, path: RegExp) =>
+  ({ text, url }: Said): boolean => {
+    if (!text.startsWith('console.error: Failed to load resource:')) return false;
+    try {
+      const address = new URL(url);
+      return Number(address.port) === port && path.test(address.pathname);
+    } catch {
+      return false;
+    }
+  };
+
+/** The demo server as a test drives it: the failed requests that its fault and its revoked tokens cause pass. */
+class GuardedDemoClient extends DemoClient {
+  constructor(
+    private readonly port: number,
+    private readonly guard: ConsoleGuard,
+  ) {
+    super(`http://127.0.0.1:${port}`);
+  }
+
+  override fault(pathPattern: string, fault: Fault): Promise<unknown> {
+    this.guard.allow(failedLoad(this.port, new RegExp(pathPattern)));
+    return super.fault(pathPattern, fault);
+  }
+
+  override revoke(): Promise<{ revoked: number }> {
+    this.guard.allow(failedLoad(this.port, /^\/vexa\//));
+    return super.revoke();
+  }
 }
 
 interface GuardFixtures {
@@ -83,8 +116,8 @@ export const test = browserTest.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ appServer }, provide) => provide(appServer.url),
   demo: [
-    async ({ demoServer }, provide) => {
-      const demo = new DemoClient(`http://127.0.0.1:${demoServer.port}`);
+    async ({ demoServer, consoleGuard }, provide) => {
+      const demo = new GuardedDemoClient(demoServer.port, consoleGuard);
       await demo.reset();
       await demo.clearFault();
       await provide(demo);
