@@ -1,7 +1,7 @@
 // The console guard every browser test runs under: what it lets pass and what it flags.
 import type { Browser } from '@playwright/test';
 
-import { ConsoleGuard, guardContext, type Watched } from './consoleGuard';
+import { ConsoleGuard, failedLoadOn, guardContext, type Watched } from './consoleGuard';
 import { expect, expectConsoleError, test } from './fixtures';
 
 /** Runs `script` in a page of a context of its own under a guard, after `declare`; gives the guard's problems. */
@@ -64,6 +64,28 @@ for (const each of CASES) {
     each.flags.forEach((flag, index) => expect(problems[index]).toMatch(flag));
   });
 }
+
+const FAILED = 'console.error: Failed to load resource: the server responded with a status of 500';
+const LOADS: [string, { text: string; url: string }, boolean][] = [
+  [
+    'a failed load of the faulted path',
+    { text: FAILED, url: 'http://localhost:4100/vexa/todo?pageNum=1' },
+    true,
+  ],
+  ['on another path', { text: FAILED, url: 'http://localhost:4100/vexa/done' }, false],
+  ['on another server', { text: FAILED, url: 'http://localhost:4200/vexa/todo' }, false],
+  [
+    'an error of the app itself',
+    { text: 'console.error: boom', url: 'http://localhost:4100/vexa/todo' },
+    false,
+  ],
+  ['a line without an address', { text: FAILED, url: '' }, false],
+];
+
+test('a fault lets pass only the failed loads of its own paths on its own server', () => {
+  const allowed = failedLoadOn(4100, /^\/vexa\/todo$/);
+  for (const [what, said, passes] of LOADS) expect(allowed(said), what).toBe(passes);
+});
 
 test.describe('under the suite fixtures', () => {
   test('a declared console error passes the test', async ({ page }) => {

@@ -71,6 +71,19 @@ export class ConsoleGuard {
   }
 }
 
+/** The browser's own line for a failed request to the server on `port` whose path `path` matches. */
+export const failedLoadOn =
+  (port: number, path: RegExp) =>
+  ({ text, url }: Said): boolean => {
+    if (!text.startsWith('console.error: Failed to load resource:')) return false;
+    try {
+      const address = new URL(url);
+      return Number(address.port) === port && path.test(address.pathname);
+    } catch {
+      return false;
+    }
+  };
+
 const guards = new WeakMap<BrowserContext, ConsoleGuard>();
 
 export function guardContext(context: BrowserContext, guard: ConsoleGuard): void {

@@ -4,7 +4,7 @@
 import { test as base, expect } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium';
-import { ConsoleGuard, guardContext, type Said, type Watched } from './consoleGuard';
+import { ConsoleGuard, failedLoadOn, guardContext, type Watched } from './consoleGuard';
 import { DemoClient, startDemoServer, type Fault, type RunningDemo } from './demo';
 import { serveWebExport, type ExportServer } from './webExport';
 
@@ -21,19 +21,6 @@ interface TestFixtures {
   demo: DemoClient;
 }
 
-/** The browser's own line for a request to the demo server on `port` whose path `path` matches that failed. */
-const failedLoad =
-  (port: number, path: RegExp) =>
-  ({ text, url }: Said): boolean => {
-    if (!text.startsWith('console.error: Failed to load resource:')) return false;
-    try {
-      const address = new URL(url);
-      return Number(address.port) === port && path.test(address.pathname);
-    } catch {
-      return false;
-    }
-  };
-
 /** The demo server as a test drives it: the failed requests that its fault and its revoked tokens cause pass. */
 class GuardedDemoClient extends DemoClient {
   constructor(
@@ -44,12 +31,12 @@ class GuardedDemoClient extends DemoClient {
   }
 
   override fault(pathPattern: string, fault: Fault): Promise<unknown> {
-    this.guard.allow(failedLoad(this.port, new RegExp(pathPattern)));
+    this.guard.allow(failedLoadOn(this.port, new RegExp(pathPattern)));
     return super.fault(pathPattern, fault);
   }
 
   override revoke(): Promise<{ revoked: number }> {
-    this.guard.allow(failedLoad(this.port, /^\/vexa\//));
+    this.guard.allow(failedLoadOn(this.port, /^\/vexa\//));
     return super.revoke();
   }
 }
