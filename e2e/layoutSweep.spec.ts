@@ -299,7 +299,7 @@ const PAGES: SweptPage[] = [
     reach: toEvaluations,
     path: '^/vexa/evaluate/order/(version|index|violation)/',
     // The demo server takes no path parameter that long.
-    refused: [/XMLHttpRequest at '[^']*\/vexa\/evaluate\/order\/index\/.*blocked by CORS policy/],
+    refused: [/XMLHttpRequest at '[^']*\/vexa\/evaluate\/order\/(index|violation)\/.*blocked by CORS policy/],
     views: [
       view(
         '评价',
