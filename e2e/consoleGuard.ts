@@ -11,7 +11,7 @@ interface Declared {
 }
 
 /** A message as the guard sees it: its text, and the address of the resource or script it is about. */
-export interface Said {
+interface Said {
   text: string;
   url: string;
 }

@@ -4,13 +4,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export type Colour = [number, number, number];
 
 /** A screenshot's pixels, decoded by the page itself (the test runner has no PNG reader of its own). */
-export interface Pixels {
+interface Pixels {
   width: number;
   height: number;
   at: (x: number, y: number) => Colour;
 }
 
-export async function pixelsOf(page: Page, png: Buffer): Promise<Pixels> {
+async function pixelsOf(page: Page, png: Buffer): Promise<Pixels> {
   const { width, height, rgba } = await page.evaluate(async (data) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;
@@ -48,7 +48,7 @@ const near = (colour: Colour, [r, g, b]: Colour) =>
 export const share = (colours: Colour[], of: Colour): number =>
   colours.filter((colour) => near(colour, of)).length / colours.length;
 
-export interface Ink {
+interface Ink {
   left: number;
   right: number;
   top: number;
@@ -60,7 +60,7 @@ export interface Ink {
  * where its thin stroke is smoothed), and darker than the watermark's (#808080 at 30 % over white); null when
  * there are none.
  */
-export function arrowInk(pixels: Pixels, fromX: number): Ink | null {
+function arrowInk(pixels: Pixels, fromX: number): Ink | null {
   let ink: Ink | null = null;
   for (let y = 0; y < pixels.height; y += 1) {
     for (let x = Math.max(0, fromX); x < pixels.width; x += 1) {
@@ -90,7 +90,7 @@ export async function expectArrowAtLineEnd(page: Page, title: Locator): Promise<
   expect(Math.abs((ink!.top + ink!.bottom) / 2 - box.height / 2)).toBeLessThanOrEqual(1.5);
 }
 
-export const ROW_LINE: Colour = [0xee, 0xee, 0xee];
+const ROW_LINE: Colour = [0xee, 0xee, 0xee];
 
 /** An approval row's bottom line: its last pixel row, inside the 12 px side padding and not in it. */
 export async function expectBottomLineAcrossContent(page: Page, row: Locator): Promise<Pixels> {
