@@ -234,7 +234,12 @@ for (const { screen, width, height, big } of SCREENS) {
       // The staff walk visits some twenty pages.
       test.setTimeout(180_000);
       await page.setViewportSize({ width, height });
-      if (big) await page.addInitScript(() => localStorage.setItem('FontSizeKey', '1'));
+      // The app's own document only: a script added to the page runs in every frame, and a sandboxed web page
+      // has no storage to touch.
+      if (big)
+        await page.addInitScript(() => {
+          if (window === window.top) localStorage.setItem('FontSizeKey', '1');
+        });
       if (account) await signIn(page, demo, account);
       await walk(
         page,

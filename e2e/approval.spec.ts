@@ -13,6 +13,7 @@ import {
   signIn,
   tap,
 } from './helpers';
+import { expectBottomLineAcrossContent, regionOf, share, type Colour } from './pixels';
 
 type ListName = 'todo' | 'done' | 'cleared' | 'app';
 
@@ -172,38 +173,6 @@ test('a row fades while the mouse is down on it and opens when it is released', 
   await expectText(page, '申请信息');
 });
 
-/** The colours of a screenshot's pixels, read in the page: [r, g, b] of every pixel `at` picks. */
-async function pixelsOf(
-  page: Page,
-  png: Buffer,
-  at: { x: [number, number]; y: [number, number] },
-): Promise<number[][]> {
-  return page.evaluate(
-    async ({ data, at }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const pen = canvas.getContext('2d')!;
-      pen.drawImage(image, 0, 0);
-      const [x0, x1] = at.x;
-      const [y0, y1] = at.y;
-      const { data: rgba } = pen.getImageData(x0, y0, x1 - x0, y1 - y0);
-      const colours: number[][] = [];
-      for (let i = 0; i < rgba.length; i += 4) colours.push([rgba[i], rgba[i + 1], rgba[i + 2]]);
-      return colours;
-    },
-    { data: png.toString('base64'), at },
-  );
-}
-
-const near = (colour: number[], [r, g, b]: number[]) =>
-  Math.abs(colour[0] - r) + Math.abs(colour[1] - g) + Math.abs(colour[2] - b) <= 12;
-const share = (colours: number[][], of: number[]) =>
-  colours.filter((c) => near(c, of)).length / colours.length;
-
 test('a row draws its card as one tinted shape and its bottom line across the content only', async ({
   page,
   demo,
@@ -211,22 +180,14 @@ test('a row draws its card as one tinted shape and its bottom line across the co
   await openApprovals(page, demo);
   const row = visibleRows(page).first();
   const box = (await row.boundingBox())!;
-  const png = await row.screenshot({ animations: 'disabled' });
-  const width = Math.floor(box.width);
-  const bottom = Math.floor(box.height) - 1;
-  const line = [0xee, 0xee, 0xee];
-  const tint = [0xf4, 0xf8, 0xfc];
-  // The line: the row's last pixel row, inside the 12 px side padding (at 375 px: 24 design units) and not in it.
-  expect(
-    share(await pixelsOf(page, png, { x: [20, width - 20], y: [bottom, bottom + 1] }), line),
-  ).toBeGreaterThan(0.9);
-  expect(share(await pixelsOf(page, png, { x: [0, 8], y: [bottom, bottom + 1] }), line)).toBe(0);
+  const pixels = await expectBottomLineAcrossContent(page, row);
+  const tint: Colour = [0xf4, 0xf8, 0xfc];
   // The card: a column through its left padding is tinted from under its top corner to over its bottom one, with
   // no seam between its lines.
   const card = (await row.getByText('提报时间').boundingBox())!;
   const unit = await row.getByText('提报单位').boundingBox();
   const x = Math.floor(card.x - box.x) - 3;
-  const column = await pixelsOf(page, png, {
+  const column = regionOf(pixels, {
     x: [x, x + 1],
     y: [Math.floor(card.y - box.y), Math.ceil(unit!.y + unit!.height - box.y)],
   });

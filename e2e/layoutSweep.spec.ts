@@ -4,7 +4,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import type { DemoClient } from './demo';
-import { expect, test } from './fixtures';
+import { expect, expectConsoleError, test } from './fixtures';
 import {
   acceptAgreement,
   byPlaceholder,
@@ -45,6 +45,8 @@ interface SweptPage {
   path: string;
   /** The page and the views of it to look at, in order: the first opens the page. */
   views: View[];
+  /** What the browser reports of the requests the lengthened answers lead to, which name nothing on the server. */
+  refused?: RegExp[];
 }
 
 /** A box the sweep finds at fault. */
@@ -211,6 +213,7 @@ const PAGES: SweptPage[] = [
       await expect(firstOf(page, 'approval-item')).toBeVisible();
     },
     path: '^/vexa/approval/task/(detail|record|path|cc)',
+    refused: [/status of 404 .*\/vexa\/app\/file\?fileUrl=/],
     views: [
       view(
         '申请信息',
@@ -295,6 +298,8 @@ const PAGES: SweptPage[] = [
     account: 'zhangsan',
     reach: toEvaluations,
     path: '^/vexa/evaluate/order/(version|index|violation)/',
+    // The demo server takes no path parameter that long.
+    refused: [/XMLHttpRequest at '[^']*\/vexa\/evaluate\/order\/(index|violation)\/.*blocked by CORS policy/],
     views: [
       view(
         '评价',
@@ -371,6 +376,7 @@ async function lengthen(demo: DemoClient, path: string): Promise<void> {
 
 for (const entry of PAGES) {
   test(`${entry.name}: long texts wrap or end in "…" inside the screen`, async ({ page, demo }, testInfo) => {
+    for (const refusal of entry.refused ?? []) expectConsoleError(page, refusal);
     await signIn(page, demo, entry.account);
     await entry.reach?.(page);
     await lengthen(demo, entry.path);

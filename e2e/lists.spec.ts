@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { DemoClient } from './demo';
 import { expect, test } from './fixtures';
 import { byTestId, byText, expectText, openTab, requestsDuring, requestsTo, signIn, tap } from './helpers';
+import { expectArrowAtLineEnd } from './pixels';
 
 const todoPath = '/vexa/approval/task/todo';
 const rows = (page: Page) => page.getByTestId('approval-item').filter({ visible: true });
@@ -78,44 +79,6 @@ test('a row label sits on the baseline of its value, and the tab titles keep cle
   expect(viewport.height - (title.y + title.height)).toBeGreaterThanOrEqual(4);
 });
 
-/**
- * The box, in the screenshot `png`, of the pixels from column `fromX` on drawn at least as dark as the row arrow's
- * grey (#B4B4B4, lighter where its thin stroke is smoothed), and darker than the watermark's (#808080 at 30 %
- * over white); null when there are none.
- */
-async function arrowInk(page: Page, png: Buffer, fromX: number) {
-  return page.evaluate(
-    async ({ data, fromX }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const pen = canvas.getContext('2d')!;
-      pen.drawImage(image, 0, 0);
-      const { data: rgba } = pen.getImageData(0, 0, image.width, image.height);
-      let ink: { left: number; right: number; top: number; bottom: number } | null = null;
-      for (let y = 0; y < image.height; y += 1) {
-        for (let x = Math.max(0, fromX); x < image.width; x += 1) {
-          const i = (y * image.width + x) * 4;
-          if (Math.max(rgba[i], rgba[i + 1], rgba[i + 2]) > 205) continue;
-          ink = ink
-            ? {
-                left: Math.min(ink.left, x),
-                right: Math.max(ink.right, x + 1),
-                top: Math.min(ink.top, y),
-                bottom: y + 1,
-              }
-            : { left: x, right: x + 1, top: y, bottom: y + 1 };
-        }
-      }
-      return ink;
-    },
-    { data: png.toString('base64'), fromX },
-  );
-}
-
 const ARROW_LISTS = [
   {
     name: '一单一评查询',
@@ -142,15 +105,10 @@ for (const list of ARROW_LISTS) {
   }) => {
     await signIn(page, demo, 'zhangsan');
     await list.open(page);
-    const title = list.title(page.getByTestId(list.row).filter({ visible: true }).first());
-    await expect(title).toBeVisible();
-    const box = (await title.boundingBox())!;
-    const png = await title.screenshot({ animations: 'disabled' });
-    // The arrow is 28 by 28 design units: 14 pixels on a screen 375 wide.
-    const ink = await arrowInk(page, png, Math.floor(box.width) - 14);
-    expect(ink, 'the arrow in the last 14 pixels of the line').not.toBeNull();
-    expect(ink!.bottom - ink!.top).toBeGreaterThanOrEqual(6);
-    expect(Math.abs((ink!.top + ink!.bottom) / 2 - box.height / 2)).toBeLessThanOrEqual(1.5);
+    await expectArrowAtLineEnd(
+      page,
+      list.title(page.getByTestId(list.row).filter({ visible: true }).first()),
+    );
   });
 }
 

@@ -1,6 +1,6 @@
 // A page that throws while drawing takes only itself down: the developer page that throws on purpose (in
 // development builds and the browser tests' build only) stands in for the next fault.
-import { expect, test } from './fixtures';
+import { expect, expectConsoleError, test } from './fixtures';
 import {
   byTestId,
   expectNoText,
@@ -16,6 +16,8 @@ test('a page that throws shows "页面加载失败"; "刷新" draws it afresh, a
   page,
   demo,
 }) => {
+  // The error the page throws on purpose, as the error boundary reports it.
+  expectConsoleError(page, /页面出错演示：画这一页时出错/);
   const uncaught: string[] = [];
   page.on('pageerror', (error) => uncaught.push(error.message));
   await signIn(page, demo, 'zhangsan');

@@ -2,7 +2,7 @@
 // script smuggled in through a bridge link or through text the server sends.
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectConsoleError, test } from './fixtures';
 import {
   accounts,
   byTestId,
@@ -162,6 +162,8 @@ test('a bridge link with quotes and a backslash opens the attachment page and ru
     dialogs.push(dialog.message());
     await dialog.dismiss();
   });
+  // No such file: the download the attachment page starts is refused.
+  expectConsoleError(page, /status of 404 .*\/vexa\/app\/file\?fileUrl=%2Fdoc%2F/);
   await signIn(page, demo, 'zhangsan');
   await openTab(page, '商城');
   const mall = webContent(page);
@@ -189,6 +191,7 @@ test('an article link holding a backslash, quotes and script opens that very add
   // As the link's address reads once the browser has parsed the body's markup.
   const address = '/files/a\\\');document.body.dataset.ran=1;//"b".pdf';
   const markup = address.replace(/"/g, '&quot;');
+  expectConsoleError(page, /status of 404 .*\/vexa\/app\/file\?fileUrl=%2Ffiles%2Fa/);
   await page.route('**/vexa/infomation/*/detail/**', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { result?: Record<string, unknown> };
@@ -278,6 +281,10 @@ test.describe('content security policy', () => {
     // Were the request sent, it would get this answer, not leave the machine.
     await context.route('http://foreign.example/**', (route) => route.fulfill({ body: 'answered' }));
     await openSignIn(page);
+    // The browser reports each refusal: that is what this test provokes.
+    expectConsoleError(page, /Executing inline script violates .*script-src/);
+    expectConsoleError(page, /Connecting to 'http:\/\/foreign\.example\/' violates .*connect-src/);
+    expectConsoleError(page, /Fetch API cannot load http:\/\/foreign\.example\//);
     const lines = recordConsole(page);
     const outcome = await page.evaluate(async () => {
       const script = document.createElement('script');

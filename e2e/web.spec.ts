@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import type { DemoClient } from './demo';
-import { expect, test } from './fixtures';
+import { expect, expectConsoleError, test } from './fixtures';
 import { byTestId, byText, expectText, openSignIn, openTab, requestsTo, signIn, tap } from './helpers';
 
 /** The content of the web view on the visible page. */
@@ -242,6 +242,8 @@ test('offline, a web page shows the failure view at once; back online, "刷新" 
   await openTab(page, '应用');
   await expectText(page, '应用入口');
   await context.setOffline(true);
+  // The failure view's picture is fetched the first time it shows, and offline it cannot be.
+  expectConsoleError(page, /ERR_INTERNET_DISCONNECTED .*network_error\./);
   await tap(page, '集采电商');
   await expectText(page, '页面加载失败', 5_000);
   await expect(loadingIndicator(page)).toHaveCount(0);

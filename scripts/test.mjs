@@ -1,6 +1,7 @@
 // Every test of the project in one run: typecheck, lint, unused exports, formatting, Jest, the native bundles, then the browser
-// tests in Chromium, WebKit and Firefox. Ends with a line per engine and one line "N passed, N failed": Jest's and
-// every engine's counts, and one failure for each other step that failed.
+// tests in Chromium, a walk through the development build as `npm start` serves it, WebKit and Firefox. Ends with
+// a line per engine and one line "N passed, N failed": Jest's and every engine's counts, and one failure for each
+// other step that failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,6 +37,11 @@ function readCounts(file, pick) {
   }
 }
 
+const playwrightCounts = (r) => ({
+  passed: r.stats.expected,
+  failed: r.stats.unexpected + r.stats.flaky + (r.errors.length > 0 ? 1 : 0),
+});
+
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('unused exports', 'npm', ['run', '--silent', 'lint:unused']);
@@ -64,10 +70,13 @@ rmSync(nativeOut, { recursive: true, force: true });
 const browserReport = path.join(out, 'playwright.json');
 rmSync(browserReport, { force: true });
 ok = run('browser tests', 'npx', ['playwright', 'test']) && ok;
-const browser = readCounts(browserReport, (r) => ({
-  passed: r.stats.expected,
-  failed: r.stats.unexpected + r.stats.flaky + (r.errors.length > 0 ? 1 : 0),
-}));
+const browser = readCounts(browserReport, playwrightCounts);
+
+// The development build draws what the export draws and says nothing in red, in the page or in the terminal.
+const devReport = path.join(out, 'dev-walk.json');
+rmSync(devReport, { force: true });
+ok = run('development build walk', 'npx', ['playwright', 'test', '-c', 'playwright.dev.config.ts']) && ok;
+const devWalk = readCounts(devReport, playwrightCounts);
 
 // The same web export in WebKit and Firefox, where the machine has them; each skipped engine says why.
 const engineOut = path.join(out, 'engines');
@@ -82,6 +91,7 @@ const engines = ['webkit', 'firefox'].map((engine) => {
 });
 
 console.log(`\nchromium: ${browser.passed} passed, ${browser.failed} failed`);
+console.log(`development build: ${devWalk.passed} passed, ${devWalk.failed} failed`);
 for (const report of engines) {
   console.log(
     report.skipped
@@ -89,7 +99,8 @@ for (const report of engines) {
       : `${report.engine}: ${report.passed} passed, ${report.failed} failed`,
   );
 }
-const passed = jest.passed + browser.passed + engines.reduce((sum, r) => sum + r.passed, 0);
-const failed = jest.failed + browser.failed + engines.reduce((sum, r) => sum + r.failed, 0) + stepsFailed;
+const passed = jest.passed + browser.passed + devWalk.passed + engines.reduce((sum, r) => sum + r.passed, 0);
+const failed =
+  jest.failed + browser.failed + devWalk.failed + engines.reduce((sum, r) => sum + r.failed, 0) + stepsFailed;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

@@ -77,6 +77,10 @@ describe('browser access', () => {
     },
   );
 
+  it('answers the icon a browser asks for beside a page without an error status', async () => {
+    expect((await demo.call('GET', '/favicon.ico')).status).toBe(204);
+  });
+
   it('gives no CORS grant to an origin off this machine, and keeps it on a 401', async () => {
     const foreign = await demo.get('/secret/config', {}, { Origin: 'http://portal.example' });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();

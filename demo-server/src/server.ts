@@ -134,6 +134,9 @@ export function buildDemoServer(opts: DemoServerOptions = {}): DemoServer {
     return sendRefusal(reply, status, message);
   });
 
+  // Browsers ask every page of the server for its icon; it has none, and says so without an error status.
+  app.get('/favicon.ico', (_request, reply) => reply.code(204).send());
+
   for (const feature of FEATURES) app.register(async (scope) => feature(scope, ctx));
 
   return Object.assign(app, { demo: ctx });

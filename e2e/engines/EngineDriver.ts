@@ -87,7 +87,11 @@ export const NEXT_CHANGE = `() => new Promise((settle) => {
 /** Records the page's uncaught errors and rejections and its console errors, from before the app's first script. */
 export const PAGE_ERROR_RECORDER = `(() => {
   const errors = (window.__pageErrors = []);
-  const text = (value) => (value && value.stack) || String(value);
+  // WebKit's and Firefox's stacks leave out the error's own message.
+  const text = (value) => {
+    const stack = (value && value.stack) || '';
+    return stack.includes(String(value)) ? stack : [String(value), stack].filter(Boolean).join('\\n');
+  };
   window.addEventListener('error', (event) => errors.push('uncaught: ' + text(event.error || event.message)));
   window.addEventListener('unhandledrejection', (event) => errors.push('unhandled rejection: ' + text(event.reason)));
   const consoleError = console.error.bind(console);

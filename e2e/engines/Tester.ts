@@ -76,8 +76,11 @@ export class Tester {
   }
 
   /** The page's uncaught errors, rejections and console errors since it was opened. */
-  pageErrors(): Promise<string[]> {
-    return this.driver.evaluate<string[]>('() => window.__pageErrors || []');
+  async pageErrors(): Promise<string[]> {
+    const errors = await this.driver.evaluate<string[] | null>('() => window.__pageErrors || null');
+    // A page without its recorder would report nothing, whatever it said.
+    if (!errors) throw new Error(`${this.driver.engine}: the page's error recorder did not run`);
+    return errors;
   }
 
   /** Runs `action`, which makes the app ask for a picture code, and gives the code the demo server issued. */

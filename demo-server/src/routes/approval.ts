@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoFeature } from '../DemoFeature';
+import { DEMO_PDF, WEB_PAGE_FILE } from './web';
 import { sendRefusal, sendResult } from '../http/envelope';
 import { queryInt, queryText } from '../http/queryText';
 import { requestUser } from '../http/requestUser';
@@ -165,6 +166,8 @@ export const approvalRoutes: DemoFeature = (app, { state, clock }) => {
     // The documents article bodies link to are public: anyone signed in may download them.
     const published = informationFile(fileUrl);
     if (published) return reply.type('application/pdf').send(published);
+    // The web pages' own document, which the app downloads by the address the page gave, query and all.
+    if (fileUrl.split('?')[0] === WEB_PAGE_FILE) return reply.type('application/pdf').send(DEMO_PDF);
     const match = /^demo\/files\/([^/]+)\/([^/]+)$/.exec(fileUrl);
     const doc = match ? seeds().byApproveId.get(match[1]) : undefined;
     const file = match ? files.get(match[2]) : undefined;

@@ -83,6 +83,12 @@ describe('the attachment files', () => {
     expect(zipEntries(served.get('zip')!)).toEqual(['说明.txt']);
   });
 
+  it("serves the web pages' document by the address they give the bridge", async () => {
+    const answer = await demo.get('/vexa/app/file', { fileUrl: '/web/files/report.final.PDF?x=1' }, zhangsan);
+    expect(answer.status).toBe(200);
+    checkPdf(answer.bytes);
+  });
+
   it("refuses another user's document, an unknown file and an address of another shape", async () => {
     const [pdf] = await attachments(await firstTodo());
     expect((await demo.get('/vexa/app/file', { fileUrl: pdf.linkAddress }, lisi)).status).toBe(404);

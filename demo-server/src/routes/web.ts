@@ -92,8 +92,11 @@ const html = (reply: FastifyReply, body: string) => reply.type('text/html; chars
 
 const PDF_TEXT = 'BT /F1 18 Tf 40 100 Td (Demo report) Tj ET';
 
+/** The document the web pages open through the bridge ("401"), as they link it. */
+export const WEB_PAGE_FILE = '/web/files/report.final.PDF';
+
 /** The smallest PDF a viewer opens: one page with one line. */
-const DEMO_PDF = (() => {
+export const DEMO_PDF = (() => {
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -197,7 +200,7 @@ p,a{display:block;padding:6px 16px}</style></head><body><header>微信支付（�
     );
   });
 
-  app.get('/web/files/report.final.PDF', (_request, reply) => reply.type('application/pdf').send(DEMO_PDF));
+  app.get(WEB_PAGE_FILE, (_request, reply) => reply.type('application/pdf').send(DEMO_PDF));
 
   app.get('/web/never', never);
   // The internal bidding application, which cannot be reached outside the office network.

@@ -83,6 +83,14 @@ describe('loading', () => {
     expect(urls()).toHaveLength(1);
   });
 
+  it('asks nothing more for an evaluation without an id, and ends loading', async () => {
+    routes['/vexa/evaluate/order/version/OD1'] = () => ({ body: resultBody([{ performEvalId: null }]) });
+    const cubit = await loadedCubit();
+    expect(cubit.state.evaluations).toHaveLength(1);
+    expect(urls()).toEqual(['/vexa/evaluate/order/version/OD1']);
+    expect(cubit.state.loading).toBe(false);
+  });
+
   it('keeps the previous scores when their request fails, and still asks for the violations', async () => {
     const cubit = await loadedCubit();
     routes['/vexa/evaluate/order/index/PE1'] = () => ({ status: 500 });

@@ -116,12 +116,19 @@ export class ApplicationOneInfoCubit extends BaseCubit<ApplicationOneInfoModel> 
   private async _loadDetails(evaluation: ApplicationOnePerformEvalModel): Promise<void> {
     if (this.isClosed) return;
     const run = ++this._detailRun;
+    const id = evaluation.performEvalId;
+    // Without an id the addresses name no evaluation: nothing to ask for.
+    if (id === '') {
+      this._update((next) => {
+        next.loading = false;
+      });
+      return;
+    }
     if (!this.state.loading) {
       this._update((next) => {
         next.loading = true;
       });
     }
-    const id = evaluation.performEvalId;
     const scores = await NetworkManager.instance.request(UrlValues.applicationOneByOneInfo(id), {
       method: RequestMethod.get,
     });
