@@ -1,8 +1,13 @@
-// Time to content: from the press that asks for a page to its first rows, with every request of the app held
-// 100 ms at the demo server, against the floor of the round trips the page cannot do without.
+// Time to content: from the press that asks for a page to its first rows, against the floor of the round trips
+// the page cannot do without. Two links: the full-speed one, every request of the app held 100 ms at the demo
+// server; and a slow phone's, the CPU slowed 4× and every request of the page given a 150 ms round trip by the
+// browser's own network emulation.
 import { byText, fillStaffForm, openSignIn, openTab, withFreshPage } from './lib/appFlows.mjs';
 
-export const delayMs = 100;
+export const links = {
+  held: { label: 'full CPU, every request held 100 ms at the server', holdMs: 100 },
+  slow: { label: '4× CPU, 150 ms round trip', cpuSlowdown: 4, latencyMs: 150 },
+};
 
 /**
  * The requests each page needs, one round trip after the other; the paths of one round trip go out together.
@@ -49,12 +54,17 @@ function watchFor(ids) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** `press` in the page, then the ms to the journey's rows and the floor its requests set in this run. */
-async function timeJourney(page, journey, press) {
+/**
+ * `press` in the page, then the ms to the journey's rows and the floor its requests set in this run: each round
+ * trip as long as its slowest request took, from the browser sending it (its preflight included) to the last
+ * byte of the answer, and never shorter than `shortestMs`, the link's own round trip.
+ */
+async function timeJourney(page, journey, press, shortestMs) {
   const seen = [];
-  const onFinished = async (request) => {
+  const onFinished = (request) => {
     const path = new URL(request.url()).pathname;
-    if (journey.trips.flat().includes(path)) seen.push({ path, ms: request.timing().responseEnd });
+    if (request.method() !== 'OPTIONS' && journey.trips.flat().includes(path))
+      seen.push({ path, ms: request.timing().responseEnd });
   };
   page.on('requestfinished', onFinished);
   await page.evaluate(watchFor, journey.shown);
@@ -62,22 +72,37 @@ async function timeJourney(page, journey, press) {
   await page.waitForFunction(() => window.__content.shownAt !== null, null, { timeout: 60_000 });
   const { pressedAt, shownAt } = await page.evaluate(() => window.__content);
   page.off('requestfinished', onFinished);
-  // A round trip lasts as long as its slowest request did at the server: the login's own work counts too.
   const floor = journey.trips.reduce((sum, paths) => {
     const times = seen.filter((s) => paths.includes(s.path)).map((s) => s.ms);
-    return sum + Math.max(delayMs, ...times);
+    return sum + Math.max(shortestMs, ...times);
   }, 0);
   return { ms: shownAt - pressedAt, floor };
 }
 
-/** One run: a fresh context signs zhangsan in, then opens the 单据 tab. */
-export async function measureTimeToContent(browser, appUrl, demoUrl) {
+/** Slows the page's CPU and gives each of its requests the link's round trip, through the browser's own emulation. */
+async function slowDown(page, link) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: link.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: link.latencyMs,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}
+
+/** One run on `link`: a fresh context signs zhangsan in, then opens the 单据 tab. */
+export async function measureTimeToContent(browser, appUrl, demoUrl, link) {
   return withFreshPage(browser, demoUrl, async (page, demo) => {
     await openSignIn(page, appUrl);
     await fillStaffForm(page, 'zhangsan');
-    await demo.fault('.', { holdMs: delayMs });
-    const home = await timeJourney(page, journeys.information, () => byText(page, '登录').click());
-    const approval = await timeJourney(page, journeys.approval, () => openTab(page, '单据'));
+    if (link.holdMs) await demo.fault('.', { holdMs: link.holdMs });
+    else await slowDown(page, link);
+    const shortestMs = link.holdMs ?? link.latencyMs;
+    const press = () => byText(page, '登录').click();
+    const home = await timeJourney(page, journeys.information, press, shortestMs);
+    const approval = await timeJourney(page, journeys.approval, () => openTab(page, '单据'), shortestMs);
     return {
       homeMs: home.ms,
       homeFloor: home.floor,
