@@ -40,12 +40,13 @@ function watchFor(ids) {
     capture: true,
     once: true,
   });
+  // Whether an element is drawn needs the page's layout, which asking for it would force on every change: it is
+  // asked only once every id is there with text, as the page must lay that out before its next frame anyway.
+  const withText = (id) =>
+    [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((el) => el.textContent.trim() !== '');
   const shown = () =>
-    ids.every((id) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
-        (el) => el.offsetParent !== null && el.textContent.trim() !== '',
-      ),
-    );
+    ids.every((id) => withText(id).length > 0) &&
+    ids.every((id) => withText(id).some((el) => el.offsetParent !== null));
   const observer = new MutationObserver(() => {
     if (state.pressedAt === null || !shown()) return;
     state.shownAt = performance.now();
@@ -68,6 +69,9 @@ async function timeJourney(page, journey, press, shortestMs) {
   };
   page.on('requestfinished', onFinished);
   await page.evaluate(watchFor, journey.shown);
+  // The wait below puts the driver's own script into the page on its first use, a task of tens of ms at 4× CPU:
+  // that happens here, before the clock starts, and not in the middle of what is measured.
+  await page.waitForFunction(() => window.__content.pressedAt === null);
   await press();
   await page.waitForFunction(() => window.__content.shownAt !== null, null, { timeout: 60_000 });
   const { pressedAt, shownAt } = await page.evaluate(() => window.__content);
