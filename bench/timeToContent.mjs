@@ -83,6 +83,38 @@ async function timeJourney(page, journey, press, shortestMs) {
   return { ms: shownAt - pressedAt, floor };
 }
 
+/** How long the page must have had no request on its way to count as settled. */
+const quietMs = 500;
+
+/** Counts the page's requests on their way from now on; gives a wait for the page to have settled. */
+function watchRequests(page) {
+  let onTheirWay = 0;
+  let lastEnd = performance.now();
+  page.on('request', () => (onTheirWay += 1));
+  const ended = () => {
+    onTheirWay -= 1;
+    lastEnd = performance.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () => {
+    for (;;) {
+      const quietFor = performance.now() - lastEnd;
+      if (onTheirWay === 0 && quietFor >= quietMs) return;
+      await new Promise((done) => setTimeout(done, onTheirWay === 0 ? quietMs - quietFor : 50));
+    }
+  };
+}
+
+/**
+ * Runs the click `press`, then takes the mouse off the page, as a finger is lifted: a mouse left on the pressed
+ * button has the browser send hover events to whatever the page draws under it next, which no phone does.
+ */
+async function liftedAfter(page, press) {
+  await press();
+  await page.mouse.move(-1, -1);
+}
+
 /** Slows the page's CPU and gives each of its requests the link's round trip, through the browser's own emulation. */
 async function slowDown(page, link) {
   const cdp = await page.context().newCDPSession(page);
@@ -104,9 +136,14 @@ export async function measureTimeToContent(browser, appUrl, demoUrl, link) {
     if (link.holdMs) await demo.fault('.', { holdMs: link.holdMs });
     else await slowDown(page, link);
     const shortestMs = link.holdMs ?? link.latencyMs;
-    const press = () => byText(page, '登录').click();
+    const settled = watchRequests(page);
+    const press = () => liftedAfter(page, () => byText(page, '登录').click());
     const home = await timeJourney(page, journeys.information, press, shortestMs);
-    const approval = await timeJourney(page, journeys.approval, () => openTab(page, '单据'), shortestMs);
+    // The tap comes once the home has settled (the other tabs' code, the profile), as a user's would, and not
+    // while the code it needs may still be on its way.
+    await settled();
+    const tab = () => liftedAfter(page, () => openTab(page, '单据'));
+    const approval = await timeJourney(page, journeys.approval, tab, shortestMs);
     return {
       homeMs: home.ms,
       homeFloor: home.floor,
