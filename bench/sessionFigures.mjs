@@ -4,7 +4,7 @@ import { measureCountdown, windowMs } from './countdown.mjs';
 import { measureHeapWalk, walks } from './heapWalk.mjs';
 import { cpuSlowdown } from './lib/browser.mjs';
 import { median, ratio } from './lib/stats.mjs';
-import { delayMs, journeys, measureTimeToContent } from './timeToContent.mjs';
+import { journeys, links, measureTimeToContent } from './timeToContent.mjs';
 
 export const sessionGroups = ['content', 'countdown', 'heap'];
 
@@ -19,21 +19,28 @@ async function medians(runs, sides, measure) {
   return (key, at = 0) => median(all[at].map((run) => run[key]));
 }
 
+/** The content rows of each link, each against the floor of its own runs: full speed first, then the slow phone. */
 async function contentFigures({ browser, appUrl, demoUrl, runs, addRow }) {
-  const of = await medians(runs, [null], () => measureTimeToContent(browser, appUrl, demoUrl));
-  for (const [journey, key] of [
-    [journeys.information, 'home'],
-    [journeys.approval, 'approval'],
-  ]) {
-    const r = ratio(of(`${key}Ms`), of(`${key}Floor`));
-    addRow(
-      `time to content, ${delayMs} ms per request: ${journey.label} (floor: ${journey.trips.length} round trips)`,
-      ms(of(`${key}Ms`)),
-      ms(of(`${key}Floor`)),
-      times(r),
-      '≤ 1.25×',
-      r <= 1.25,
-    );
+  const sides = [
+    { link: links.held, goal: 1.25 },
+    { link: links.slow, goal: 1.2 },
+  ];
+  const of = await medians(runs, sides, ({ link }) => measureTimeToContent(browser, appUrl, demoUrl, link));
+  for (const [at, { link, goal }] of sides.entries()) {
+    for (const [journey, key] of [
+      [journeys.information, 'home'],
+      [journeys.approval, 'approval'],
+    ]) {
+      const r = ratio(of(`${key}Ms`, at), of(`${key}Floor`, at));
+      addRow(
+        `time to content, ${link.label}: ${journey.label} (floor: ${journey.trips.length} round trips)`,
+        ms(of(`${key}Ms`, at)),
+        ms(of(`${key}Floor`, at)),
+        times(r),
+        `≤ ${goal}×`,
+        r <= goal,
+      );
+    }
   }
 }
 

@@ -1,21 +1,35 @@
-// Only the DER reader, the big integers and the Base64 helpers of node-forge: the whole library is many
-// times their size and the app needs one public-key operation.
+// Only the DER reader and the Base64 helpers of node-forge: the whole library is many times their size and the
+// app needs one public-key operation. Its arithmetic is the platform's own big integers, several times faster
+// than the library's on the sign-in's path.
 import type forge from 'node-forge';
 import asn1 from 'node-forge/lib/asn1';
-import jsbn from 'node-forge/lib/jsbn';
 import util from 'node-forge/lib/util';
 
 import { logError } from '../core/logError';
 
 type Asn1 = forge.asn1.Asn1;
-type RsaPublicKey = { n: forge.jsbn.BigInteger; e: forge.jsbn.BigInteger };
+type RsaPublicKey = { n: bigint; e: bigint };
 
 const rsaEncryption = '1.2.840.113549.1.1.1';
 
 const integerOf = (node: Asn1 | undefined) => {
   if (node?.type !== asn1.Type.INTEGER || typeof node.value !== 'string') throw new Error('not an integer');
-  return new jsbn.BigInteger(util.bytesToHex(node.value), 16);
+  return BigInt(`0x${util.bytesToHex(node.value)}`);
 };
+
+/**
+ * `base` to the power `exponent`, modulo `modulus`, by squaring and multiplying. Only the public exponent is ever
+ * used here, so the time taken gives nothing away.
+ */
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  let result = 1n;
+  let square = base % modulus;
+  for (let rest = exponent; rest > 0n; rest >>= 1n) {
+    if (rest & 1n) result = (result * square) % modulus;
+    square = (square * square) % modulus;
+  }
+  return result;
+}
 
 /** n and e of a Base64 SubjectPublicKeyInfo holding an RSA key (line breaks and headers are skipped). */
 function rsaPublicKeyOf(publicKey: string): RsaPublicKey {
@@ -58,10 +72,10 @@ export const CryptoUtils = {
   encodeFromRSA(publicKey: string, plainText: string): string {
     try {
       const { n, e } = rsaPublicKeyOf(publicKey);
-      if (n.signum() <= 0 || e.signum() <= 0) return '';
-      const modulusBytes = Math.ceil(n.bitLength() / 8);
+      if (n <= 0n || e <= 0n) return '';
+      const modulusBytes = Math.ceil(n.toString(2).length / 8);
       const block = pkcs1v15Block(new TextEncoder().encode(plainText), modulusBytes);
-      const cipher = new jsbn.BigInteger(hexOf(block), 16).modPow(e, n);
+      const cipher = modPow(BigInt(`0x${hexOf(block)}`), e, n);
       return util.encode64(util.hexToBytes(cipher.toString(16).padStart(modulusBytes * 2, '0')));
     } catch (error) {
       logError('密码加密失败', error);

@@ -18,13 +18,12 @@ import { BaseLessWidget } from '../../ui/BaseLessWidget';
 import { BaseText } from '../../ui/BaseText';
 import { useFirstAnswers } from '../../ui/FirstAnswers';
 import { useNumUtil } from '../../ui/NumUtil';
-import { RefreshListView } from '../../ui/refresh/RefreshListView';
+import { RefreshColumnView } from '../../ui/refresh/RefreshColumnView';
 import { rowKeys } from '../../ui/refresh/rowKeys';
 import { TabAppbar } from '../../ui/TabAppbar';
 import { colors } from '../../ui/theme';
 
 const bannerImages = ['zx-1', 'zx-2', 'zx-3', 'zx-4'];
-const sections = ['banner', 'announcements', 'exposures'] as const;
 
 /** "assets/images/png/zx-3.png" → "zx-3". */
 const pictureName = (path: string) => path.replace(/^.*\//, '').replace(/\.png$/, '');
@@ -189,30 +188,17 @@ export function InfomationPage() {
   return (
     <BaseLessWidget appbar={<TabAppbar title="资讯" />} isBottomSafe={false}>
       <BannerPreload />
-      <RefreshListView
-        data={sections}
-        keyExtractor={(section) => section}
-        controller={cubit.refreshController}
-        onRefresh={() => cubit.onRefresh()}
-        renderItem={({ item }) => {
-          if (item === 'banner')
-            return (
-              <BannerCard
-                cubit={cubit}
-                fontSize={fontSize}
-                news={state.newsList}
-                newsCount={state.newsList.length}
-                currentPage={cubit.currentPage}
-              />
-            );
-          if (item === 'announcements')
-            return (
-              <AnnouncementsCard cubit={cubit} fontSize={fontSize} announcements={state.announcementList} />
-            );
-          return <ExposuresCard cubit={cubit} fontSize={fontSize} exposures={state.exposureList} />;
-        }}
-        extraData={state}
-      />
+      <RefreshColumnView controller={cubit.refreshController} onRefresh={() => cubit.onRefresh()}>
+        <BannerCard
+          cubit={cubit}
+          fontSize={fontSize}
+          news={state.newsList}
+          newsCount={state.newsList.length}
+          currentPage={cubit.currentPage}
+        />
+        <AnnouncementsCard cubit={cubit} fontSize={fontSize} announcements={state.announcementList} />
+        <ExposuresCard cubit={cubit} fontSize={fontSize} exposures={state.exposureList} />
+      </RefreshColumnView>
     </BaseLessWidget>
   );
 }

@@ -9,6 +9,7 @@ import { TabPageView } from './TabPageView';
 import { UserManager } from '../../session/UserManager';
 import { firstAnswersGate, FirstAnswersProvider } from '../../ui/FirstAnswers';
 import { PageErrorBoundary } from '../../ui/PageErrorBoundary';
+import { preloadRecyclingList } from '../../ui/refresh/RecyclingList';
 import { colors } from '../../ui/theme';
 import { useInsets } from '../../ui/useInsets';
 import { WatermarkWidget } from '../../ui/WatermarkWidget';
@@ -25,11 +26,16 @@ export const MainPage = memo(function MainPage() {
   const insets = useInsets();
 
   useEffect(() => mainStartupRefresh(), []);
-  // The other tabs' code loads once the first tab has its first answers and has asked for what follows them.
+  // The other tabs' code and their list's load once the first tab has its first answers and has asked for what
+  // follows them.
   const [gate] = useState(firstAnswersGate);
   useEffect(() => {
     let live = true;
-    void gate.settled.then(() => live && preloadTabPages());
+    void gate.settled.then(() => {
+      if (!live) return;
+      preloadTabPages();
+      preloadRecyclingList();
+    });
     return () => {
       live = false;
     };

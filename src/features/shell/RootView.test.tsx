@@ -34,6 +34,14 @@ beforeEach(async () => {
   await UserManager.instance.cubit.restored;
 });
 
+it('once the sign-in screen has loaded the main view, a sign-in draws it at once, not its waiting view', async () => {
+  renderRouteStack(table);
+  await screen.findByText('内部用户登录');
+  await act(() => new Promise((done) => setImmediate(done)));
+  act(() => void UserManager.instance.login('tok', AccountType.internal));
+  expect(screen.getByText(/^主页/)).toBeTruthy();
+});
+
 describe('the root page on sign-out', () => {
   it('closes the pages above it, so the sign-in screen shows', async () => {
     await UserManager.instance.login('tok', AccountType.internal);

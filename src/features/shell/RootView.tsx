@@ -23,10 +23,13 @@ const MainPage = lazyPage(
 
 function SignInThenTabs() {
   useEffect(() => {
-    // A failure is left for the main view's first showing to report.
-    import('./MainPage').then(
-      (m) => m.preloadFirstTab(),
-      () => {},
+    // A failure is left for the main view's first showing to report. The main view is loaded through its own
+    // page, so that a sign-in draws it at once rather than its waiting view first.
+    void MainPage.preload().then(() =>
+      import('./MainPage').then(
+        (m) => m.preloadFirstTab(),
+        () => {},
+      ),
     );
   }, []);
   return <LoginPage />;

@@ -17,6 +17,14 @@ const loadOnce = () =>
   ));
 
 /**
+ * Loads the list's code ahead of the first list, so that list is drawn whole in its first pass instead of a
+ * loading view and then the list. A failure is left for the first list to report.
+ */
+export function preloadRecyclingList(): void {
+  loadOnce().catch(() => {});
+}
+
+/**
  * The recycling list, its code loaded with the first list shown: the bundler would otherwise put it, shared by
  * the pages of several features, into the start-up chunk, which the sign-in screen does not need.
  */

@@ -13,18 +13,36 @@ import { fakeApprovalPage, listBody } from '../testing/fakeApprovalItem';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let lists: (req: SeenRequest) => Reply;
+const columnOf = (held?: Promise<void>): Reply => ({
+  body: JSON.stringify({ httpCode: 200, result: [{ appId: 'a1', appName: '采购申请' }] }),
+  held,
+});
+let column: () => Reply;
 const nav: NavHandle = { dispatch: () => {}, getState: () => undefined };
 
 beforeAll(async () => {
   server = await startTestServer((req) =>
-    req.url.startsWith('/vexa/approval/task/app')
-      ? { body: JSON.stringify({ httpCode: 200, result: [{ appId: 'a1', appName: '采购申请' }] }) }
-      : lists(req),
+    req.url.startsWith('/vexa/approval/task/app') ? column() : lists(req),
   );
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  column = () => columnOf();
   await freshSession(server, { token: 'tok', type: AccountType.internal });
+});
+
+it('shows the no-data view alone while the column loads, then the list, which an empty page leaves pullable', async () => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  column = () => columnOf(held);
+  lists = () => ({ body: listBody([]) });
+  render(<ApprovalListBody nav={nav} onCubit={() => {}} />);
+  expect(screen.getByText('暂无内容')).toBeTruthy();
+  expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  release();
+  expect(await screen.findByText('采购申请')).toBeTruthy();
+  expect(await screen.findByText('暂无内容')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(RefreshControl)).toBeTruthy();
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApprovalItemView } from './ApprovalItemView';
@@ -36,6 +36,10 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
   // nothing to continue, so the list then offers no pull-up.
   const rows = useMemo(() => [...state.topMenuList[state.topIndex].items], [state]);
   const showTeam = cubit.isShowTeam;
+  // Until the first list request the area shows the no-data view alone: the recycling list, drawn then only to
+  // hold it, would make the tap's first frame outlast the column's round trip and hold back the request after it.
+  const [listDrawn, setListDrawn] = useState(false);
+  if (!listDrawn && (state.isLoading || rows.length > 0)) setListDrawn(true);
 
   return (
     <EmptyLoadingView isLoading={state.isLoading}>
@@ -52,35 +56,39 @@ export function ApprovalListBody({ nav, onCubit }: ApprovalListBodyProps) {
           onSelect={(i) => void cubit.selectMenuLeft(i)}
         />
         <View style={styles.list}>
-          <RefreshListView
-            key={state.topIndex}
-            data={rows}
-            keyExtractor={keyOf}
-            controller={menu.controller}
-            onRefresh={() => cubit.onRefresh()}
-            onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
-            extraData={fontSize}
-            overrideProps={{ initialDrawBatchSize: 10 }}
-            // The empty and failed views lie inside the list, so it can still be pulled down.
-            contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
-            ListEmptyComponent={
-              state.isLoading ? null : (
-                <ListEmptyView failed={menu.list.failed} onRetry={() => cubit.retry()} />
-              )
-            }
-            renderItem={({ item, index }) => (
-              <ApprovalItemView
-                row={item}
-                showTeam={showTeam}
-                listIndex={state.topIndex}
-                index={index}
-                onTap={open}
-                fontSize={fontSize}
-                // The rows are drawn beside the application column.
-                width={width - menuWidth(at)}
-              />
-            )}
-          />
+          {!listDrawn ? (
+            <ListEmptyView failed={menu.list.failed} onRetry={() => cubit.retry()} />
+          ) : (
+            <RefreshListView
+              key={state.topIndex}
+              data={rows}
+              keyExtractor={keyOf}
+              controller={menu.controller}
+              onRefresh={() => cubit.onRefresh()}
+              onLoad={rows.length > 0 ? () => cubit.onLoadingMore() : undefined}
+              extraData={fontSize}
+              overrideProps={{ initialDrawBatchSize: 10 }}
+              // The empty and failed views lie inside the list, so it can still be pulled down.
+              contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
+              ListEmptyComponent={
+                state.isLoading ? null : (
+                  <ListEmptyView failed={menu.list.failed} onRetry={() => cubit.retry()} />
+                )
+              }
+              renderItem={({ item, index }) => (
+                <ApprovalItemView
+                  row={item}
+                  showTeam={showTeam}
+                  listIndex={state.topIndex}
+                  index={index}
+                  onTap={open}
+                  fontSize={fontSize}
+                  // The rows are drawn beside the application column.
+                  width={width - menuWidth(at)}
+                />
+              )}
+            />
+          )}
         </View>
       </View>
     </EmptyLoadingView>

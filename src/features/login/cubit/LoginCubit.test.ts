@@ -190,10 +190,13 @@ describe('first step', () => {
     expect(cubit.codeController.text).toBe('135790');
   });
 
-  it('sends the staff fields, with an empty password when the key request fails', async () => {
+  it('sends the staff fields after the key request, with an empty password when the key request fails', async () => {
     const cubit = new LoginCubit(false);
     fill(cubit, 'zhangsan', 'Lanxi@2026', '135790');
+    // Typing loads the encryption code, but asks the backend for nothing.
+    expect(server.seen).toEqual([]);
     await cubit.loginSubmit(context);
+    expect(server.seen.slice(0, 2).map(pathOf)).toEqual(['/secret/config', '/app/login']);
     const [req] = requestsTo('/app/login');
     expect(req.method).toBe('POST');
     expect(queryOf(req)).toEqual({ username: 'zhangsan', password: '', otpCode: '135790' });

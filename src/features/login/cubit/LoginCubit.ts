@@ -35,6 +35,22 @@ function complaintOf(res: HTTPResponse): string {
   return error === '' || error === 'null' ? networkError : error;
 }
 
+type CryptoCode = typeof import('../../../net/CryptoUtils');
+
+let cryptoCode: Promise<CryptoCode | null> | undefined;
+
+/**
+ * The encryption code, kept out of start-up. It is loaded once and asked for again after a failed load; nothing
+ * when it cannot be had.
+ */
+function loadCryptoCode(): Promise<CryptoCode | null> {
+  return (cryptoCode ??= import('../../../net/CryptoUtils').catch((error: unknown) => {
+    logError('加密模块未能加载', error);
+    cryptoCode = undefined;
+    return null;
+  }));
+}
+
 function bytesOf(data: unknown): Uint8Array {
   if (data instanceof Uint8Array) return data;
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
@@ -59,6 +75,12 @@ export class LoginCubit extends BaseCubit<LoginModel> {
   constructor(readonly popAfterLogin: boolean) {
     super(new LoginModel());
     this._fillTestAccount();
+    // The encryption code loads while the user types, so that a press of "登录" waits for the key alone.
+    const typed = this.pwdController.subscribe((text) => {
+      if (text === '') return;
+      typed();
+      void loadCryptoCode();
+    });
   }
 
   /** Only the test environment carries a developer account; staff type their account themselves. */
@@ -120,13 +142,9 @@ export class LoginCubit extends BaseCubit<LoginModel> {
   }
 
   private async _encryptedPassword(): Promise<string> {
-    // The encryption code loads with the first sign-in, beside the key request, and stays out of start-up.
     const [res, crypto] = await Promise.all([
       NetworkManager.instance.request(UrlValues.requestPub, { method: RequestMethod.get }),
-      import('../../../net/CryptoUtils').catch((error: unknown) => {
-        logError('加密模块未能加载', error);
-        return null;
-      }),
+      loadCryptoCode(),
     ]);
     if (!res.isSuccess || !crypto) return '';
     return crypto.CryptoUtils.encodeFromRSA(textOrEmpty(asMap(res.data).publicKey), this.pwdController.text);
