@@ -1,6 +1,7 @@
 import type { FlashList, FlashListProps } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 
+import { logError } from '../../core/logError';
 import { BaseLoadingView, RetryView } from '../LoadingViews';
 
 type ListComponent = typeof FlashList;
@@ -18,10 +19,10 @@ const loadOnce = () =>
 
 /**
  * Loads the list's code ahead of the first list, so that list is drawn whole in its first pass instead of a
- * loading view and then the list. A failure is left for the first list to report.
+ * loading view and then the list. A failure is logged here and shown by the first list, which tries again.
  */
 export function preloadRecyclingList(): void {
-  loadOnce().catch(() => {});
+  loadOnce().catch((error: unknown) => logError('列表代码未能预先加载', error));
 }
 
 /**
