@@ -29,7 +29,7 @@ type ApprovalItemViewProps = {
 /**
  * The row's sizes for a screen width, registered once per width rather than built for every row. The card is one
  * tinted, rounded box, which the browser paints as one shape, and the row draws its own bottom line, so a row is
- * only the elements its texts need (a label is its line's own text).
+ * only the elements its texts need (on the web a label is its line's own text).
  */
 function rowLook(at: (n: number) => number) {
   return {
