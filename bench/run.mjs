@@ -136,8 +136,8 @@ async function listFigures(browser, benchUrl) {
     ms(app.busyMs),
     ms(reference.busyMs),
     times(busy),
-    '≤ 1.4×',
-    busy <= 1.4,
+    '≤ 1.2×',
+    busy <= 1.2,
   );
   const pct = (v) => `${v.toFixed(1)} %`;
   const slower = app.slowFramesPct - reference.slowFramesPct;

@@ -19,6 +19,9 @@ type ListName = 'todo' | 'done' | 'cleared' | 'app';
 
 const listPath = (list: ListName) => `/vexa/approval/task/${list}`;
 const visibleRows = (page: Page) => page.getByTestId('approval-item').filter({ visible: true });
+/** A card line shown with `label`: the label leads its line's text. */
+const labelled = (page: Page, label: string) =>
+  page.getByText(new RegExp(`^${label}`)).filter({ visible: true });
 
 async function openApprovals(page: Page, demo: DemoClient): Promise<void> {
   await signIn(page, demo, 'zhangsan');
@@ -53,8 +56,8 @@ async function dragDown(page: Page, target: ReturnType<Page['locator']>, distanc
 
 test('staff see the rows of "待办" and load the second page by scrolling', async ({ page, demo }) => {
   await openApprovals(page, demo);
-  await expectText(page, '提报人');
-  await expectText(page, '提报单位');
+  await expect(labelled(page, '提报人').first()).toBeVisible();
+  await expect(labelled(page, '提报单位').first()).toBeVisible();
   const [first] = await requestsTo(demo, listPath('todo'));
   expect(first.query).toEqual({ appId: '', startTime: '', endTime: '', pageNum: '1', pageSize: '10' });
   expect(first.rawQuery).toMatch(/^appId=&startTime&endTime&pageNum=1&pageSize=10$/);
@@ -113,13 +116,13 @@ test('"最近一周" finds the last week\'s documents on a day years from the se
 test('switching to "已发起" shows the current approver without the organisation', async ({ page, demo }) => {
   await openApprovals(page, demo);
   await tap(page, '已发起');
-  await expectText(page, '当前审批人');
-  await expect(page.getByText('提报单位', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect(labelled(page, '当前审批人').first()).toBeVisible();
+  await expect(labelled(page, '提报单位')).toHaveCount(0);
   await expect
     .poll(async () => (await requestsTo(demo, listPath('app'))).map((r) => r.query.type))
     .toEqual(['todo', 'cleared']);
   await tap(page, '已办');
-  await expectText(page, '提报单位');
+  await expect(labelled(page, '提报单位').first()).toBeVisible();
 });
 
 test('a search of "采购" under "已办" lists done documents and opens one', async ({ page, demo }) => {

@@ -14,6 +14,26 @@ async function openApprovals(page: Page, demo: DemoClient): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
 }
 
+/**
+ * The bottom of the first text inside `root` that matches `text`, as drawn (its glyphs' line, whatever element
+ * holds it); null when there is none.
+ */
+const textBottom = (root: Locator, text: RegExp) =>
+  root.evaluate(
+    (element, { source, flags }) => {
+      const match = new RegExp(source, flags);
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!match.test(node.textContent ?? '')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().bottom;
+      }
+      return null;
+    },
+    { source: text.source, flags: text.flags },
+  );
+
 /** Pulls `target` down from near its top until the header offers to refresh, then lets go. */
 async function pullDown(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -70,9 +90,11 @@ test('a row label sits on the baseline of its value, and the tab titles keep cle
 }) => {
   await openApprovals(page, demo);
   const row = rows(page).first();
-  const label = (await row.getByText('提报时间', { exact: true }).boundingBox())!;
-  const value = (await row.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/).boundingBox())!;
-  expect(Math.abs(label.y + label.height - (value.y + value.height))).toBeLessThanOrEqual(1);
+  const label = await textBottom(row, /^提报时间$/);
+  const value = await textBottom(row, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect(label).not.toBeNull();
+  expect(value).not.toBeNull();
+  expect(Math.abs(label! - value!)).toBeLessThanOrEqual(1);
 
   const title = (await page.getByTestId('tab-4').getByText('我的', { exact: true }).boundingBox())!;
   const viewport = page.viewportSize()!;

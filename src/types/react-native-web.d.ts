@@ -1,6 +1,10 @@
-// The web build's own element maker: react-native's types do not list it.
+// What the app uses of react-native-web by that name: react-native's types do not list it.
 declare module 'react-native-web' {
-  import type { ReactElement } from 'react';
+  type ResolvedStyle = [className: string, inlineStyle: object | null];
 
-  export function unstable_createElement(component: string, props: object): ReactElement;
+  /** The style sheet, which is also the resolver its own `View` and `Text` call (see `src/ui/webStyleResolve.ts`). */
+  export const StyleSheet: ((style: unknown) => ResolvedStyle) & {
+    create<T extends Record<string, object>>(styles: T): T;
+    getSheet(): { id: string; textContent: string };
+  };
 }

@@ -57,6 +57,20 @@ export const webElementLooks = StyleSheet.create({
     WebkitBoxOrient: 'vertical',
   } as object,
   /**
+   * A line of a text's look that lays out its own text and an element beside it, first baselines aligned (as a
+   * `View` in a row holds a `Text` and another): the text keeps its line and its whole width, and what follows
+   * takes its own look.
+   */
+  labelLine: {
+    alignItems: 'baseline',
+    display: 'flex',
+    flexDirection: 'row',
+    flexShrink: 0,
+    minHeight: 0,
+    minWidth: 0,
+    whiteSpace: 'nowrap',
+  } as object,
+  /**
    * A part of a list row is not positioned: the browser paints every positioned element as a layer of its own,
    * and a row of a dozen layers costs several times the painting of its content. Nothing in a row is placed
    * against its parts.

@@ -1,11 +1,7 @@
 import { createElement, type ReactElement } from 'react';
-import { StyleSheet, type StyleProp } from 'react-native';
+import type { StyleProp } from 'react-native';
 
-// On the web `StyleSheet` is also the function that turns a style into the classes and the inline style that
-// draw it: the same the web build's own elements get.
-const drawnBy = StyleSheet as unknown as (
-  style: StyleProp<object>,
-) => [string | undefined, object | undefined];
+import { resolveWebStyle } from './webStyleResolve';
 
 /**
  * A row's element drawn straight by React: the classes of its style, and the attributes given. The web build's
@@ -17,6 +13,6 @@ export function rowElement(
   style: StyleProp<object>,
   attributes: Record<string, unknown>,
 ): ReactElement {
-  const [className, inline] = drawnBy(style);
+  const [className, inline] = resolveWebStyle(style);
   return createElement(tag, { ...attributes, className, style: inline });
 }

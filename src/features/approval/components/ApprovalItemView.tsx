@@ -8,6 +8,7 @@ import { useNumUtil } from '../../../ui/NumUtil';
 import { bottomLineElement, bottomLineLook } from '../../../ui/rowBottomLine';
 import { RowBox } from '../../../ui/RowBox';
 import { RowInkWell } from '../../../ui/RowInkWell';
+import { RowLabelLine } from '../../../ui/RowLabelLine';
 import { RowText } from '../../../ui/RowText';
 import { colors } from '../../../ui/theme';
 import type { ApprovalItemModel } from '../model/ApprovalItemModel';
@@ -28,7 +29,7 @@ type ApprovalItemViewProps = {
 /**
  * The row's sizes for a screen width, registered once per width rather than built for every row. The card is one
  * tinted, rounded box, which the browser paints as one shape, and the row draws its own bottom line, so a row is
- * only the elements its texts need.
+ * only the elements its texts need (on the web a label is its line's own text).
  */
 function rowLook(at: (n: number) => number) {
   return {
@@ -42,13 +43,8 @@ function rowLook(at: (n: number) => number) {
         paddingVertical: at(16),
         gap: at(10),
       },
-      line: {
-        // Label and value share their first baseline; a long value wraps beside its label, which never shrinks.
-        flexDirection: 'row',
-        alignItems: 'baseline',
-        gap: at(16),
-      },
-      label: { flexShrink: 0 },
+      // A long value wraps beside its label.
+      line: { gap: at(16) },
       grow: { flex: 1, minWidth: 0 },
     }),
     bottomLine: { color: colors.line, gap: at(12), inset: at(24) },
@@ -105,8 +101,13 @@ export const ApprovalItemView = memo(function ApprovalItemView({
       />
       <RowBox style={styles.card}>
         {lines.map((line) => (
-          <RowBox key={line.label} style={styles.line}>
-            <RowText text={line.label} fontSize={lineSize} color={colors.greyReadable} style={styles.label} />
+          <RowLabelLine
+            key={line.label}
+            label={line.label}
+            fontSize={lineSize}
+            color={colors.greyReadable}
+            style={styles.line}
+          >
             <RowText
               text={line.value}
               fontSize={lineSize}
@@ -116,7 +117,7 @@ export const ApprovalItemView = memo(function ApprovalItemView({
               textAlign="right"
               style={styles.grow}
             />
-          </RowBox>
+          </RowLabelLine>
         ))}
       </RowBox>
       {bottomLineElement(bottomLine)}
