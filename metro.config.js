@@ -26,7 +26,7 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 // On the web the recycling list gets only the parts of react-native it uses (see the module's comment).
-const flashListReactNative = path.join(__dirname, 'src/ui/refresh/flashListReactNative.ts');
+const flashListReactNative = path.join(__dirname, 'src/ui/lists/flashListReactNative.ts');
 /**
  * Library modules the web build hands a module of the app's own in place of, by the file they resolve to: each
  * replacement is the door to that library's inner modules and says why and what it needs of the library.

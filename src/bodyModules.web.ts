@@ -18,8 +18,8 @@ export const bodyModules: readonly (() => unknown)[] = [
   () => require('./vendor/axiosParts').evaluateClient(),
   () => require('./net/NetworkManager'),
   () => require('react-native-svg'),
-  () => require('./ui/LoadingViews'),
-  () => require('./ui/BaseAppbar'),
+  () => require('./ui/lists/LoadingViews'),
+  () => require('./ui/layout/BaseAppbar'),
   () => require('./features/login/loginPages'),
   () => require('./router/RoutersValues'),
 ];

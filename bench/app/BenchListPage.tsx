@@ -6,10 +6,10 @@ import { ApprovalItemView } from '../../src/features/approval/components/Approva
 import { ApprovalItemModel } from '../../src/features/approval/model/ApprovalItemModel';
 import { MsgType } from '../../src/features/approval/model/MsgType';
 import { fakeApprovalItem } from '../../src/features/approval/testing/fakeApprovalItem';
-import { BaseText } from '../../src/ui/BaseText';
-import { useNumUtil } from '../../src/ui/NumUtil';
-import { RefreshController } from '../../src/ui/refresh/RefreshController';
-import { RefreshListView } from '../../src/ui/refresh/RefreshListView';
+import { BaseText } from '../../src/ui/controls/BaseText';
+import { useNumUtil } from '../../src/ui/layout/NumUtil';
+import { RefreshController } from '../../src/ui/lists/RefreshController';
+import { RefreshListView } from '../../src/ui/lists/RefreshListView';
 
 export type BenchRows = 'approval' | 'plain';
 

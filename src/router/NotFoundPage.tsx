@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../ui/BaseText';
+import { BaseText } from '../ui/controls/BaseText';
 import { colors } from '../ui/theme';
 
 /** Shown for a route name the table does not know (or whose page is not there yet). */

@@ -6,8 +6,8 @@ import { NotFoundPage } from './NotFoundPage';
 import { notFoundRouteName, type RouteParams, type RouteTable } from './RouterInfo';
 import { RouterManager } from './RouterManager';
 import { usePageOnScreen } from './usePageOnScreen';
-import { PageErrorBoundary } from '../ui/PageErrorBoundary';
-import { PageShownProvider } from '../ui/PageShown';
+import { PageErrorBoundary } from '../ui/frames/PageErrorBoundary';
+import { PageShownProvider } from '../ui/frames/PageShown';
 import { colors } from '../ui/theme';
 
 type StackProps = {

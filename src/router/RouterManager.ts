@@ -10,7 +10,7 @@ import {
 import { routeLookup } from './routeLookup';
 import type { RouteArguments, RouteName, RouteResult } from './RouteParamList';
 import { notFoundRouteName, type RouteParams, type RouteTable } from './RouterInfo';
-import { tapGate } from '../ui/tapGate';
+import { tapGate } from '../ui/controls/tapGate';
 
 /**
  * A navigation handle: a page's own navigation object or a navigation container's ref

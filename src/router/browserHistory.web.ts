@@ -3,7 +3,7 @@ import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-
 import type { BrowserHistory } from './BrowserHistory';
 import { RouterManager } from './RouterManager';
 import { isRefusal, logError } from '../core/logError';
-import { systemBack } from '../ui/systemBack';
+import { systemBack } from '../ui/frames/systemBack';
 
 /** What the app writes into its history entries: whose entry it is and how many pages lie above the root. */
 type EntryState = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lazyPage } from './lazyPage';
-import { BaseText } from '../ui/BaseText';
+import { BaseText } from '../ui/controls/BaseText';
 
 function TitlePage({ title }: { title: string }) {
   return <BaseText text={title} />;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseLoadingView, RetryView } from '../ui/LoadingViews';
+import { BaseLoadingView, RetryView } from '../ui/lists/LoadingViews';
 
 export type LazyPage<P> = ComponentType<P> & {
   /** Loads the code ahead of the first showing; a failure is left for that showing to report. */

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { RouteTable } from './RouterInfo';
 import { RouterManager } from './RouterManager';
 import { renderRouteStack } from '../testing/renderRouteStack';
-import { usePageShown } from '../ui/PageShown';
+import { usePageShown } from '../ui/frames/PageShown';
 
 function RootPage() {
   return <Text testID="root">{usePageShown() ? 'shown' : 'paused'}</Text>;

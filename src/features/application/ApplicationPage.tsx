@@ -6,11 +6,11 @@ import { PageIndicator } from './components/PageIndicator';
 import { ApplicationCubit } from './cubit/ApplicationCubit';
 import { usePageCubit } from '../../core/useCubit';
 import { useRouter } from '../../router/useRouter';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { PngPicture } from '../../ui/BaseImage';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { BaseText } from '../../ui/BaseText';
-import { useNumUtil } from '../../ui/NumUtil';
+import { PngPicture } from '../../ui/controls/BaseImage';
+import { BaseText } from '../../ui/controls/BaseText';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../ui/layout/BaseAppbar';
+import { useNumUtil } from '../../ui/layout/NumUtil';
 import { colors } from '../../ui/theme';
 
 /** The "应用" tab: the banner and the four application entries. */

@@ -11,14 +11,14 @@ import type { PriceInfoModel } from './model/PriceInfoModel';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import type { NavHandle } from '../../router/RouterManager';
 import { useRouter } from '../../router/useRouter';
-import { AlertUtils } from '../../ui/AlertUtils';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseInkWell } from '../../ui/BaseInkWell';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { BaseText } from '../../ui/BaseText';
-import { EmptyLoadingView, NoDataView } from '../../ui/LoadingViews';
-import { useNumUtil } from '../../ui/NumUtil';
-import { RefreshListView } from '../../ui/refresh/RefreshListView';
+import { BaseInkWell } from '../../ui/controls/BaseInkWell';
+import { BaseText } from '../../ui/controls/BaseText';
+import { AlertUtils } from '../../ui/dialogs/AlertUtils';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../ui/layout/BaseAppbar';
+import { useNumUtil } from '../../ui/layout/NumUtil';
+import { EmptyLoadingView, NoDataView } from '../../ui/lists/LoadingViews';
+import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { colors } from '../../ui/theme';
 
 function RemarkCell({ score, nav }: { score: PriceInfoModel; nav: NavHandle }) {

@@ -5,10 +5,10 @@ import { EvaluationTabs } from './components/EvaluationTabs';
 import { ApplicationOneCubit } from './cubit/ApplicationOneCubit';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { useRouter } from '../../router/useRouter';
-import { AlertUtils } from '../../ui/AlertUtils';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { EmptyLoadingView } from '../../ui/LoadingViews';
+import { AlertUtils } from '../../ui/dialogs/AlertUtils';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../ui/layout/BaseAppbar';
+import { EmptyLoadingView } from '../../ui/lists/LoadingViews';
 import { colors } from '../../ui/theme';
 
 /** The evaluated orders and contracts, with the date filter and the search. */

@@ -2,8 +2,8 @@ import { EvaluationRows } from './components/EvaluationRows';
 import { OneToOneSearchCubit, searchTypes } from './cubit/OneToOneSearchCubit';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { useRouter } from '../../router/useRouter';
-import { EmptyLoadingView } from '../../ui/LoadingViews';
-import { SearchTypeFrame } from '../../ui/SearchTypeFrame';
+import { SearchTypeFrame } from '../../ui/frames/SearchTypeFrame';
+import { EmptyLoadingView } from '../../ui/lists/LoadingViews';
 
 /** A keyword search over the evaluated orders or contracts. */
 export function OneToOneSearchPage() {

@@ -2,11 +2,7 @@ import { attachmentMaxText } from '../../core/settings';
 import { usePageCubit, useCubit } from '../../core/useCubit';
 import { asMap, textOrEmpty } from '../../net/json';
 import { useRouter } from '../../router/useRouter';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { BaseText } from '../../ui/BaseText';
-import { BaseLoadingView, RetryView } from '../../ui/LoadingViews';
-import { NumUtil } from '../../ui/NumUtil';
+import { NumUtil } from '../../ui/layout/NumUtil';
 import { colors } from '../../ui/theme';
 import { CentredBox } from './components/viewers/CentredBox';
 import { LazyViewer } from './components/viewers/LazyViewer';
@@ -16,6 +12,10 @@ import { ApprovalAttachmentCubit } from './cubit/ApprovalAttachmentCubit';
 import { handOverTexts } from './cubit/openFileOutside';
 import type { ApprovalAttachment } from './model/ApprovalAttachment';
 import { attachmentContent, fileName, officeKind } from './model/attachmentContent';
+import { BaseText } from '../../ui/controls/BaseText';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../ui/layout/BaseAppbar';
+import { BaseLoadingView, RetryView } from '../../ui/lists/LoadingViews';
 
 /** One document attachment: downloaded, then shown inside the app or handed to an outside app. */
 export function ApprovalAttachmentPage() {

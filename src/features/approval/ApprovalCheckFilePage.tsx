@@ -5,9 +5,9 @@ import { stepFiles } from './model/stepFiles';
 import { launchUrl } from '../../core/urlLauncher';
 import { asMap, textOrEmpty } from '../../net/json';
 import { useRouter } from '../../router/useRouter';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { NoDataView } from '../../ui/LoadingViews';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../ui/layout/BaseAppbar';
+import { NoDataView } from '../../ui/lists/LoadingViews';
 import { colors } from '../../ui/theme';
 
 /** The files of one step of the approval record, each opened outside the app. */

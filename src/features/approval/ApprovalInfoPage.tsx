@@ -9,9 +9,9 @@ import { ApprovalInfoModel } from './model/ApprovalInfoModel';
 import { ApprovalItemModel } from './model/ApprovalItemModel';
 import { usePageCubit, useCubit } from '../../core/useCubit';
 import { useRouter } from '../../router/useRouter';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { EmptyLoadingView } from '../../ui/LoadingViews';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../ui/layout/BaseAppbar';
+import { EmptyLoadingView } from '../../ui/lists/LoadingViews';
 import { colors } from '../../ui/theme';
 
 /** One approval document: application data, approval record and approval path. */

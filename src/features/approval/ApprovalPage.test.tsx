@@ -11,9 +11,9 @@ import { UserManager } from '../../session/UserManager';
 import { freshSession } from '../../testing/freshSession';
 import { renderRouteStack } from '../../testing/renderRouteStack';
 import { startTestServer } from '../../testing/testServer';
-import { AlertUtils } from '../../ui/AlertUtils';
-import { DateRadius } from '../../ui/DateRadius';
-import { installSignInPage } from '../../ui/NeedLoginLessWidget';
+import { AlertUtils } from '../../ui/dialogs/AlertUtils';
+import { DateRadius } from '../../ui/dialogs/DateRadius';
+import { installSignInPage } from '../../ui/frames/NeedLoginLessWidget';
 import { LoginPage } from '../login/loginPages';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;

@@ -1,5 +1,5 @@
 import { ApprovalListBody } from './components/ApprovalListBody';
-import { ListTabFrame } from '../../ui/ListTabFrame';
+import { ListTabFrame } from '../../ui/frames/ListTabFrame';
 
 /** The staff user's approval documents: three lists, the application column and the date filter. */
 export function ApprovalPage() {

@@ -7,10 +7,10 @@ import type { ApprovalItemModel } from './model/ApprovalItemModel';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { useRouter } from '../../router/useRouter';
-import { EmptyLoadingView } from '../../ui/LoadingViews';
-import { useNumUtil } from '../../ui/NumUtil';
-import { RefreshListView } from '../../ui/refresh/RefreshListView';
-import { SearchTypeFrame } from '../../ui/SearchTypeFrame';
+import { SearchTypeFrame } from '../../ui/frames/SearchTypeFrame';
+import { useNumUtil } from '../../ui/layout/NumUtil';
+import { EmptyLoadingView } from '../../ui/lists/LoadingViews';
+import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { colors } from '../../ui/theme';
 
 const keyOf = (row: ApprovalItemModel, index: number) => `${index}-${row.id}`;

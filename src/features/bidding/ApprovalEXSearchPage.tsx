@@ -3,7 +3,7 @@ import { ApprovalEXSearchCubit } from './cubit/ApprovalEXSearchCubit';
 import { searchStages } from './cubit/searchStages';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { useRouter } from '../../router/useRouter';
-import { SearchTypeFrame } from '../../ui/SearchTypeFrame';
+import { SearchTypeFrame } from '../../ui/frames/SearchTypeFrame';
 
 /** A keyword search over the supplier's bid sections of one stage. */
 export function ApprovalEXSearchPage() {

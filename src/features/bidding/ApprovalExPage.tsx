@@ -1,7 +1,7 @@
 import { ApprovalExListBody } from './components/ApprovalExListBody';
 import { BidderCodeView } from './components/BidderCodeView';
 import { UserStateNotify } from '../../session/UserStateNotify';
-import { ListTabFrame } from '../../ui/ListTabFrame';
+import { ListTabFrame } from '../../ui/frames/ListTabFrame';
 
 /** The supplier's "招投标" tab: bid sections by stage, with the closing-time filter and the search. */
 export function ApprovalExPage() {

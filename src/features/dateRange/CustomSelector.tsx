@@ -5,10 +5,10 @@ import { WheelPicker } from './components/WheelPicker';
 import { DateWheelRange, type Ymd } from './model/dateWheelRange';
 import { RouterManager } from '../../router/RouterManager';
 import { useRouter } from '../../router/useRouter';
-import { BaseBottomSheetView } from '../../ui/BaseBottomSheetView';
-import { BaseInkWell } from '../../ui/BaseInkWell';
-import { BaseText } from '../../ui/BaseText';
-import { useNumUtil } from '../../ui/NumUtil';
+import { BaseInkWell } from '../../ui/controls/BaseInkWell';
+import { BaseText } from '../../ui/controls/BaseText';
+import { BaseBottomSheetView } from '../../ui/dialogs/BaseBottomSheetView';
+import { useNumUtil } from '../../ui/layout/NumUtil';
 import { colors } from '../../ui/theme';
 
 /** The date wheels: year, month and day, starting at the date last chosen, else the "date" argument, else now. */

@@ -8,9 +8,9 @@ import { routeLookup } from '../../router/routeLookup';
 import { RouterManager } from '../../router/RouterManager';
 import { RouteStack } from '../../router/RouteStack';
 import { fakeBackPress } from '../../testing/fakeBackPress';
-import { AlertUtils } from '../../ui/AlertUtils';
-import type { DateRadius } from '../../ui/DateRadius';
 import { AlertHost } from '../../ui/dialogs/AlertHost';
+import { AlertUtils } from '../../ui/dialogs/AlertUtils';
+import type { DateRadius } from '../../ui/dialogs/DateRadius';
 import { overlayStore } from '../../ui/dialogs/overlayStore';
 import { colors } from '../../ui/theme';
 

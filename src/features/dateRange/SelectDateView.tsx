@@ -4,10 +4,10 @@ import { DateCubit } from './cubit/DateCubit';
 import { timeRadiusLabels } from './model/TimeRadius';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { useRouter } from '../../router/useRouter';
-import { BaseBottomSheetView } from '../../ui/BaseBottomSheetView';
-import { BaseInkWell } from '../../ui/BaseInkWell';
-import { BaseText } from '../../ui/BaseText';
-import { useNumUtil } from '../../ui/NumUtil';
+import { BaseInkWell } from '../../ui/controls/BaseInkWell';
+import { BaseText } from '../../ui/controls/BaseText';
+import { BaseBottomSheetView } from '../../ui/dialogs/BaseBottomSheetView';
+import { useNumUtil } from '../../ui/layout/NumUtil';
 import { colors } from '../../ui/theme';
 
 /** The range sheet: six presets, a custom start and end, "重置" and "确定". */

@@ -8,10 +8,10 @@ import { DateListFrame } from './components/DateListFrame';
 import { AnnouncementMoreCubit } from './cubit/AnnouncementMoreCubit';
 import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
-import { EmptyLoadingView, NoDataView, RetryView } from '../../ui/LoadingViews';
-import { useNumUtil } from '../../ui/NumUtil';
-import { RefreshListView } from '../../ui/refresh/RefreshListView';
-import { rowKeys } from '../../ui/refresh/rowKeys';
+import { useNumUtil } from '../../ui/layout/NumUtil';
+import { EmptyLoadingView, NoDataView, RetryView } from '../../ui/lists/LoadingViews';
+import { RefreshListView } from '../../ui/lists/RefreshListView';
+import { rowKeys } from '../../ui/lists/rowKeys';
 import { colors } from '../../ui/theme';
 
 /** The announcements by category: tabs, the column of the first two tabs' categories, and the rows. */

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { AnnouncementItemView } from './components/AnnouncementItemView';
 import { InfoSearchBody } from './components/InfoSearchBody';
 import { AnnouncementSearchCubit } from './cubit/AnnouncementSearchCubit';
-import { useNumUtil } from '../../ui/NumUtil';
+import { useNumUtil } from '../../ui/layout/NumUtil';
 
 /** Searches the announcements of every category. */
 export function AnnouncementSearchPage() {

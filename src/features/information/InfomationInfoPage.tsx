@@ -9,11 +9,11 @@ import { Config } from '../../core/Config';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { lazyPage } from '../../router/lazyPage';
 import { useRouter } from '../../router/useRouter';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { SvgPicture } from '../../ui/BaseImage';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { BaseText } from '../../ui/BaseText';
-import { useNumUtil } from '../../ui/NumUtil';
+import { SvgPicture } from '../../ui/controls/BaseImage';
+import { BaseText } from '../../ui/controls/BaseText';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../ui/layout/BaseAppbar';
+import { useNumUtil } from '../../ui/layout/NumUtil';
 import { colors } from '../../ui/theme';
 import type { LXWebViewController } from '../web/webPages';
 

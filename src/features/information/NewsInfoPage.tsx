@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { BaseText } from '../../ui/BaseText';
+import { BaseText } from '../../ui/controls/BaseText';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../ui/layout/BaseAppbar';
 
 /** A page with fixed texts; nothing opens it. */
 export function NewsInfoPage() {

@@ -12,16 +12,16 @@ import { showTip } from './cubit/pageEffects';
 import { usePageCubit, useCubit } from '../../core/useCubit';
 import { RouterManager } from '../../router/RouterManager';
 import { useRouter } from '../../router/useRouter';
-import { a11yLabels } from '../../ui/a11yLabels';
-import { afterFirstFrame } from '../../ui/afterFirstFrame';
-import { PngPicture, SvgPicture } from '../../ui/BaseImage';
-import { BaseInkWell } from '../../ui/BaseInkWell';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { BaseText } from '../../ui/BaseText';
-import { useNumUtil } from '../../ui/NumUtil';
+import { a11yLabels } from '../../ui/a11y/a11yLabels';
+import { PngPicture, SvgPicture } from '../../ui/controls/BaseImage';
+import { BaseInkWell } from '../../ui/controls/BaseInkWell';
+import { BaseText } from '../../ui/controls/BaseText';
+import { afterFirstFrame } from '../../ui/frames/afterFirstFrame';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { useNumUtil } from '../../ui/layout/NumUtil';
+import { useInsets } from '../../ui/layout/useInsets';
+import { useKeyboardTop } from '../../ui/layout/useKeyboardTop';
 import { colors } from '../../ui/theme';
-import { useInsets } from '../../ui/useInsets';
-import { useKeyboardTop } from '../../ui/useKeyboardTop';
 
 type LoginPageProps = {
   /** Close the page after a successful sign-in (the route "login"); embedded screens are replaced instead. */

@@ -12,12 +12,12 @@ import { useCubit, usePageCubit } from '../../core/useCubit';
 import { useRouter } from '../../router/useRouter';
 import { AccountType } from '../../session/AccountType';
 import { UserStateNotify } from '../../session/UserStateNotify';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseInkWell } from '../../ui/BaseInkWell';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { BaseText } from '../../ui/BaseText';
-import { EmptyLoadingView } from '../../ui/LoadingViews';
-import { useNumUtil } from '../../ui/NumUtil';
+import { BaseInkWell } from '../../ui/controls/BaseInkWell';
+import { BaseText } from '../../ui/controls/BaseText';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../ui/layout/BaseAppbar';
+import { useNumUtil } from '../../ui/layout/NumUtil';
+import { EmptyLoadingView } from '../../ui/lists/LoadingViews';
 import { colors } from '../../ui/theme';
 
 /** The "我的" tab: profile, settings and sign-out. */

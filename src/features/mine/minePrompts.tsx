@@ -1,7 +1,7 @@
 import { SelectFontView } from './components/SelectFontView';
 import { SelectPicView } from './components/SelectPicView';
 import type { MinePrompts } from './cubit/MinePrompts';
-import { AlertUtils } from '../../ui/AlertUtils';
+import { AlertUtils } from '../../ui/dialogs/AlertUtils';
 
 /** The mine page's dialogs and sheets. */
 export const minePrompts: MinePrompts = {

@@ -6,11 +6,11 @@ import { AppLocalizationsContext, appLocalizationsDelegate } from '../../core/Ap
 import { LocaleManager } from '../../core/LocaleManager';
 import { SimpleBlocProvider } from '../../core/useCubit';
 import { AppNavigator } from '../../router/AppNavigator';
-import { AppColumn } from '../../ui/AppColumn';
 import { AlertHost } from '../../ui/dialogs/AlertHost';
 import { ModalBackground } from '../../ui/dialogs/ModalBackground';
-import { initialSafeArea } from '../../ui/initialSafeArea';
-import { ToastOverlay } from '../../ui/ToastOverlay';
+import { ToastOverlay } from '../../ui/dialogs/ToastOverlay';
+import { AppColumn } from '../../ui/layout/AppColumn';
+import { initialSafeArea } from '../../ui/layout/initialSafeArea';
 
 /** The app after the splash: the navigator and its overlays, in the app's column. */
 export function App() {

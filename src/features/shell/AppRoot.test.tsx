@@ -9,7 +9,7 @@ import { overrideSettingsForTests } from '../../core/settings';
 import { MyHttpOverrides } from '../../net/MyHttpOverrides';
 import { UserManager } from '../../session/UserManager';
 import { startUp } from '../../startUp';
-import { BaseText } from '../../ui/BaseText';
+import { BaseText } from '../../ui/controls/BaseText';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { LazyIndexedStack } from './LazyIndexedStack';
-import { PageShownProvider, usePageShown } from '../../ui/PageShown';
+import { PageShownProvider, usePageShown } from '../../ui/frames/PageShown';
 
 const builds: string[] = [];
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenTabProps } from './hiddenTab';
-import { PageShownProvider, usePageShown } from '../../ui/PageShown';
+import { PageShownProvider, usePageShown } from '../../ui/frames/PageShown';
 
 type LazyIndexedStackProps = {
   index: number;

@@ -8,8 +8,8 @@ import { AccountType } from '../../session/AccountType';
 import { UserInfoModel } from '../../session/UserInfoModel';
 import { UserManager } from '../../session/UserManager';
 import { fakeBackPress } from '../../testing/fakeBackPress';
-import { BaseText } from '../../ui/BaseText';
-import { WatermarkWidget } from '../../ui/WatermarkWidget';
+import { BaseText } from '../../ui/controls/BaseText';
+import { WatermarkWidget } from '../../ui/layout/WatermarkWidget';
 
 // The start-up refresh and the mine page have their own tests; here they would send requests to no server.
 jest.mock('./mainStartupRefresh', () => ({ mainStartupRefresh: () => () => {} }));

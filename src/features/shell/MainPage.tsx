@@ -7,12 +7,12 @@ import { MainTabBar } from './MainTabBar';
 import { preloadTabPages, tabMenu } from './tabMenu';
 import { TabPageView } from './TabPageView';
 import { UserManager } from '../../session/UserManager';
-import { firstAnswersGate, FirstAnswersProvider } from '../../ui/FirstAnswers';
-import { PageErrorBoundary } from '../../ui/PageErrorBoundary';
-import { preloadRecyclingList } from '../../ui/refresh/RecyclingList';
+import { firstAnswersGate, FirstAnswersProvider } from '../../ui/frames/FirstAnswers';
+import { PageErrorBoundary } from '../../ui/frames/PageErrorBoundary';
+import { useInsets } from '../../ui/layout/useInsets';
+import { WatermarkWidget } from '../../ui/layout/WatermarkWidget';
+import { preloadRecyclingList } from '../../ui/lists/RecyclingList';
 import { colors } from '../../ui/theme';
-import { useInsets } from '../../ui/useInsets';
-import { WatermarkWidget } from '../../ui/WatermarkWidget';
 
 /**
  * The main view: the tab pages, the tab bar and the account name as a watermark. Changes of the user record alone

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { MainPage } from './MainPage';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
-import { useFirstAnswers } from '../../ui/FirstAnswers';
+import { useFirstAnswers } from '../../ui/frames/FirstAnswers';
 
 const mockPreload = jest.fn();
 // The first tab says when its first answers are in; the others draw nothing.

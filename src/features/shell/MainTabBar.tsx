@@ -6,10 +6,10 @@ import { Config } from '../../core/Config';
 import { ConfigProvider } from '../../core/ConfigProvider';
 import type { AccountType } from '../../session/AccountType';
 import { UserStateNotify } from '../../session/UserStateNotify';
-import { SvgPicture } from '../../ui/BaseImage';
-import { BaseInkWell } from '../../ui/BaseInkWell';
-import { BaseText } from '../../ui/BaseText';
-import { useNumUtil } from '../../ui/NumUtil';
+import { SvgPicture } from '../../ui/controls/BaseImage';
+import { BaseInkWell } from '../../ui/controls/BaseInkWell';
+import { BaseText } from '../../ui/controls/BaseText';
+import { useNumUtil } from '../../ui/layout/NumUtil';
 import { colors, fixedBoxFontScale } from '../../ui/theme';
 
 type MainTabBarProps = { selected: number; onSelect: (index: number) => void };

@@ -6,7 +6,7 @@ import { RouterManager } from '../../router/RouterManager';
 import { AccountType } from '../../session/AccountType';
 import { UserManager } from '../../session/UserManager';
 import { renderRouteStack } from '../../testing/renderRouteStack';
-import { BaseText } from '../../ui/BaseText';
+import { BaseText } from '../../ui/controls/BaseText';
 
 jest.mock('./MainPage', () => ({
   MainPage: function MockMain() {

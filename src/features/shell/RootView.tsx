@@ -6,7 +6,7 @@ import { tabWaiting } from './TabWaiting';
 import { lazyPage } from '../../router/lazyPage';
 import { UserManager } from '../../session/UserManager';
 import { UserStateNotify } from '../../session/UserStateNotify';
-import { installSignInPage } from '../../ui/NeedLoginLessWidget';
+import { installSignInPage } from '../../ui/frames/NeedLoginLessWidget';
 import { LoginPage } from '../login/loginPages';
 
 // Lists that need a user show the same sign-in screen in their place.

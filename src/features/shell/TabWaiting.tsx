@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { CentredLoading } from '../../router/lazyPage';
-import { TabAppbar } from '../../ui/TabAppbar';
+import { TabAppbar } from '../../ui/layout/TabAppbar';
 import { colors } from '../../ui/theme';
 
 /** What a tab shows while its code is on its way: its bar, and the loading view in the middle below it. */

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { BackPressGuard } from '../../ui/BackPressGuard';
+import { BackPressGuard } from '../../ui/frames/BackPressGuard';
 
 /**
  * While `enabled` and the page's route is on top, a back press shows "再按一次退出应用" and a second one within

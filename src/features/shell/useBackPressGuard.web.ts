@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { BackPressGuard } from '../../ui/BackPressGuard';
-import { systemBack } from '../../ui/systemBack';
+import { BackPressGuard } from '../../ui/frames/BackPressGuard';
+import { systemBack } from '../../ui/frames/systemBack';
 
 /**
  * While `enabled` and the page's route is on top, the browser's back shows "再按一次退出应用" and a second one

@@ -5,9 +5,9 @@ import { agreementDocument, ProtocolCubit } from './cubit/ProtocolCubit';
 import { LXWebView, type LXWebViewController } from './LXWebView';
 import { useCubit, usePageCubit } from '../../core/useCubit';
 import { useRouter } from '../../router/useRouter';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { useNumUtil } from '../../ui/NumUtil';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../ui/layout/BaseAppbar';
+import { useNumUtil } from '../../ui/layout/NumUtil';
 import { colors } from '../../ui/theme';
 
 /** The user service agreement, built into the app. */

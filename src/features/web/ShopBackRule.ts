@@ -1,5 +1,5 @@
 import type { LXWebViewController } from './LXWebViewTypes';
-import { exitWindowMs } from '../../ui/BackPressGuard';
+import { exitWindowMs } from '../../ui/frames/BackPressGuard';
 
 /** What a back press on the shop tab does. */
 export type ShopBack = 'shell' | 'history' | 'exit' | 'toast';

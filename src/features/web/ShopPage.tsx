@@ -6,9 +6,9 @@ import { ShopBackRule } from './ShopBackRule';
 import { useBackPress } from './useBackPress';
 import { webSetting } from './webSetting';
 import { ToastNotifier } from '../../core/ToastNotifier';
-import { usePageShown } from '../../ui/PageShown';
-import { PageTitle } from '../../ui/PageTitle';
-import { useInsets } from '../../ui/useInsets';
+import { usePageShown } from '../../ui/frames/PageShown';
+import { PageTitle } from '../../ui/frames/PageTitle';
+import { useInsets } from '../../ui/layout/useInsets';
 
 /** The mall's single-sign-on page, opened as the mall's home. */
 const shopSignOnUrl = (): string => `${webSetting('mallHost')}/h5/#/pages/public/ssologin?appHome=true`;

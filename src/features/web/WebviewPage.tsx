@@ -11,14 +11,14 @@ import { webviewBarTitle } from './webviewBarTitle';
 import { useCubit } from '../../core/useCubit';
 import { RouterManager } from '../../router/RouterManager';
 import { useRouter } from '../../router/useRouter';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { SvgPicture } from '../../ui/BaseImage';
-import { BaseLessWidget } from '../../ui/BaseLessWidget';
-import { BaseText } from '../../ui/BaseText';
-import { useNumUtil } from '../../ui/NumUtil';
+import { SvgPicture } from '../../ui/controls/BaseImage';
+import { BaseText } from '../../ui/controls/BaseText';
+import { useHitTarget } from '../../ui/controls/useHitTarget';
+import { BaseLessWidget } from '../../ui/frames/BaseLessWidget';
+import { useDocumentTitle } from '../../ui/frames/useDocumentTitle';
+import { BaseAppbar } from '../../ui/layout/BaseAppbar';
+import { useNumUtil } from '../../ui/layout/NumUtil';
 import { colors, minTouchTarget } from '../../ui/theme';
-import { useDocumentTitle } from '../../ui/useDocumentTitle';
-import { useHitTarget } from '../../ui/useHitTarget';
 
 /** A web page opened by route ("webview", "needLoginWebview") with {"url", "title"}. */
 export function WebviewPage() {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { a11yLabels } from '../a11yLabels';
-import { useNativeDriver } from '../nativeDriver';
-import { useTapGate } from '../tapGate';
-import { tipFadeMs } from '../Toast';
 import { DialogScope } from './DialogScope';
 import { overlayStore, type CustomToast, type DialogEntry } from './overlayStore';
+import { tipFadeMs } from './Toast';
 import { useDialogBack } from './useDialogBack';
 import { useInert, useModalFocus } from './useModalFocus';
+import { a11yLabels } from '../a11y/a11yLabels';
+import { useNativeDriver } from '../controls/nativeDriver';
+import { useTapGate } from '../controls/tapGate';
 import { colors } from '../theme';
 
 function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { BaseText } from '../BaseText';
-import { FilledButton, OutlinedButton } from '../DialogButtons';
-import { NumUtil } from '../NumUtil';
+import { FilledButton, OutlinedButton } from './DialogButtons';
 import { useDialogContext } from './DialogScope';
+import { BaseText } from '../controls/BaseText';
+import { NumUtil } from '../layout/NumUtil';
 import { colors } from '../theme';
 
 function Card({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { tapGate } from '../tapGate';
+import { tapGate } from '../controls/tapGate';
 
 /** The handle a dialog or sheet is closed through; the value reaches whoever opened it. */
 export class DialogContext {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { systemBack } from '../systemBack';
+import { systemBack } from '../frames/systemBack';
 
 /**
  * The browser's back action, and Escape, close the top dialog (when it may be dismissed; Escape as a tap outside

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { BaseAppbar } from '../BaseAppbar';
-import { BaseLessWidget } from '../BaseLessWidget';
-import { RefreshController } from '../refresh/RefreshController';
-import { RefreshListView } from '../refresh/RefreshListView';
+import { BaseLessWidget } from '../frames/BaseLessWidget';
+import { BaseAppbar } from '../layout/BaseAppbar';
+import { RefreshController } from '../lists/RefreshController';
+import { RefreshListView } from '../lists/RefreshListView';
 import { colors } from '../theme';
 
 const rows = (from: number, count: number) =>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseAppbar } from '../BaseAppbar';
-import { BaseBtn } from '../BaseBtn';
-import { BaseLessWidget } from '../BaseLessWidget';
-import { useNumUtil } from '../NumUtil';
+import { BaseBtn } from '../controls/BaseBtn';
+import { BaseLessWidget } from '../frames/BaseLessWidget';
+import { BaseAppbar } from '../layout/BaseAppbar';
+import { useNumUtil } from '../layout/NumUtil';
 import { colors } from '../theme';
 
 /**

@@ -2,10 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CarouselMotion, wrap } from './CarouselMotion';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { usePageShown } from '../../../ui/PageShown';
-import { useCarouselHold } from '../../../ui/useCarouselHold';
-import { useReducedMotion } from '../../../ui/useReducedMotion';
+import { useReducedMotion } from '../../../ui/a11y/useReducedMotion';
+import { BaseInkWell } from '../../../ui/controls/BaseInkWell';
+import { useCarouselHold } from '../../../ui/controls/useCarouselHold';
+import { usePageShown } from '../../../ui/frames/PageShown';
 
 const advanceMs = 3000;
 

@@ -1,6 +1,6 @@
 import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
 
-import { useNativeDriver } from '../../../ui/nativeDriver';
+import { useNativeDriver } from '../../../ui/controls/nativeDriver';
 
 const transitionMs = 800;
 /** Material's fast-out-slow-in curve. */

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InfoCard } from './InfoCard';
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 import { scoreCriteria, violationCriteria } from '../model/criteria';
 

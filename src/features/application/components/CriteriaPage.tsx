@@ -1,6 +1,6 @@
 import { ScoreCriteriaList, ViolationCriteriaList } from './CriteriaCards';
-import { BaseAppbar } from '../../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../../ui/BaseLessWidget';
+import { BaseLessWidget } from '../../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../../ui/layout/BaseAppbar';
 import { colors } from '../../../ui/theme';
 
 /** A criteria page: the plain bar with `title` over the score levels or the violation items. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PngPicture } from '../../../ui/BaseImage';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
-import { TextUtil } from '../../../ui/TextUtil';
+import { PngPicture } from '../../../ui/controls/BaseImage';
+import { BaseInkWell } from '../../../ui/controls/BaseInkWell';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
+import { TextUtil } from '../../../ui/text/TextUtil';
 import { colors } from '../../../ui/theme';
 
 /** Where the picture's icon begins, as a share of its width: the caption stays left of it. */

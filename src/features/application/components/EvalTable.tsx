@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 
 /** The widths of the first three columns in design units; the fourth takes the rest. */

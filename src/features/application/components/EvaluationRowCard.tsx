@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
-import { ArrowTitle } from '../../../ui/ArrowTitle';
-import { useNumUtil } from '../../../ui/NumUtil';
-import { RowBox } from '../../../ui/RowBox';
-import { RowInkWell } from '../../../ui/RowInkWell';
-import { RowText } from '../../../ui/RowText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
+import { ArrowTitle } from '../../../ui/lists/ArrowTitle';
+import { RowBox } from '../../../ui/lists/RowBox';
+import { RowInkWell } from '../../../ui/lists/RowInkWell';
+import { RowText } from '../../../ui/lists/RowText';
 import { colors } from '../../../ui/theme';
 
 type EvaluationLine = { label: string; value: string; color?: string };

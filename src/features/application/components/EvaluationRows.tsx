@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 
 import { OneToOneContractView } from './OneToOneContractView';
 import { OneToOneView } from './OneToOneView';
-import { NoDataView } from '../../../ui/LoadingViews';
-import type { RefreshController } from '../../../ui/refresh/RefreshController';
-import { RefreshListView } from '../../../ui/refresh/RefreshListView';
+import { NoDataView } from '../../../ui/lists/LoadingViews';
+import type { RefreshController } from '../../../ui/lists/RefreshController';
+import { RefreshListView } from '../../../ui/lists/RefreshListView';
 import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 
 type EvaluationRowsProps = {

@@ -1,4 +1,4 @@
-import { TabStrip } from '../../../ui/TabStrip';
+import { TabStrip } from '../../../ui/controls/TabStrip';
 import type { ApplicationMenuModel } from '../model/ApplicationMenuModel';
 
 type EvaluationTabsProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 
 /** Label and value rows, the label grey at the left and the value at the right, a divider between rows. */

@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNumUtil } from '../../../ui/NumUtil';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { IndicatorKey } from '../cubit/IndicatorKey';
 

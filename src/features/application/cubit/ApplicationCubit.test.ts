@@ -9,7 +9,7 @@ import { UserInfoModel } from '../../../session/UserInfoModel';
 import { UserManager } from '../../../session/UserManager';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply } from '../../../testing/testServer';
-import { AlertUtils } from '../../../ui/AlertUtils';
+import { AlertUtils } from '../../../ui/dialogs/AlertUtils';
 import { resultBody } from '../testing/fakeEvaluationRow';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;

@@ -9,7 +9,7 @@ import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
 import { UserManager } from '../../../session/UserManager';
-import { AlertUtils } from '../../../ui/AlertUtils';
+import { AlertUtils } from '../../../ui/dialogs/AlertUtils';
 import { ApplicationModel } from '../model/ApplicationModel';
 
 /** The mall's single-sign-on page for this build's environment. */

@@ -1,7 +1,7 @@
 import { ApplicationOneCubit } from './ApplicationOneCubit';
 import { AccountType } from '../../../session/AccountType';
 import { servedSession } from '../../../testing/servedSession';
-import { DateRadius } from '../../../ui/DateRadius';
+import { DateRadius } from '../../../ui/dialogs/DateRadius';
 import { fakeOrderPage, listBody } from '../testing/fakeEvaluationRow';
 
 const backend = servedSession(() => ({ body: listBody(fakeOrderPage(10)) }), {

@@ -2,8 +2,8 @@ import { dateParams, evaluationUrlOf, rowsOf, widenSameInstant } from './evaluat
 import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import { sameRange, type DateRadius } from '../../../ui/DateRadius';
-import { PagedList } from '../../../ui/refresh/PagedList';
+import { sameRange, type DateRadius } from '../../../ui/dialogs/DateRadius';
+import { PagedList } from '../../../ui/lists/PagedList';
 import { evaluationTabs } from '../model/ApplicationMenuModel';
 import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 import { ApplicationOneModel } from '../model/ApplicationOneModel';

@@ -4,7 +4,7 @@ import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import type { RouteArguments } from '../../../router/RouteParamList';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import { RefreshController } from '../../../ui/refresh/RefreshController';
+import { RefreshController } from '../../../ui/lists/RefreshController';
 import { ApplicationOneInfoModel } from '../model/ApplicationOneInfoModel';
 import { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 import { ApplicationOnePerformEvalModel } from '../model/ApplicationOnePerformEvalModel';

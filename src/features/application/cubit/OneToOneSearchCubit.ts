@@ -3,9 +3,9 @@ import { evaluationUrlOf, rowsOf } from './evaluationQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import type { NavHandle } from '../../../router/RouterManager';
-import { PagedList } from '../../../ui/refresh/PagedList';
-import { SearchChoice } from '../../../ui/SearchChoice';
-import { TextController } from '../../../ui/TextController';
+import { SearchChoice } from '../../../ui/controls/SearchChoice';
+import { TextController } from '../../../ui/controls/TextController';
+import { PagedList } from '../../../ui/lists/PagedList';
 import type { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 import { OneToOneSearchModel } from '../model/OneToOneSearchModel';
 

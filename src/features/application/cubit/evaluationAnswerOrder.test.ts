@@ -12,7 +12,7 @@ import {
   searchSteps,
   type Answer,
 } from '../../../testing/answerOrder';
-import { DateRadius } from '../../../ui/DateRadius';
+import { DateRadius } from '../../../ui/dialogs/DateRadius';
 
 /** Each row's order id names the request it answers. */
 const answer: Answer = (_, seq) =>

@@ -3,7 +3,7 @@ import { lightFormat } from 'date-fns/lightFormat';
 import type { HTTPResponse } from '../../../net/HTTPResponse';
 import { asList, asMap, resultOf } from '../../../net/json';
 import { UrlValues } from '../../../net/UrlValues';
-import { DateRadius } from '../../../ui/DateRadius';
+import { DateRadius } from '../../../ui/dialogs/DateRadius';
 import { ApplicationOneItemModel } from '../model/ApplicationOneItemModel';
 
 /** The list endpoint of a type: "0" the evaluated orders, anything else the evaluated contracts. */

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { approvalItemLines } from './approvalItemLines';
 import { fontScale, type FontSizeType } from '../../../core/FontSizeType';
-import { ArrowTitle } from '../../../ui/ArrowTitle';
-import { useNumUtil } from '../../../ui/NumUtil';
-import { bottomLineElement, bottomLineLook } from '../../../ui/rowBottomLine';
-import { RowBox } from '../../../ui/RowBox';
-import { RowInkWell } from '../../../ui/RowInkWell';
-import { RowLabelLine } from '../../../ui/RowLabelLine';
-import { RowText } from '../../../ui/RowText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
+import { ArrowTitle } from '../../../ui/lists/ArrowTitle';
+import { bottomLineElement, bottomLineLook } from '../../../ui/lists/rowBottomLine';
+import { RowBox } from '../../../ui/lists/RowBox';
+import { RowInkWell } from '../../../ui/lists/RowInkWell';
+import { RowLabelLine } from '../../../ui/lists/RowLabelLine';
+import { RowText } from '../../../ui/lists/RowText';
 import { colors } from '../../../ui/theme';
 import type { ApprovalItemModel } from '../model/ApprovalItemModel';
 

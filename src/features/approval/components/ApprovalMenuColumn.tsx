@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ColumnTab } from '../../../ui/ColumnTab';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { ColumnTab } from '../../../ui/controls/ColumnTab';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { ApprovalMenuItemModel } from '../model/ApprovalMenuItemModel';
 

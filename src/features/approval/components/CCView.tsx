@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { itemDiv, itemWidget, titleWidget } from './pathBlocks';
-import { NumUtil } from '../../../ui/NumUtil';
+import { NumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { ApprolPathCCModel } from '../model/ApprolPathCCModel';
 

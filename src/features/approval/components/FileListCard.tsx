@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { BaseText } from '../../../ui/BaseText';
-import { NumUtil } from '../../../ui/NumUtil';
+import { BaseInkWell } from '../../../ui/controls/BaseInkWell';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { NumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 
 export type FileLine = { title: string; action: string; onTap: () => void };

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { BaseInkWell } from '../../../ui/controls/BaseInkWell';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 import { attachmentsTab, packagesTab } from '../model/ApprovalInfoModel';
 

@@ -1,4 +1,4 @@
-import { TabStrip, type TabStripLook } from '../../../ui/TabStrip';
+import { TabStrip, type TabStripLook } from '../../../ui/controls/TabStrip';
 import { colors } from '../../../ui/theme';
 
 type InfoSectionTabsProps = {

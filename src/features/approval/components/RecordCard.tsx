@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { recordDetailLines, recordMainLines, stepFileCount } from './recordLines';
 import { StatusBadge } from './StatusBadge';
-import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { SvgPicture } from '../../../ui/controls/BaseImage';
+import { BaseInkWell } from '../../../ui/controls/BaseInkWell';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors, withOpacity } from '../../../ui/theme';
 import { badgeColor, badgeText, showsTerminated, terminated } from '../model/recordBadge';
 import type { RecordItemModel } from '../model/RecordItemModel';

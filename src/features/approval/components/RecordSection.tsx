@@ -1,9 +1,9 @@
 import { ScrollView, View } from 'react-native';
 
 import { RecordCard } from './RecordCard';
-import { BaseText } from '../../../ui/BaseText';
-import { EmptyLoadingView } from '../../../ui/LoadingViews';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
+import { EmptyLoadingView } from '../../../ui/lists/LoadingViews';
 import { colors } from '../../../ui/theme';
 import type { ApprovalInfoModel } from '../model/ApprovalInfoModel';
 import type { RecordItemModel } from '../model/RecordItemModel';

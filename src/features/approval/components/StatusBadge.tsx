@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { withOpacity } from '../../../ui/theme';
 
 /** A text in its colour on a background of the same colour at 10 % opacity, with slightly rounded corners. */

@@ -3,10 +3,10 @@ import { View, type TextStyle } from 'react-native';
 
 import { Config } from '../../../core/Config';
 import { fontScale } from '../../../core/FontSizeType';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { BaseText } from '../../../ui/BaseText';
-import { NumUtil } from '../../../ui/NumUtil';
-import { TextUtil } from '../../../ui/TextUtil';
+import { BaseInkWell } from '../../../ui/controls/BaseInkWell';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { NumUtil } from '../../../ui/layout/NumUtil';
+import { TextUtil } from '../../../ui/text/TextUtil';
 import { colors } from '../../../ui/theme';
 
 export type UnitStyle = {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { unitWidget } from './UnitWidget';
-import { BaseText } from '../../../ui/BaseText';
-import { listBreaks } from '../../../ui/listBreaks';
-import { NumUtil } from '../../../ui/NumUtil';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { NumUtil } from '../../../ui/layout/NumUtil';
+import { listBreaks } from '../../../ui/text/listBreaks';
 import { colors } from '../../../ui/theme';
 
 export const pingFang = 'PingFang SC';

@@ -8,7 +8,7 @@ import type { NavHandle } from '../../../router/RouterManager';
 import { AccountType } from '../../../session/AccountType';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
-import { Toast, TipToastView } from '../../../ui/Toast';
+import { Toast, TipToastView } from '../../../ui/dialogs/Toast';
 import { ApprovalInfoModel } from '../model/ApprovalInfoModel';
 import { ApprovalItemModel } from '../model/ApprovalItemModel';
 

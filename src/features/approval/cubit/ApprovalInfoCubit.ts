@@ -6,7 +6,7 @@ import { asList, asMap, parseJson, resultOf, textOrEmpty } from '../../../net/js
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import { Toast, TipToastView } from '../../../ui/Toast';
+import { Toast, TipToastView } from '../../../ui/dialogs/Toast';
 import { ApprolPathCCModel } from '../model/ApprolPathCCModel';
 import { ApprolPathModel } from '../model/ApprolPathModel';
 import { ApprovalInfoModel } from '../model/ApprovalInfoModel';

@@ -14,7 +14,7 @@ import {
   stubSignedIn,
   type Answer,
 } from '../../../testing/answerOrder';
-import { DateRadius } from '../../../ui/DateRadius';
+import { DateRadius } from '../../../ui/dialogs/DateRadius';
 import { fakeApprovalPage } from '../testing/fakeApprovalItem';
 
 const apps = [

@@ -1,4 +1,4 @@
-import type { DateRadius } from '../../../ui/DateRadius';
+import type { DateRadius } from '../../../ui/dialogs/DateRadius';
 
 /**
  * The date filter in milliseconds: the start as chosen, the end as the last second of its day in local time.

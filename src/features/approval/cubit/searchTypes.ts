@@ -1,5 +1,5 @@
 import { UrlValues } from '../../../net/UrlValues';
-import { SearchChoice } from '../../../ui/SearchChoice';
+import { SearchChoice } from '../../../ui/controls/SearchChoice';
 
 /** The list types offered by the search bar. */
 export const searchTypes = new SearchChoice([

@@ -1,5 +1,5 @@
 import type { ApprovalItemModel } from './ApprovalItemModel';
-import { PagedList } from '../../../ui/refresh/PagedList';
+import { PagedList } from '../../../ui/lists/PagedList';
 
 /** One of the three document lists; it keeps its own rows and refresh controller across tab switches. */
 export class TopMenu {

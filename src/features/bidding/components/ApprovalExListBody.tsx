@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { BidSectionList } from './BidSectionList';
 import { useCubit } from '../../../core/useCubit';
-import { useListTabCubit } from '../../../ui/ListTabFrame';
-import { ListTopTabs } from '../../../ui/ListTopTabs';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { useListTabCubit } from '../../../ui/frames/ListTabFrame';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
+import { ListTopTabs } from '../../../ui/lists/ListTopTabs';
 import { colors } from '../../../ui/theme';
 import { ApprovalExCubit } from '../cubit/ApprovalExCubit';
 import { stageOf } from '../model/TopMenuEx';

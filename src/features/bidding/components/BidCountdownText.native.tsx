@@ -1,8 +1,8 @@
 import { useEffect, useReducer } from 'react';
 
 import type { BidCountdownTextProps } from './BidCountdownTextProps';
-import { BaseText } from '../../../ui/BaseText';
-import { usePageShown } from '../../../ui/PageShown';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { usePageShown } from '../../../ui/frames/PageShown';
 import { countdownRuns, countdownText } from '../model/bidCountdown';
 import { onEverySecond } from '../model/secondClock';
 

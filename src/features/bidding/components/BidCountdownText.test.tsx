@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { BidCountdownText } from './BidCountdownText';
-import { PageShownProvider } from '../../../ui/PageShown';
+import { PageShownProvider } from '../../../ui/frames/PageShown';
 import { closingMillis, countdownText } from '../model/bidCountdown';
 
 const SECOND = 1000;

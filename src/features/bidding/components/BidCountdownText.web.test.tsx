@@ -10,7 +10,7 @@ type Root = { render(node: ReactNode): void; unmount(): void };
 const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 
 // The web build's text is an element holding its characters; this one draws them in the browser's own span.
-jest.mock('../../../ui/BaseText', () => ({
+jest.mock('../../../ui/controls/BaseText', () => ({
   BaseText: ({ text, ref }: { text: string; ref?: Ref<HTMLSpanElement> }) =>
     mockCreateElement('span', { ref }, text),
 }));

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import type { BidCountdownTextProps } from './BidCountdownTextProps';
-import { BaseText, type BaseTextHandle } from '../../../ui/BaseText';
-import { usePageShown } from '../../../ui/PageShown';
+import { BaseText, type BaseTextHandle } from '../../../ui/controls/BaseText';
+import { usePageShown } from '../../../ui/frames/PageShown';
 import { countdownRuns, countdownText } from '../model/bidCountdown';
 import { onEverySecond } from '../model/secondClock';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { SupplierItemView } from './SupplierItemView';
-import { EmptyLoadingView, RetryView } from '../../../ui/LoadingViews';
-import { useNumUtil } from '../../../ui/NumUtil';
-import type { RefreshController } from '../../../ui/refresh/RefreshController';
-import { RefreshListView } from '../../../ui/refresh/RefreshListView';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
+import { EmptyLoadingView, RetryView } from '../../../ui/lists/LoadingViews';
+import type { RefreshController } from '../../../ui/lists/RefreshController';
+import { RefreshListView } from '../../../ui/lists/RefreshListView';
 import type { BTModel } from '../model/BTModel';
 
 type BidSectionListProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, usePageCubit } from '../../../core/useCubit';
-import { EmptyLoadingView, RetryView } from '../../../ui/LoadingViews';
+import { EmptyLoadingView, RetryView } from '../../../ui/lists/LoadingViews';
 import { colors } from '../../../ui/theme';
 import { BidderCodeCubit } from '../cubit/BidderCodeCubit';
 

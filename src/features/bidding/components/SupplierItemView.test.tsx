@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SupplierItemView } from './SupplierItemView';
-import { PageShownProvider } from '../../../ui/PageShown';
+import { PageShownProvider } from '../../../ui/frames/PageShown';
 import { BTModel } from '../model/BTModel';
 import { fakeBidSection } from '../testing/fakeBidSection';
 
 const drawn: string[] = [];
 
-jest.mock('../../../ui/BaseText', () => {
-  const actual = jest.requireActual('../../../ui/BaseText');
+jest.mock('../../../ui/controls/BaseText', () => {
+  const actual = jest.requireActual('../../../ui/controls/BaseText');
   return {
     ...actual,
     BaseText: (props: { text?: string }) => {

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { SupplierItemViewContent } from './SupplierItemViewContent';
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
-import { BaseContainer } from '../../../ui/BaseContainer';
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { BaseContainer } from '../../../ui/layout/BaseContainer';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { BTModel } from '../model/BTModel';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { BidCountdownText } from './BidCountdownText';
 import { showsClosing, supplierItemLines } from './supplierItemLines';
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 import { closingMillis } from '../model/bidCountdown';
 import type { BTModel } from '../model/BTModel';

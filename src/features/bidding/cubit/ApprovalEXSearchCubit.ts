@@ -1,7 +1,7 @@
 import { fetchBidSections } from './biddingQuery';
 import { BaseCubit } from '../../../core/BaseCubit';
-import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
-import { TextController } from '../../../ui/TextController';
+import { TextController } from '../../../ui/controls/TextController';
+import { PagedList, type PageFetch } from '../../../ui/lists/PagedList';
 import { ApprovalEXSearchModel } from '../model/ApprovalEXSearchModel';
 import type { BTModel } from '../model/BTModel';
 

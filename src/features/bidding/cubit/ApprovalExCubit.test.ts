@@ -1,6 +1,6 @@
 import { ApprovalExCubit } from './ApprovalExCubit';
 import { servedSession } from '../../../testing/servedSession';
-import { DateRadius } from '../../../ui/DateRadius';
+import { DateRadius } from '../../../ui/dialogs/DateRadius';
 import {
   bidListBody,
   CREDIT_CODE,

@@ -1,9 +1,9 @@
 import { bidDateParams, fetchBidSections } from './biddingQuery';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import type { DateRadius } from '../../../ui/DateRadius';
-import { DatedListCubit } from '../../../ui/refresh/DatedListCubit';
-import { DatedPaging } from '../../../ui/refresh/DatedPaging';
-import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
+import type { DateRadius } from '../../../ui/dialogs/DateRadius';
+import { DatedListCubit } from '../../../ui/lists/DatedListCubit';
+import { DatedPaging } from '../../../ui/lists/DatedPaging';
+import { PagedList, type PageFetch } from '../../../ui/lists/PagedList';
 import { ApprovalModelEx } from '../model/ApprovalModelEx';
 import type { BTModel } from '../model/BTModel';
 import { stageOf } from '../model/TopMenuEx';

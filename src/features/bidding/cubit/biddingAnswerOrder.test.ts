@@ -14,7 +14,7 @@ import {
   stubSignedIn,
   type Answer,
 } from '../../../testing/answerOrder';
-import { DateRadius } from '../../../ui/DateRadius';
+import { DateRadius } from '../../../ui/dialogs/DateRadius';
 import { CREDIT_CODE, fakeBidPage } from '../testing/fakeBidSection';
 
 /** Each row's section code names the request it answers. */

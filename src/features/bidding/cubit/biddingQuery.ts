@@ -3,7 +3,7 @@ import { NetworkManager } from '../../../net/NetworkManager';
 import type { QueryParams } from '../../../net/queryString';
 import { UrlValues } from '../../../net/UrlValues';
 import { UserManager } from '../../../session/UserManager';
-import type { DateRadius } from '../../../ui/DateRadius';
+import type { DateRadius } from '../../../ui/dialogs/DateRadius';
 import { BTModel, type PurchaseModeForm } from '../model/BTModel';
 
 /**

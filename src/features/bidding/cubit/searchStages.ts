@@ -1,4 +1,4 @@
-import { SearchChoice } from '../../../ui/SearchChoice';
+import { SearchChoice } from '../../../ui/controls/SearchChoice';
 
 /** The stages offered by the search bar. */
 export const searchStages = new SearchChoice([

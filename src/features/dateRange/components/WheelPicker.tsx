@@ -9,7 +9,7 @@ import {
 
 import { useMouseDrag } from './useMouseDrag';
 import { useWheelKeys } from './useWheelKeys';
-import { BaseText } from '../../../ui/BaseText';
+import { BaseText } from '../../../ui/controls/BaseText';
 import { colors } from '../../../ui/theme';
 
 type WheelPickerProps = {

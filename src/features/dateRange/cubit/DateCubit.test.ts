@@ -1,5 +1,5 @@
 import { DateCubit } from './DateCubit';
-import { DateRadius } from '../../../ui/DateRadius';
+import { DateRadius } from '../../../ui/dialogs/DateRadius';
 import { TimeRadius } from '../model/TimeRadius';
 
 /** Clocks in local time (the tests run in Asia/Shanghai). */

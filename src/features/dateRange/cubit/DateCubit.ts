@@ -2,8 +2,8 @@ import { lightFormat } from 'date-fns/lightFormat';
 
 import { BaseCubit } from '../../../core/BaseCubit';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import { AlertUtils } from '../../../ui/AlertUtils';
-import { DateRadius } from '../../../ui/DateRadius';
+import { AlertUtils } from '../../../ui/dialogs/AlertUtils';
+import { DateRadius } from '../../../ui/dialogs/DateRadius';
 import { DateModel } from '../model/DateModel';
 import { TimeRadius } from '../model/TimeRadius';
 

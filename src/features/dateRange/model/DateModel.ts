@@ -1,4 +1,4 @@
-import { DateRadius } from '../../../ui/DateRadius';
+import { DateRadius } from '../../../ui/dialogs/DateRadius';
 
 /** The range sheet's state: the selected preset (none while a custom date is picked) and the custom dates. */
 export class DateModel {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { TabStrip, type TabStripLook } from '../../../ui/TabStrip';
+import { TabStrip, type TabStripLook } from '../../../ui/controls/TabStrip';
 import { colors } from '../../../ui/theme';
 import type { AnnouncementMenuModel } from '../model/AnnouncementMenuModel';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import { BannerCarousel } from './BannerCarousel';
-import { BaseText } from '../../../ui/BaseText';
-import { PageShownProvider } from '../../../ui/PageShown';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { PageShownProvider } from '../../../ui/frames/PageShown';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useNativeDriver } from '../../../ui/nativeDriver';
-import { usePageShown } from '../../../ui/PageShown';
-import { useCarouselHold } from '../../../ui/useCarouselHold';
-import { useReducedMotion } from '../../../ui/useReducedMotion';
+import { useReducedMotion } from '../../../ui/a11y/useReducedMotion';
+import { useNativeDriver } from '../../../ui/controls/nativeDriver';
+import { useCarouselHold } from '../../../ui/controls/useCarouselHold';
+import { usePageShown } from '../../../ui/frames/PageShown';
 
 /** How long a page stays before the next one slides in, and how long the slide takes. */
 const advanceMs = 3000;

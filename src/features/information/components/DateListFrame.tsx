@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 
 import type { NavHandle } from '../../../router/RouterManager';
 import { useRouter } from '../../../router/useRouter';
-import { AlertUtils } from '../../../ui/AlertUtils';
-import { BaseAppbar } from '../../../ui/BaseAppbar';
-import { BaseLessWidget } from '../../../ui/BaseLessWidget';
-import type { DateRadius } from '../../../ui/DateRadius';
+import { AlertUtils } from '../../../ui/dialogs/AlertUtils';
+import type { DateRadius } from '../../../ui/dialogs/DateRadius';
+import { BaseLessWidget } from '../../../ui/frames/BaseLessWidget';
+import { BaseAppbar } from '../../../ui/layout/BaseAppbar';
 
 type DateListFrameProps = {
   title: string;

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
-import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { SvgPicture } from '../../../ui/controls/BaseImage';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { ExposureModel } from '../model/ExposureModel';
 

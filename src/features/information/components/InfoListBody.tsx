@@ -1,11 +1,11 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseContainer } from '../../../ui/BaseContainer';
-import { EmptyLoadingView, NoDataView, RetryView } from '../../../ui/LoadingViews';
-import { useNumUtil } from '../../../ui/NumUtil';
-import { RefreshListView } from '../../../ui/refresh/RefreshListView';
-import { rowKeys } from '../../../ui/refresh/rowKeys';
+import { BaseContainer } from '../../../ui/layout/BaseContainer';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
+import { EmptyLoadingView, NoDataView, RetryView } from '../../../ui/lists/LoadingViews';
+import { RefreshListView } from '../../../ui/lists/RefreshListView';
+import { rowKeys } from '../../../ui/lists/rowKeys';
 import { colors } from '../../../ui/theme';
 import type { InfoListCubit } from '../cubit/InfoListCubit';
 import type { InfoListModel } from '../model/InfoListModel';

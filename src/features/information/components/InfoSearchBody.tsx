@@ -7,7 +7,7 @@ import { Config } from '../../../core/Config';
 import { useCubit, usePageCubit } from '../../../core/useCubit';
 import type { NavHandle } from '../../../router/RouterManager';
 import { useRouter } from '../../../router/useRouter';
-import { BaseAppbar } from '../../../ui/BaseAppbar';
+import { BaseAppbar } from '../../../ui/layout/BaseAppbar';
 import type { InfoSearchCubit } from '../cubit/InfoSearchCubit';
 import type { InfoListModel } from '../model/InfoListModel';
 

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
-import { SvgPicture } from '../../../ui/BaseImage';
-import { useNumUtil } from '../../../ui/NumUtil';
-import { RowBox } from '../../../ui/RowBox';
-import { RowInkWell } from '../../../ui/RowInkWell';
-import { RowText } from '../../../ui/RowText';
+import { SvgPicture } from '../../../ui/controls/BaseImage';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
+import { RowBox } from '../../../ui/lists/RowBox';
+import { RowInkWell } from '../../../ui/lists/RowInkWell';
+import { RowText } from '../../../ui/lists/RowText';
 import { colors } from '../../../ui/theme';
 import type { NewsItemModel } from '../model/NewsItemModel';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { BaseLessWidget } from '../../../ui/BaseLessWidget';
+import { BaseLessWidget } from '../../../ui/frames/BaseLessWidget';
 
 /** A search page's frame: a tap anywhere outside the field takes the focus away from it. */
 export function SearchFrame({ appbar, children }: { appbar: ReactNode; children: ReactNode }) {

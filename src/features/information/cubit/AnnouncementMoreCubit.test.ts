@@ -2,7 +2,7 @@ import { AnnouncementMoreCubit } from './AnnouncementMoreCubit';
 import { AccountType } from '../../../session/AccountType';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
-import { DateRadius } from '../../../ui/DateRadius';
+import { DateRadius } from '../../../ui/dialogs/DateRadius';
 import { fakeAnnouncements, pageBody } from '../testing/fakeInformation';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;

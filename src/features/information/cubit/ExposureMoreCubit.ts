@@ -2,7 +2,7 @@ import { InfoListCubit } from './InfoListCubit';
 import { infoDateQuery } from './infoQuery';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import { sameRange, type DateRadius } from '../../../ui/DateRadius';
+import { sameRange, type DateRadius } from '../../../ui/dialogs/DateRadius';
 import { ExposureModel } from '../model/ExposureModel';
 import { ExposureMoreModel } from '../model/InfoListModel';
 import { readItems } from '../model/readItems';

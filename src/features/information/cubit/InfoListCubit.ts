@@ -1,7 +1,7 @@
 import { BaseCubit } from '../../../core/BaseCubit';
 import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import type { QueryParams } from '../../../net/queryString';
-import { PagedList, type PageFetch } from '../../../ui/refresh/PagedList';
+import { PagedList, type PageFetch } from '../../../ui/lists/PagedList';
 import type { InfoListModel } from '../model/InfoListModel';
 
 /** One paged information list: the rows, the loading flag and the pull-to-refresh controller. */

@@ -1,5 +1,5 @@
 import { InfoListCubit } from './InfoListCubit';
-import { TextController } from '../../../ui/TextController';
+import { TextController } from '../../../ui/controls/TextController';
 import type { InfoListModel } from '../model/InfoListModel';
 
 /** A keyword search over one information list. */

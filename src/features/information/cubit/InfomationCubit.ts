@@ -5,7 +5,7 @@ import { NetworkManager, RequestMethod } from '../../../net/NetworkManager';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
 import { UserManager } from '../../../session/UserManager';
-import { RefreshController } from '../../../ui/refresh/RefreshController';
+import { RefreshController } from '../../../ui/lists/RefreshController';
 import { AnnouncementModel } from '../model/AnnouncementModel';
 import { ExposureModel } from '../model/ExposureModel';
 import { InfomationModel } from '../model/InfomationModel';

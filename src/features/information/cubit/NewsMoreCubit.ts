@@ -2,7 +2,7 @@ import { InfoListCubit } from './InfoListCubit';
 import { infoDateQuery } from './infoQuery';
 import { UrlValues } from '../../../net/UrlValues';
 import { RouterManager, type NavHandle } from '../../../router/RouterManager';
-import type { DateRadius } from '../../../ui/DateRadius';
+import type { DateRadius } from '../../../ui/dialogs/DateRadius';
 import { NewsMoreModel } from '../model/InfoListModel';
 import { InfoModel } from '../model/InfoModel';
 import { NewsItemModel } from '../model/NewsItemModel';

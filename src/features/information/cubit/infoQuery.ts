@@ -1,6 +1,6 @@
 import { lightFormat } from 'date-fns/lightFormat';
 
-import type { DateRadius } from '../../../ui/DateRadius';
+import type { DateRadius } from '../../../ui/dialogs/DateRadius';
 
 /**
  * The date filter of the information lists: the start day as "yyyy-MM-dd", the end day followed by 23:59:59.

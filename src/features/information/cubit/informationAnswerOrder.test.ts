@@ -36,7 +36,7 @@ import {
   type Answer,
   type Asked,
 } from '../../../testing/answerOrder';
-import { DateRadius, sameRange } from '../../../ui/DateRadius';
+import { DateRadius, sameRange } from '../../../ui/dialogs/DateRadius';
 import type { AnnouncementModel } from '../model/AnnouncementModel';
 import type { ExposureModel } from '../model/ExposureModel';
 import type { NewsItemModel } from '../model/NewsItemModel';

@@ -3,7 +3,7 @@ import { NewsMoreCubit } from './NewsMoreCubit';
 import { AccountType } from '../../../session/AccountType';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
-import { DateRadius } from '../../../ui/DateRadius';
+import { DateRadius } from '../../../ui/dialogs/DateRadius';
 import { fakeExposures, fakeNews, pageBody } from '../testing/fakeInformation';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;

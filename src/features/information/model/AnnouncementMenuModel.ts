@@ -1,7 +1,7 @@
 import { AnnouncementMenuItemModel } from './AnnouncementMenuItemModel';
 import type { AnnouncementModel } from './AnnouncementModel';
 import { asList, asMap, textOrNull } from '../../../net/json';
-import { PagedList } from '../../../ui/refresh/PagedList';
+import { PagedList } from '../../../ui/lists/PagedList';
 
 /** A first-level announcement category: one tab, with its second-level categories and its own rows. */
 export class AnnouncementMenuModel {

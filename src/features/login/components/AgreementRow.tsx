@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { SvgPicture } from '../../../ui/controls/BaseImage';
+import { BaseInkWell } from '../../../ui/controls/BaseInkWell';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors, fixedBoxFontScale } from '../../../ui/theme';
 
 type AgreementRowProps = {

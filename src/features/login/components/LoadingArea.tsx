@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { EmptyLoadingView } from '../../../ui/LoadingViews';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
+import { EmptyLoadingView } from '../../../ui/lists/LoadingViews';
 
 /** The 84-unit gap above the button, with the loading indicator while a sign-in runs. */
 export function LoadingArea({ isLoading }: { isLoading: boolean }) {

@@ -1,8 +1,8 @@
-import { BaseContainer } from '../../../ui/BaseContainer';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { BaseText } from '../../../ui/BaseText';
-import { useNumUtil } from '../../../ui/NumUtil';
-import { TextUtil } from '../../../ui/TextUtil';
+import { BaseInkWell } from '../../../ui/controls/BaseInkWell';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { BaseContainer } from '../../../ui/layout/BaseContainer';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
+import { TextUtil } from '../../../ui/text/TextUtil';
 import { colors, fixedBoxFontScale } from '../../../ui/theme';
 
 type LoginButtonProps = {

@@ -1,10 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 
-import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseTextField } from '../../../ui/BaseTextField';
-import { useNumUtil } from '../../../ui/NumUtil';
-import type { TextController } from '../../../ui/TextController';
+import { SvgPicture } from '../../../ui/controls/BaseImage';
+import { BaseTextField } from '../../../ui/controls/BaseTextField';
+import type { TextController } from '../../../ui/controls/TextController';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 
 type LoginFieldProps = {

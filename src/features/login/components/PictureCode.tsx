@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Image, View } from 'react-native';
 
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { BaseInkWell } from '../../../ui/controls/BaseInkWell';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 
 function dataUri(bytes: Uint8Array): string {
   let binary = '';

@@ -5,10 +5,10 @@ import { LoadingArea } from './LoadingArea';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
 import { PictureCode } from './PictureCode';
-import { a11yLabels } from '../../../ui/a11yLabels';
-import { SvgPicture } from '../../../ui/BaseImage';
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { useNumUtil } from '../../../ui/NumUtil';
+import { a11yLabels } from '../../../ui/a11y/a11yLabels';
+import { SvgPicture } from '../../../ui/controls/BaseImage';
+import { BaseInkWell } from '../../../ui/controls/BaseInkWell';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import type { LoginCubit } from '../cubit/LoginCubit';
 import type { LoginModel } from '../model/LoginModel';
 

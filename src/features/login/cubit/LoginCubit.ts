@@ -18,7 +18,7 @@ import { AccountType } from '../../../session/AccountType';
 import { lookUpCreditCode } from '../../../session/creditCode';
 import { UserInfoModel, type RoleRecord } from '../../../session/UserInfoModel';
 import { UserManager } from '../../../session/UserManager';
-import { TextController } from '../../../ui/TextController';
+import { TextController } from '../../../ui/controls/TextController';
 import { LoginModel, type VeriType } from '../model/LoginModel';
 import { maskEmail, maskMobile } from '../model/maskContact';
 

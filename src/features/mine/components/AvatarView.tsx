@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { localFileUri } from '../../../net/transfer';
-import { SvgPicture } from '../../../ui/BaseImage';
+import { SvgPicture } from '../../../ui/controls/BaseImage';
 
 /** The avatar circle: the picture at `path` when given, else the default avatar. */
 export function AvatarView({ path, size }: { path: string | undefined; size: number }) {

@@ -1,7 +1,7 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNumUtil } from '../../../ui/NumUtil';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 
 /** A white card with a shadow; its rows are separated by thin dividers. */

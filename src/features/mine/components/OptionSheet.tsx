@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseInkWell } from '../../../ui/BaseInkWell';
-import { BaseText } from '../../../ui/BaseText';
+import { BaseInkWell } from '../../../ui/controls/BaseInkWell';
+import { BaseText } from '../../../ui/controls/BaseText';
+import { useTapGate } from '../../../ui/controls/tapGate';
 import { useDialogContext } from '../../../ui/dialogs/DialogScope';
-import { useNumUtil } from '../../../ui/NumUtil';
-import { useTapGate } from '../../../ui/tapGate';
+import { useNumUtil } from '../../../ui/layout/NumUtil';
+import { useInsets } from '../../../ui/layout/useInsets';
 import { colors } from '../../../ui/theme';
-import { useInsets } from '../../../ui/useInsets';
 
 export type SheetOption = { title: string; onTap: () => void };
 

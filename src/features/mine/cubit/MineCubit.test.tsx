@@ -14,7 +14,7 @@ import { UserInfoModel } from '../../../session/UserInfoModel';
 import { UserManager } from '../../../session/UserManager';
 import { freshSession } from '../../../testing/freshSession';
 import { startTestServer, type Reply, type SeenRequest } from '../../../testing/testServer';
-import { AlertUtils } from '../../../ui/AlertUtils';
+import { AlertUtils } from '../../../ui/dialogs/AlertUtils';
 import { DialogScope } from '../../../ui/dialogs/DialogScope';
 import { overlayStore } from '../../../ui/dialogs/overlayStore';
 import { minePrompts } from '../minePrompts';

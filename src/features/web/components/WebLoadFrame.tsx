@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 
-import { EmptyLoadingView, RetryView } from '../../../ui/LoadingViews';
+import { EmptyLoadingView, RetryView } from '../../../ui/lists/LoadingViews';
 import { failureMessageFor } from '../urlRules';
 import { useWebLoad, type WebLoad } from '../useWebLoad';
 

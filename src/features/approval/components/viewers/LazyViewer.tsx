@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { CentredBox } from './CentredBox';
 import type { ViewerProps } from './ViewerProps';
 import { launchUrl } from '../../../../core/urlLauncher';
-import { BaseLoadingView, RetryView } from '../../../../ui/LoadingViews';
+import { BaseLoadingView, RetryView } from '../../../../ui/lists/LoadingViews';
 
 export type ViewerKind = 'pdf' | 'picture';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseBtn } from '../../../../ui/BaseBtn';
-import { BaseText } from '../../../../ui/BaseText';
-import { NumUtil } from '../../../../ui/NumUtil';
+import { BaseBtn } from '../../../../ui/controls/BaseBtn';
+import { BaseText } from '../../../../ui/controls/BaseText';
+import { NumUtil } from '../../../../ui/layout/NumUtil';
 import { colors } from '../../../../ui/theme';
 import type { HandOver } from '../../model/ApprovalAttachment';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import type { ViewerProps } from './ViewerProps';
 import { logError } from '../../../../core/logError';
-import { BaseInkWell } from '../../../../ui/BaseInkWell';
+import { BaseInkWell } from '../../../../ui/controls/BaseInkWell';
 import { colors } from '../../../../ui/theme';
 
 // The parser runs on the page's own thread: the export has no separate worker file to start.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../../ui/BaseText';
-import { NumUtil } from '../../../../ui/NumUtil';
+import { BaseText } from '../../../../ui/controls/BaseText';
+import { NumUtil } from '../../../../ui/layout/NumUtil';
 import { colors } from '../../../../ui/theme';
 
 /** A centred line where a file's content would be. */
