@@ -5,6 +5,7 @@ import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
 import { BaseText } from '../../../ui/controls/BaseText';
 import { BaseContainer } from '../../../ui/layout/BaseContainer';
+import { ListCard } from '../../../ui/layout/ListCard';
 import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { BTModel } from '../model/BTModel';
@@ -21,18 +22,11 @@ export const SupplierItemView = memo(function SupplierItemView({ row, stage }: S
   useCubit(Config.instance.cubit);
   const { at } = useNumUtil();
   return (
-    <BaseContainer
-      testID="supplier-item"
-      bgColor={colors.white}
-      borderRadius={at(16)}
-      isShadow
-      margin={{ horizontal: at(24), top: at(24) }}
-      padding={at(24)}
-    >
+    <ListCard testID="supplier-item">
       <BaseText text={row.bidSectionName} fontSize={at(32)} color={colors.textStrong} />
       <BaseContainer margin={{ top: at(16) }}>
         <SupplierItemViewContent row={row} stage={stage} />
       </BaseContainer>
-    </BaseContainer>
+    </ListCard>
   );
 });

@@ -5,7 +5,7 @@ import { Config } from '../../../core/Config';
 import { useCubit } from '../../../core/useCubit';
 import { SvgPicture } from '../../../ui/controls/BaseImage';
 import { BaseText } from '../../../ui/controls/BaseText';
-import { BaseContainer } from '../../../ui/layout/BaseContainer';
+import { ListCard } from '../../../ui/layout/ListCard';
 import { useNumUtil } from '../../../ui/layout/NumUtil';
 import { colors } from '../../../ui/theme';
 import type { ExposureModel } from '../model/ExposureModel';
@@ -27,14 +27,7 @@ export const ExposureMoreItemView = memo(function ExposureMoreItemView({ item }:
     { label: '处理生效日期:', value: item.date },
   ];
   return (
-    <BaseContainer
-      testID="exposure-card"
-      bgColor={colors.white}
-      borderRadius={at(16)}
-      isShadow
-      margin={{ horizontal: at(24), top: at(24) }}
-      padding={at(24)}
-    >
+    <ListCard testID="exposure-card">
       <View style={[styles.line, { gap: at(16) }]}>
         <BaseText text={item.title} fontSize={at(32)} color={colors.text} style={styles.grow} />
         <SvgPicture
@@ -59,7 +52,7 @@ export const ExposureMoreItemView = memo(function ExposureMoreItemView({ item }:
           </View>
         ))}
       </View>
-    </BaseContainer>
+    </ListCard>
   );
 });
 
