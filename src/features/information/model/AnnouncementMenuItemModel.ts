@@ -1,4 +1,4 @@
-import { asMap, textOrNull } from '../../../net/json';
+import { readTexts } from '../../../net/json';
 
 /** A second-level announcement category. */
 export class AnnouncementMenuItemModel {
@@ -6,11 +6,7 @@ export class AnnouncementMenuItemModel {
   id = 'null';
 
   static fromMap(json: unknown): AnnouncementMenuItemModel {
-    const map = asMap(json);
-    const item = new AnnouncementMenuItemModel();
-    item.name = textOrNull(map.name);
-    item.id = textOrNull(map.id);
-    return item;
+    return readTexts(new AnnouncementMenuItemModel(), json);
   }
 
   toJson(): { name: string; id: string } {

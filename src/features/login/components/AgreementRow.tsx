@@ -27,22 +27,18 @@ export function AgreementRow({ accepted, onToggle, onOpenAgreement }: AgreementR
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <SvgPicture name={accepted ? 'user_checked' : 'user_uncheck'} width={at(30)} height={at(30)} />
           <View style={{ width: at(4) }} />
-          <BaseText
-            text="我已阅读并表示同意"
-            fontSize={at(24)}
-            color={colors.greyReadable}
-            maxFontScale={fixedBoxFontScale}
-          />
+          <AgreementText text="我已阅读并表示同意" color={colors.greyReadable} />
         </View>
       </BaseInkWell>
       <BaseInkWell accessibilityRole="link" onTap={onOpenAgreement}>
-        <BaseText
-          text="《岚汐通用户服务协议》"
-          fontSize={at(24)}
-          color={colors.brand}
-          maxFontScale={fixedBoxFontScale}
-        />
+        <AgreementText text="《岚汐通用户服务协议》" color={colors.brand} />
       </BaseInkWell>
     </View>
   );
+}
+
+/** A text of the row: its size stays within the row's fixed height at any font scale. */
+function AgreementText({ text, color }: { text: string; color: string }) {
+  const { at } = useNumUtil();
+  return <BaseText text={text} fontSize={at(24)} color={color} maxFontScale={fixedBoxFontScale} />;
 }
