@@ -1,4 +1,7 @@
-/** Writes to the debug log in development builds only; release builds write nothing. */
+/** Whether this build writes a debug log: development builds do, release builds write nothing. */
+export const debugLogging = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** Writes to the debug log in development builds only. */
 export function debugLog(...parts: unknown[]): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...parts);
+  if (debugLogging()) console.log(...parts);
 }
