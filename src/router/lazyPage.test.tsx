@@ -30,3 +30,18 @@ it('a page whose code fails to load offers "刷新", which loads it again', asyn
   expect(await screen.findByText('应用')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it('a preload that fails resolves, writes the failure to the debug log, and leaves the next showing to load again', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const load = jest
+    .fn<Promise<typeof TitlePage>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(TitlePage);
+  const Page = lazyPage(load);
+  await expect(Page.preload()).resolves.toBeUndefined();
+  expect(log).toHaveBeenCalledWith('页面代码未能预先加载', 'Error: offline');
+  render(<Page title="我的" />);
+  expect(await screen.findByText('我的')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  log.mockRestore();
+});
